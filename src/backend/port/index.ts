@@ -1,0 +1,6 @@
+export * from './values';
+export * from './query';
+export * from './compare';
+export * from './errors';
+export type * from './services';
+export { backend, setBackend } from './registry';

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND?: 'local' | 'firebase';
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_ALGOLIA_APP_ID?: string;
+  readonly VITE_ALGOLIA_SEARCH_KEY?: string;
+  readonly VITE_DEMO_MEMBER_EMAIL?: string;
+  readonly VITE_DEMO_MEMBER_PASSWORD?: string;
+  readonly VITE_DEMO_NEWCOMER_EMAIL?: string;
+  readonly VITE_DEMO_NEWCOMER_PASSWORD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
