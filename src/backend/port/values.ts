@@ -124,29 +124,35 @@ export interface StoreMap {
 /** A document's field map as read. */
 export type DocData = StoreMap;
 
-/** Field transforms applied by the store at write time. */
-export type FieldOp =
+const FIELD_OP: unique symbol = Symbol('FieldOp');
+
+/**
+ * Field transforms applied by the store at write time. Branded, so a stored map that happens
+ * to look like one (say {op: 'delete'}) is never taken for a transform.
+ */
+export type FieldOp = { readonly [FIELD_OP]: true } & (
   | { readonly op: 'increment'; readonly by: number }
   | { readonly op: 'arrayUnion'; readonly items: readonly StoreValue[] }
   | { readonly op: 'arrayRemove'; readonly items: readonly StoreValue[] }
-  | { readonly op: 'delete' };
+  | { readonly op: 'delete' }
+);
 
 export const FieldValue = {
-  increment: (by: number): FieldOp => ({ op: 'increment', by }),
-  arrayUnion: (...items: StoreValue[]): FieldOp => ({ op: 'arrayUnion', items }),
-  arrayRemove: (...items: StoreValue[]): FieldOp => ({ op: 'arrayRemove', items }),
-  delete: (): FieldOp => ({ op: 'delete' }),
+  increment: (by: number): FieldOp => ({ [FIELD_OP]: true, op: 'increment', by }),
+  arrayUnion: (...items: StoreValue[]): FieldOp => ({ [FIELD_OP]: true, op: 'arrayUnion', items }),
+  arrayRemove: (...items: StoreValue[]): FieldOp => ({
+    [FIELD_OP]: true,
+    op: 'arrayRemove',
+    items,
+  }),
+  delete: (): FieldOp => ({ [FIELD_OP]: true, op: 'delete' }),
 } as const;
 
 export function isFieldOp(value: unknown): value is FieldOp {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  if (value instanceof DocRef || value instanceof Timestamp || value instanceof GeoPoint) {
-    return false;
-  }
-  const op = (value as { op?: unknown }).op;
   return (
-    Object.keys(value).length <= 2 &&
-    (op === 'increment' || op === 'arrayUnion' || op === 'arrayRemove' || op === 'delete')
+    typeof value === 'object' &&
+    value !== null &&
+    (value as Partial<Record<typeof FIELD_OP, unknown>>)[FIELD_OP] === true
   );
 }
 

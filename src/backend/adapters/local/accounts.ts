@@ -1,0 +1,399 @@
+import {
+  AuthError,
+  BackendError,
+  type Accounts,
+  type AuthAccount,
+  type DeleteOutcome,
+  type Unsubscribe,
+} from '../../port';
+import type {
+  AccountStorage,
+  StoredAccount,
+  StoredProvider,
+  StoredSession,
+} from './accountStorage';
+import { isValidEmail, normaliseEmail } from './email';
+import type { Faults } from './faults';
+import type { GoogleChoice, GoogleChooser } from './googleChooser';
+import { hashPassword, verifyPassword } from './passwords';
+import { randomId } from './random';
+import type { SeedAccount } from './seed/types';
+
+/** A password-reset mail the embedded service "sent". */
+export interface ResetMail {
+  readonly to: string;
+  readonly at: number;
+}
+
+/** How long a sign-in counts as recent enough to delete the account, as the hosted service has it. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+const MIN_PASSWORD_LENGTH = 6;
+
+const MESSAGES: Readonly<Record<string, string>> = {
+  'invalid-credential': 'The e-mail address or the password is wrong.',
+  'email-already-in-use': 'The e-mail address is already in use by another account.',
+  'invalid-email': 'The e-mail address is badly formatted.',
+  'missing-email': 'An e-mail address is required.',
+  'missing-password': 'A password is required.',
+  'weak-password': `The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`,
+  'requires-recent-login': 'This operation needs a recent sign-in.',
+};
+
+function authError(code: string): AuthError {
+  return new AuthError(code, MESSAGES[code] ?? `Account service error (${code}).`);
+}
+
+function toAuthAccount(stored: StoredAccount): AuthAccount {
+  return Object.freeze({
+    uid: stored.uid,
+    email: stored.email,
+    displayName: stored.displayName,
+    photoUrl: stored.photoUrl,
+    phoneNumber: stored.phoneNumber,
+    isAnonymous: stored.isAnonymous,
+    creationTime: stored.creationTime,
+    lastSignInTime: stored.lastSignInTime,
+    providers: Object.freeze(stored.providers.map((p) => Object.freeze({ ...p }))),
+  });
+}
+
+interface Watcher {
+  readonly listener: (account: AuthAccount | null) => void;
+  /** Until the first (asynchronous) delivery, changes are not sent: that delivery gives the latest. */
+  primed: boolean;
+  lastUid: string | null;
+  active: boolean;
+}
+
+export interface LocalAccountsOptions {
+  readonly storage: AccountStorage;
+  readonly faults: Faults;
+  readonly chooser: GoogleChooser;
+  readonly seedAccounts: readonly SeedAccount[];
+  readonly now?: () => number;
+}
+
+/** The embedded account service: e-mail, anonymous and development "Google" accounts. */
+export class LocalAccounts implements Accounts {
+  private readonly byUid = new Map<string, StoredAccount>();
+  private session: StoredSession | null = null;
+  private account: AuthAccount | null = null;
+  private token: string | null = null;
+  private readonly stateWatchers = new Set<Watcher>();
+  private readonly tokenWatchers = new Set<Watcher>();
+  private readonly mails: ResetMail[] = [];
+  private readonly storage: AccountStorage;
+  private readonly faults: Faults;
+  private readonly chooser: GoogleChooser;
+  private readonly now: () => number;
+
+  private constructor(options: LocalAccountsOptions) {
+    this.storage = options.storage;
+    this.faults = options.faults;
+    this.chooser = options.chooser;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Loads the kept accounts, makes the seed accounts on the first start and restores the session. */
+  static async open(options: LocalAccountsOptions): Promise<LocalAccounts> {
+    const accounts = new LocalAccounts(options);
+    const loaded = await options.storage.load();
+    for (const stored of loaded.accounts) accounts.byUid.set(stored.uid, stored);
+    if (!loaded.seeded) {
+      for (const seed of options.seedAccounts) await accounts.addSeedAccount(seed);
+      await options.storage.markSeeded();
+    }
+    const restored = loaded.session ? accounts.byUid.get(loaded.session.uid) : undefined;
+    if (loaded.session && restored) {
+      accounts.session = loaded.session;
+      accounts.account = toAuthAccount(restored);
+      accounts.token = randomId(40);
+    }
+    return accounts;
+  }
+
+  private async addSeedAccount(seed: SeedAccount): Promise<void> {
+    const email = normaliseEmail(seed.email);
+    const providers: StoredProvider[] = [];
+    if (seed.password !== null) providers.push({ providerId: 'password', email });
+    if (seed.google) providers.push({ providerId: 'google.com', email });
+    const stored: StoredAccount = {
+      uid: seed.uid,
+      email,
+      displayName: seed.displayName,
+      photoUrl: seed.photoUrl,
+      phoneNumber: null,
+      isAnonymous: false,
+      creationTime: this.now(),
+      lastSignInTime: null,
+      password: seed.password === null ? null : await hashPassword(seed.password),
+      providers,
+    };
+    this.byUid.set(stored.uid, stored);
+    await this.storage.putAccount(stored);
+  }
+
+  // Streams
+
+  onStateChanged(listener: (account: AuthAccount | null) => void): Unsubscribe {
+    return this.watch(this.stateWatchers, listener);
+  }
+
+  onIdTokenChanged(listener: (account: AuthAccount | null) => void): Unsubscribe {
+    return this.watch(this.tokenWatchers, listener);
+  }
+
+  private watch(set: Set<Watcher>, listener: (account: AuthAccount | null) => void): Unsubscribe {
+    const watcher: Watcher = { listener, primed: false, lastUid: null, active: true };
+    set.add(watcher);
+    // The hosted client reports the present state asynchronously, never inside the subscribe call.
+    queueMicrotask(() => {
+      if (!watcher.active) return;
+      watcher.primed = true;
+      watcher.lastUid = this.account?.uid ?? null;
+      listener(this.account);
+    });
+    return () => {
+      watcher.active = false;
+      set.delete(watcher);
+    };
+  }
+
+  /** State listeners hear of a change of account only; token listeners of every change. */
+  private notify(): void {
+    const account = this.account;
+    const uid = account?.uid ?? null;
+    for (const watcher of [...this.stateWatchers]) {
+      if (!watcher.primed || !watcher.active || watcher.lastUid === uid) continue;
+      watcher.lastUid = uid;
+      watcher.listener(account);
+    }
+    for (const watcher of [...this.tokenWatchers]) {
+      if (!watcher.primed || !watcher.active) continue;
+      watcher.lastUid = uid;
+      watcher.listener(account);
+    }
+  }
+
+  current(): AuthAccount | null {
+    return this.account;
+  }
+
+  getIdToken(forceRefresh = false): Promise<string | null> {
+    if (!this.account) return Promise.resolve(null);
+    if (forceRefresh || this.token === null) {
+      this.token = randomId(40);
+      this.notify();
+    }
+    return Promise.resolve(this.token);
+  }
+
+  // Sign-in
+
+  async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
+    await this.enter();
+    if (!isValidEmail(email)) throw authError('invalid-email');
+    if (password === '') throw authError('missing-password');
+    const stored = this.findByEmail(email);
+    // One answer for an unknown address and a wrong password: nobody learns which addresses exist.
+    if (!stored?.password || !(await verifyPassword(password, stored.password))) {
+      throw authError('invalid-credential');
+    }
+    return this.startSession(stored, false);
+  }
+
+  async createAccountWithEmail(email: string, password: string): Promise<AuthAccount> {
+    await this.enter();
+    if (email === '') throw authError('missing-email');
+    if (password === '') throw authError('missing-password');
+    if (!isValidEmail(email)) throw authError('invalid-email');
+    if (this.findByEmail(email)) throw authError('email-already-in-use');
+    if (password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
+    const normalised = normaliseEmail(email);
+    return this.startSession(
+      this.newAccount({
+        email: normalised,
+        isAnonymous: false,
+        password: await hashPassword(password),
+        providers: [{ providerId: 'password', email: normalised }],
+      }),
+      true,
+    );
+  }
+
+  async signInAnonymously(): Promise<AuthAccount> {
+    await this.enter();
+    // As the hosted client: an anonymous account already signed in is kept, not replaced.
+    if (this.account?.isAnonymous) return this.account;
+    return this.startSession(
+      this.newAccount({ email: null, isAnonymous: true, password: null, providers: [] }),
+      true,
+    );
+  }
+
+  async signInWithGoogle(): Promise<AuthAccount | null> {
+    const chosen = await this.chooser.choose(this.googleChoices());
+    if (chosen === null) return null;
+    await this.enter();
+    const email = normaliseEmail(chosen);
+    const existing = this.findByEmail(email);
+    if (existing) {
+      // The same address signs in to the same account; Google becomes one more way in.
+      const linked: StoredAccount = existing.providers.some((p) => p.providerId === 'google.com')
+        ? existing
+        : { ...existing, providers: [...existing.providers, { providerId: 'google.com', email }] };
+      return this.startSession(linked, false);
+    }
+    return this.startSession(
+      this.newAccount({
+        email,
+        isAnonymous: false,
+        password: null,
+        providers: [{ providerId: 'google.com', email }],
+      }),
+      true,
+    );
+  }
+
+  signOutGoogle(): Promise<void> {
+    // The development chooser remembers no choice: it asks every time.
+    return Promise.resolve();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.enter();
+    if (email === '') throw authError('missing-email');
+    if (!isValidEmail(email)) throw authError('invalid-email');
+    const stored = this.findByEmail(email);
+    // An unknown address is answered as a known one, so the answer tells nothing.
+    if (stored?.email) this.mails.push({ to: stored.email, at: this.now() });
+  }
+
+  async signOut(): Promise<void> {
+    await this.endSession();
+  }
+
+  async deleteCurrent(): Promise<DeleteOutcome> {
+    const session = this.session;
+    if (!session) return { status: 'no-user' };
+    try {
+      await this.enter();
+    } catch (error) {
+      if (error instanceof AuthError) return { status: 'refused', code: error.code };
+      throw error;
+    }
+    if (this.now() - session.authTime > RECENT_LOGIN_MS) {
+      return { status: 'refused', code: 'requires-recent-login' };
+    }
+    this.byUid.delete(session.uid);
+    await this.storage.deleteAccount(session.uid);
+    await this.endSession();
+    return { status: 'deleted' };
+  }
+
+  // Test controls
+
+  /** The reset mails sent so far, oldest first. */
+  outbox(): readonly ResetMail[] {
+    return [...this.mails];
+  }
+
+  /** Moves the present sign-in back in time, as if it had happened that many minutes earlier. */
+  async ageSignIn(minutes: number): Promise<void> {
+    if (!this.session) return;
+    this.session = { ...this.session, authTime: this.session.authTime - minutes * 60_000 };
+    await this.storage.putSession(this.session);
+  }
+
+  /** The kept form of an account, for tests that check what is stored. */
+  storedAccount(uid: string): StoredAccount | undefined {
+    return this.byUid.get(uid);
+  }
+
+  /** Forgets every account and the session; the next start makes the seed accounts again. */
+  async wipe(): Promise<void> {
+    this.byUid.clear();
+    this.mails.length = 0;
+    await this.storage.clear();
+    if (this.session) await this.endSession();
+  }
+
+  close(): void {
+    this.storage.close();
+  }
+
+  // Inner steps
+
+  /** Injected failures of the account service reach callers as account errors with that code. */
+  private async enter(): Promise<void> {
+    try {
+      await this.faults.enter('auth');
+    } catch (error) {
+      if (error instanceof BackendError && !(error instanceof AuthError)) {
+        throw new AuthError(error.code, error.message);
+      }
+      throw error;
+    }
+  }
+
+  private findByEmail(email: string): StoredAccount | undefined {
+    const wanted = normaliseEmail(email);
+    for (const stored of this.byUid.values()) if (stored.email === wanted) return stored;
+    return undefined;
+  }
+
+  private googleChoices(): GoogleChoice[] {
+    const choices: GoogleChoice[] = [];
+    for (const stored of this.byUid.values()) {
+      if (stored.email && stored.providers.some((p) => p.providerId === 'google.com')) {
+        choices.push({ email: stored.email, displayName: stored.displayName });
+      }
+    }
+    return choices;
+  }
+
+  private newAccount(
+    fields: Pick<StoredAccount, 'email' | 'isAnonymous' | 'password' | 'providers'>,
+  ): StoredAccount {
+    const now = this.now();
+    return {
+      uid: randomId(28),
+      displayName: null,
+      photoUrl: null,
+      phoneNumber: null,
+      creationTime: now,
+      lastSignInTime: now,
+      ...fields,
+    };
+  }
+
+  private async startSession(stored: StoredAccount, created: boolean): Promise<AuthAccount> {
+    // A later sign-in always moves the time on, so it never looks like the first one.
+    const signedIn: StoredAccount = created
+      ? stored
+      : {
+          ...stored,
+          lastSignInTime: Math.max(this.now(), (stored.lastSignInTime ?? stored.creationTime) + 1),
+        };
+    const session: StoredSession = {
+      uid: signedIn.uid,
+      authTime: signedIn.lastSignInTime ?? this.now(),
+    };
+    this.byUid.set(signedIn.uid, signedIn);
+    await this.storage.putAccount(signedIn);
+    await this.storage.putSession(session);
+    this.session = session;
+    this.account = toAuthAccount(signedIn);
+    this.token = randomId(40);
+    this.notify();
+    return this.account;
+  }
+
+  private async endSession(): Promise<void> {
+    this.session = null;
+    this.account = null;
+    this.token = null;
+    await this.storage.putSession(null);
+    this.notify();
+  }
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { DocRef, GeoPoint, Timestamp, type DocData } from '../../port';
+import { memoryAccountStorage } from './accountStorage';
+import { LocalAccounts } from './accounts';
+import { LocalAnalytics } from './analytics';
+import { createControls } from './controls';
+import { Faults } from './faults';
+import { LocalFunctions } from './functions';
+import { GoogleChooser } from './googleChooser';
+import { LocalMessaging } from './messaging';
+
+async function setUp(docs: Record<string, DocData> = {}) {
+  const faults = new Faults();
+  const chooser = new GoogleChooser(null);
+  const accounts = await LocalAccounts.open({
+    storage: memoryAccountStorage(),
+    faults,
+    chooser,
+    seedAccounts: [],
+  });
+  const controls = createControls({
+    faults,
+    accounts,
+    chooser,
+    messaging: new LocalMessaging(),
+    functions: new LocalFunctions(faults),
+    analytics: new LocalAnalytics(() => undefined),
+    peek: (path) => Promise.resolve(docs[path] ?? null),
+    wipe: () => Promise.resolve(),
+  });
+  return { controls, faults, accounts };
+}
+
+describe('local backend controls', () => {
+  it('counts reads as get + query + count + watch, and one op alone', async () => {
+    const { controls, faults } = await setUp();
+    for (const op of ['get', 'get', 'query', 'count', 'watch', 'set', 'search'] as const) {
+      await faults.enter(op);
+    }
+    expect(controls.readCount()).toBe(5);
+    expect(controls.readCount('get')).toBe(2);
+    expect(controls.readCount('set')).toBe(1);
+    controls.resetReadCount();
+    expect(controls.readCount()).toBe(0);
+  });
+
+  it('gives a document as plain JSON, references as their paths', async () => {
+    const fields = JSON.parse('{"__proto__": "a field"}') as DocData;
+    fields.ref = DocRef.of('Formats/f1');
+    fields.list = [DocRef.of('Services/s1'), 1, null];
+    fields.at = Timestamp.fromMillis(Date.UTC(2024, 0, 2, 3, 4, 5, 6));
+    fields.where = new GeoPoint(55.75, 37.62);
+    fields.nested = { title: 'Ёлка' };
+    const { controls } = await setUp({ 'Formats/f1': fields });
+    const json = await controls.getDoc('Formats/f1');
+    expect(JSON.parse(JSON.stringify(json))).toEqual(
+      JSON.parse(
+        '{"__proto__":"a field","ref":"Formats/f1","list":["Services/s1",1,null],' +
+          '"at":"2024-01-02T03:04:05.006Z","where":{"latitude":55.75,"longitude":37.62},' +
+          '"nested":{"title":"Ёлка"}}',
+      ),
+    );
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(await controls.getDoc('Formats/none')).toBeNull();
+  });
+
+  it('pre-answers the Google chooser and fails account operations on request', async () => {
+    const { controls, accounts } = await setUp();
+    controls.chooseGoogleAccount('g@example.ru');
+    expect((await accounts.signInWithGoogle())?.email).toBe('g@example.ru');
+    controls.fail('auth', 'user-disabled', 1);
+    await expect(accounts.signInAnonymously()).rejects.toMatchObject({ code: 'user-disabled' });
+    controls.delay('auth', 50);
+    controls.clearFaults();
+    const started = Date.now();
+    await accounts.signInAnonymously();
+    expect(Date.now() - started).toBeLessThan(40);
+  });
+});

@@ -1,0 +1,103 @@
+import type { DocData, PermissionStatus } from '../../port';
+import type { LocalAccounts, ResetMail } from './accounts';
+import type { LoggedEvent, LocalAnalytics } from './analytics';
+import type { Faults, LocalOp } from './faults';
+import type { LocalFunctions, RecordedCall } from './functions';
+import type { GoogleChooser } from './googleChooser';
+import type { LocalMessaging, LocalPushInput } from './messaging';
+import { toPlainJson, type PlainJson } from './plainJson';
+
+const READS = ['get', 'query', 'count', 'watch'] as const satisfies readonly LocalOp[];
+
+/** What tests drive the embedded backend with; `window.localBackend` in the local build. */
+export interface LocalBackendControls {
+  /** Fails the next `times` calls of `op` (every call until cleared when omitted) with `code`. */
+  fail(op: LocalOp, code?: string, times?: number): void;
+  /** Holds every call of `op` (or of every op) for `ms` before it runs; 0 ends the delay. */
+  delay(op: LocalOp | '*', ms: number): void;
+  /** Ends every injected failure and delay. */
+  clearFaults(): void;
+  /** Document reads so far (get + query + count + watch), or the calls of one op. */
+  readCount(op?: LocalOp): number;
+  /** Starts every count again from 0. */
+  resetReadCount(): void;
+  /** The password-reset mails sent so far, oldest first. */
+  resetMails(): readonly ResetMail[];
+  /** The reader opens a notification now; the number of listeners it reached. */
+  openPush(message: LocalPushInput): number;
+  /** The message the next launch-message request gives, once; null for none. */
+  setLaunchMessage(message: LocalPushInput | null): void;
+  /** What the reader answers to permission requests from now on. */
+  setPushPermission(status: PermissionStatus): void;
+  /** The device gets a new push token, told to every refresh listener; the new token. */
+  renewPushToken(): string;
+  /** Every push token of the device so far, oldest first. */
+  pushTokens(): readonly string[];
+  /** Every call of the server function so far, oldest first. */
+  calls(): readonly RecordedCall[];
+  /** Every analytics event so far, oldest first. */
+  events(): readonly LoggedEvent[];
+  /** The next Google chooser answers this address (null: cancel) without showing itself. */
+  chooseGoogleAccount(email: string | null): void;
+  /** Moves the present sign-in that many minutes into the past. */
+  ageSignIn(minutes: number): Promise<void>;
+  /** Deletes every local database; the next start seeds afresh. Reload the page after it. */
+  wipe(): Promise<void>;
+  /** A document's fields as plain JSON (references as path texts), null when it does not exist. */
+  getDoc(path: string): Promise<PlainJson | null>;
+}
+
+export interface ControlledParts {
+  readonly faults: Faults;
+  readonly accounts: LocalAccounts;
+  readonly messaging: LocalMessaging;
+  readonly functions: LocalFunctions;
+  readonly analytics: LocalAnalytics;
+  readonly chooser: GoogleChooser;
+  /** Reads a document without counting it as a read and without injected faults. */
+  readonly peek: (path: string) => Promise<DocData | null>;
+  readonly wipe: () => Promise<void>;
+}
+
+export function createControls(parts: ControlledParts): LocalBackendControls {
+  const { faults, accounts, messaging, functions, analytics, chooser } = parts;
+  return {
+    fail: (op, code, times) => {
+      faults.fail(op, code, times);
+    },
+    delay: (op, ms) => {
+      faults.delay(op, ms);
+    },
+    clearFaults: () => {
+      faults.clear();
+    },
+    readCount: (op) =>
+      op === undefined
+        ? READS.reduce((sum, read) => sum + faults.count(read), 0)
+        : faults.count(op),
+    resetReadCount: () => {
+      faults.resetCounts();
+    },
+    resetMails: () => accounts.outbox(),
+    openPush: (message) => messaging.openMessage(message),
+    setLaunchMessage: (message) => {
+      messaging.setLaunchMessage(message);
+    },
+    setPushPermission: (status) => {
+      messaging.setPermission(status);
+    },
+    renewPushToken: () => messaging.renewToken(),
+    pushTokens: () => messaging.tokens(),
+    calls: () => functions.calls(),
+    events: () => analytics.events(),
+    chooseGoogleAccount: (email) => {
+      chooser.answerNext(email);
+    },
+    ageSignIn: (minutes) => accounts.ageSignIn(minutes),
+    wipe: () => parts.wipe(),
+    getDoc: async (path) => {
+      const data = await parts.peek(path);
+      return data ? toPlainJson(data) : null;
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { DocRef } from '../../port';
+import { createLocalBackend, type LocalBackend } from '.';
+import type { Seed } from './seed/types';
+
+const SEED: Seed = {
+  collections: { Formats: { podcast: { title: 'Подкаст', ref_services: [] } } },
+  accounts: [
+    {
+      uid: 'seed-reader',
+      email: 'reader@example.ru',
+      password: 'reader-secret',
+      displayName: 'Читатель',
+      photoUrl: null,
+      google: false,
+    },
+  ],
+};
+
+let counter = 0;
+function prefix(): string {
+  counter += 1;
+  return `assembly-${Date.now()}-${counter}`;
+}
+
+function open(dbPrefix: string, seed: Seed | 'demo' = SEED): Promise<LocalBackend> {
+  return createLocalBackend({ persistence: 'indexeddb', seed, dbPrefix, document: null });
+}
+
+describe('createLocalBackend', () => {
+  it('starts with the demo catalogue and its accounts', async () => {
+    const backend = await open(prefix(), 'demo');
+    const { DEMO_MEMBER_EMAIL, DEMO_MEMBER_PASSWORD, DEMO_GOOGLE_EMAIL, DEMO_GOOGLE_UID } =
+      await import('./seed/demoContent');
+    const member = await backend.accounts.signInWithEmail(DEMO_MEMBER_EMAIL, DEMO_MEMBER_PASSWORD);
+    expect(member.email).toBe(DEMO_MEMBER_EMAIL.toLowerCase());
+    backend.controls.chooseGoogleAccount(DEMO_GOOGLE_EMAIL);
+    expect((await backend.accounts.signInWithGoogle())?.uid).toBe(DEMO_GOOGLE_UID);
+    const formats = await backend.store.query(backend.store.collection('Formats'));
+    expect(formats.docs.length).toBeGreaterThan(0);
+    await backend.controls.wipe();
+  });
+
+  it('exposes its controls on the window, counting the reads of the store', async () => {
+    const backend = await open(prefix());
+    backend.exposeControls(window);
+    expect(window.localBackend).toBe(backend.controls);
+    await backend.store.get(DocRef.of('Formats/podcast'));
+    await backend.store.query(backend.store.collection('Formats'));
+    expect(window.localBackend?.readCount()).toBe(2);
+    expect(await window.localBackend?.getDoc('Formats/podcast')).toEqual({
+      title: 'Подкаст',
+      ref_services: [],
+    });
+    // Reading through the controls is no read of the app's.
+    expect(window.localBackend?.readCount()).toBe(2);
+    delete window.localBackend;
+    await backend.controls.wipe();
+  });
+
+  it('starts afresh after a wipe: own writes and accounts gone, the seed back', async () => {
+    const dbPrefix = prefix();
+    const first = await open(dbPrefix);
+    await first.store.set(DocRef.of('Formats/mine'), { title: 'Моё' });
+    await first.store.set(DocRef.of('Formats/podcast'), { title: 'Изменён' });
+    await first.accounts.createAccountWithEmail('mine@example.ru', 'my-secret');
+    await first.accounts.signInWithEmail('reader@example.ru', 'reader-secret');
+    expect(await first.accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+    await first.files.upload('users/u/uploads/1.png', new Uint8Array([1, 2, 3]), 'image/png');
+    await first.controls.wipe();
+    const left = (await indexedDB.databases()).map((d) => d.name ?? '');
+    expect(left.filter((name) => name.startsWith(dbPrefix))).toEqual([]);
+
+    const second = await open(dbPrefix);
+    expect(second.accounts.current()).toBeNull();
+    expect(await second.controls.getDoc('Formats/mine')).toBeNull();
+    expect(await second.controls.getDoc('Formats/podcast')).toMatchObject({ title: 'Подкаст' });
+    await expect(second.files.downloadUrl('users/u/uploads/1.png')).rejects.toMatchObject({
+      code: 'object-not-found',
+    });
+    await expect(
+      second.accounts.signInWithEmail('mine@example.ru', 'my-secret'),
+    ).rejects.toMatchObject({ code: 'invalid-credential' });
+    expect((await second.accounts.signInWithEmail('reader@example.ru', 'reader-secret')).uid).toBe(
+      'seed-reader',
+    );
+    await second.controls.wipe();
+  });
+});

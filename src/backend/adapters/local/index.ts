@@ -1,0 +1,147 @@
+import { deleteDB } from 'idb';
+import type { Backend } from '../../port';
+import {
+  memoryAccountStorage,
+  openIndexedDbAccountStorage,
+  type AccountStorage,
+} from './accountStorage';
+import { LocalAccounts } from './accounts';
+import { LocalAnalytics } from './analytics';
+import { createControls, type LocalBackendControls } from './controls';
+import { Faults } from './faults';
+import { LocalFileStore } from './files';
+import { LocalFunctions } from './functions';
+import { GoogleChooser } from './googleChooser';
+import { LocalMessaging } from './messaging';
+import { LocalSearch } from './search';
+import type { Seed } from './seed/types';
+import { LocalDocumentStore } from './store';
+
+export type { LocalBackendControls } from './controls';
+
+export interface LocalBackendOptions {
+  /** "memory" keeps nothing between runs (tests); "indexeddb" keeps everything. */
+  readonly persistence: 'indexeddb' | 'memory';
+  /** What an empty backend starts with: the demo catalogue and accounts, nothing, or this. */
+  readonly seed: 'demo' | 'none' | Seed;
+  /** The local databases are named after it; tests keep apart with their own. */
+  readonly dbPrefix?: string;
+  /** Where the Google chooser shows itself; the page's document unless given (null: nowhere). */
+  readonly document?: Document | null;
+}
+
+export interface LocalBackend extends Backend {
+  readonly kind: 'local';
+  readonly store: LocalDocumentStore;
+  readonly controls: LocalBackendControls;
+  /** Makes the controls reachable as `window.localBackend` (browser tests drive them there). */
+  exposeControls(target: Window): void;
+}
+
+declare global {
+  interface Window {
+    localBackend?: LocalBackendControls;
+  }
+}
+
+const DEFAULT_PREFIX = 'media240';
+const EMPTY_SEED: Seed = { collections: {}, accounts: [] };
+
+async function resolveSeed(seed: LocalBackendOptions['seed']): Promise<Seed> {
+  if (seed === 'none') return EMPTY_SEED;
+  if (seed !== 'demo') return seed;
+  // Loaded only here, so builds and tests without the demo settings never evaluate it.
+  const { demoSeed } = await import('./seed/demoContent');
+  return demoSeed(typeof location === 'undefined' ? 'http://localhost' : location.origin);
+}
+
+/** The embedded backend: every hosted service stood in for inside the page. */
+export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
+  const prefix = options.dbPrefix ?? DEFAULT_PREFIX;
+  const names = {
+    store: `${prefix}-store`,
+    files: `${prefix}-files`,
+    accounts: `${prefix}-accounts`,
+  } as const;
+  const { persistence } = options;
+  const seed = await resolveSeed(options.seed);
+  const faults = new Faults();
+  const chooser = new GoogleChooser(
+    options.document !== undefined
+      ? options.document
+      : typeof document === 'undefined'
+        ? null
+        : document,
+  );
+
+  const store = await LocalDocumentStore.open({
+    dbName: names.store,
+    persistence,
+    faults,
+    seed: seed.collections,
+  });
+  const accountStorage: AccountStorage =
+    persistence === 'memory'
+      ? memoryAccountStorage()
+      : await openIndexedDbAccountStorage(names.accounts);
+  const accounts = await LocalAccounts.open({
+    storage: accountStorage,
+    faults,
+    chooser,
+    seedAccounts: seed.accounts,
+  });
+  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
+  const search = new LocalSearch(store, faults);
+  const functions = new LocalFunctions(faults);
+  const analytics = new LocalAnalytics();
+  const messaging = new LocalMessaging();
+
+  const wipe = async (): Promise<void> => {
+    // Emptied first, marks included, so even a database another tab keeps open seeds afresh.
+    await Promise.all([store.wipe(), files.wipe(), accounts.wipe()]);
+    search.dispose();
+    store.close();
+    files.close();
+    accounts.close();
+    if (persistence === 'memory') return;
+    await Promise.all(
+      Object.values(names).map(
+        (name) =>
+          new Promise<void>((resolve, reject) => {
+            // Blocked by another tab: already empty, so there is nothing to wait for.
+            deleteDB(name, {
+              blocked: () => {
+                resolve();
+              },
+            }).then(resolve, reject);
+          }),
+      ),
+    );
+  };
+
+  const controls = createControls({
+    faults,
+    accounts,
+    messaging,
+    functions,
+    analytics,
+    chooser,
+    peek: (path) => Promise.resolve(store.peek(path)),
+    wipe,
+  });
+
+  return {
+    kind: 'local',
+    store,
+    accounts,
+    files,
+    search,
+    functions,
+    analytics,
+    messaging,
+    controls,
+    exposeControls(target: Window): void {
+      target.localBackend = controls;
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import MiniSearch from 'minisearch';
+import {
+  BackendError,
+  DocRef,
+  GeoPoint,
+  Timestamp,
+  compareCodePoints,
+  type DocData,
+  type SearchHit,
+  type SearchService,
+  type StoreValue,
+  type Unsubscribe,
+} from '../../port';
+import type { Faults } from './faults';
+import type { LocalDocumentStore } from './store';
+
+/** The catalogue collections the hosted search service keeps an index of, each named after it. */
+export const CATALOGUE_INDEXES = ['Formats', 'Examples', 'Services', 'Right', 'Manuals'] as const;
+
+interface IndexedDoc {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+}
+
+const WORD_BREAK = /[\n\r\p{Z}\p{P}]+/u;
+
+function tokenize(text: string): string[] {
+  return text.split(WORD_BREAK).filter((t) => t !== '');
+}
+
+/** Case and "ё" do not matter: "Ёлка", "ёлка" and "елка" are one word. */
+function normaliseTerm(term: string): string {
+  return term.normalize('NFC').toLowerCase().replace(/ё/g, 'е');
+}
+
+/** Every text of a value, content blocks' texts included; references are not text. */
+function collectTexts(value: StoreValue, into: string[]): void {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) for (const item of value) collectTexts(item, into);
+  else if (
+    value !== null &&
+    typeof value === 'object' &&
+    !(value instanceof DocRef) &&
+    !(value instanceof Timestamp) &&
+    !(value instanceof GeoPoint)
+  ) {
+    for (const item of Object.values(value)) collectTexts(item, into);
+  }
+}
+
+function toIndexed(id: string, data: DocData): IndexedDoc {
+  const texts: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (key !== 'title') collectTexts(value, texts);
+  }
+  const title = data.title;
+  return { id, title: typeof title === 'string' ? title : '', body: texts.join('\n') };
+}
+
+/** A stored value as the search service gives it back: references as paths, times in ms. */
+function toHitValue(value: StoreValue): unknown {
+  if (value instanceof DocRef) return value.path;
+  if (value instanceof Timestamp) return value.toMillis();
+  if (value instanceof GeoPoint) return { _geoloc: { lat: value.latitude, lng: value.longitude } };
+  if (Array.isArray(value)) return value.map(toHitValue);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toHitValue(v)]));
+  }
+  return value;
+}
+
+function toHit(id: string, data: DocData): SearchHit {
+  const fields = Object.entries(data)
+    .filter(([key]) => key !== 'objectID')
+    .map(([key, value]) => [key, toHitValue(value)] as const);
+  return Object.fromEntries([['objectID', id], ...fields]) as SearchHit;
+}
+
+function newIndex(): MiniSearch<IndexedDoc> {
+  return new MiniSearch<IndexedDoc>({
+    fields: ['title', 'body'],
+    tokenize,
+    processTerm: normaliseTerm,
+    searchOptions: { prefix: true, combineWith: 'AND', boost: { title: 2 } },
+  });
+}
+
+/**
+ * The embedded search service: one full-text index per catalogue collection over the store's
+ * documents, kept current as they change, answering in the hosted service's hit shape.
+ */
+export class LocalSearch implements SearchService {
+  private readonly indexes = new Map<string, MiniSearch<IndexedDoc>>();
+  private readonly stop: Unsubscribe;
+
+  constructor(
+    private readonly store: LocalDocumentStore,
+    private readonly faults: Faults,
+    names: readonly string[] = CATALOGUE_INDEXES,
+  ) {
+    for (const name of names) {
+      const index = newIndex();
+      for (const snapshot of store.documents(name)) {
+        const data = snapshot.data();
+        if (data) index.add(toIndexed(snapshot.ref.id, data));
+      }
+      this.indexes.set(name, index);
+    }
+    this.stop = store.onChange(({ ref, snapshot }) => {
+      const index = this.indexes.get(ref.collection);
+      if (!index) return;
+      if (index.has(ref.id)) index.discard(ref.id);
+      const data = snapshot.data();
+      if (data) index.add(toIndexed(ref.id, data));
+    });
+  }
+
+  async search(index: string, text: string, hitsPerPage: number): Promise<SearchHit[]> {
+    await this.faults.enter('search');
+    const found = this.indexes.get(index);
+    if (!found) throw new BackendError('not-found', `Index ${index} does not exist`);
+    if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0) {
+      throw new BackendError('invalid-argument', 'hitsPerPage must be a whole number, at least 0');
+    }
+    let ids: string[];
+    if (
+      tokenize(text)
+        .map(normaliseTerm)
+        .every((t) => t === '')
+    ) {
+      // An empty query matches everything, as the hosted service answers it.
+      ids = this.store.documents(index).map((s) => s.ref.id);
+    } else {
+      ids = found
+        .search(text)
+        .sort((a, b) => b.score - a.score || compareCodePoints(String(a.id), String(b.id)))
+        .map((r) => String(r.id));
+    }
+    const hits: SearchHit[] = [];
+    for (const id of ids) {
+      if (hits.length >= hitsPerPage) break;
+      const data = this.store.peek(`${index}/${id}`);
+      if (data) hits.push(toHit(id, data));
+    }
+    return hits;
+  }
+
+  /** Stops following the store. */
+  dispose(): void {
+    this.stop();
+  }
+}

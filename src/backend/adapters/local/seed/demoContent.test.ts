@@ -1,0 +1,411 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DocRef,
+  GeoPoint,
+  Timestamp,
+  compareCodePoints,
+  type DocData,
+  type StoreMap,
+  type StoreValue,
+} from '../../../port';
+import {
+  DEMO_BAD_DOCUMENTS,
+  DEMO_CASES,
+  DEMO_CODE_POINT_FIRST_CATEGORY,
+  DEMO_EMPTY_FORMAT_CATEGORY,
+  DEMO_GOOGLE_UID,
+  DEMO_MEMBER_EMAIL,
+  DEMO_MEMBER_UID,
+  DEMO_MISSING_PATH,
+  DEMO_NEWCOMER_UID,
+  DEMO_QR_TEXTS,
+  demoSeed,
+} from './demoContent';
+
+const ORIGIN = 'http://127.0.0.1:4173';
+const seed = demoSeed(ORIGIN);
+const collections = seed.collections;
+
+type Kind =
+  | 'text'
+  | 'int'
+  | 'real'
+  | 'time'
+  | 'blocks'
+  | { readonly refs: string }
+  | { readonly ref: string };
+
+const category: Record<string, Kind> = { name: 'text', index: 'real' };
+
+// The stored keys and kinds that the records read. A key outside this table is flagged as well:
+// the demo stores no other keys.
+const SCHEMA: Record<string, Record<string, Kind>> = {
+  Users: {
+    email: 'text',
+    display_name: 'text',
+    photo_url: 'text',
+    uid: 'text',
+    created_time: 'time',
+    phone_number: 'text',
+    city: 'text',
+    age: 'text',
+    occupation: 'text',
+    formats_list_ref: { refs: 'Formats' },
+    services_list_ref: { refs: 'Services' },
+    manuals_list_ref: { refs: 'Manuals' },
+    examples_list_ref: { refs: 'Examples' },
+    rights_list_ref: { refs: 'Right' },
+    show_personal_info: 'int',
+    qr_id_history_list: { refs: 'qr_codes' },
+  },
+  Banners: {
+    image: 'text',
+    ref_formats: { ref: 'Formats' },
+    ref_service: { ref: 'Services' },
+    ref_manual: { ref: 'Manuals' },
+    ref_example: { ref: 'Examples' },
+    ref_right: { ref: 'Right' },
+    ref: 'text',
+    index: 'int',
+    status: 'text',
+    mini_course: 'text',
+    image_phone: 'text',
+  },
+  Examples: {
+    listDT: 'blocks',
+    title: 'text',
+    text: 'text',
+    category_name: 'text',
+    ref: 'text',
+    ref_formats: { refs: 'Formats' },
+    ref_services: { refs: 'Services' },
+    interview_url: 'text',
+  },
+  examples_category: category,
+  Formats: {
+    title: 'text',
+    image: 'text',
+    category_name: 'text',
+    text: 'text',
+    ref_services: { refs: 'Services' },
+    image_big: 'text',
+    video_path: 'text',
+    video_string: 'text',
+    ref_examples: { refs: 'Examples' },
+  },
+  format_category: category,
+  Services: {
+    title: 'text',
+    category_name: 'text',
+    ref_formats: { refs: 'Formats' },
+    image: 'text',
+    ref: 'text',
+  },
+  services_category: category,
+  Right: { title: 'text', text: 'text', little_title: 'text', ref: 'text', category_name: 'text' },
+  right_category: category,
+  Manuals: {
+    title: 'text',
+    image: 'text',
+    text: 'text',
+    ref: 'text',
+    ref_servis: { ref: 'Services' },
+  },
+  'Mini-cours': { listDT: 'blocks', ref_formats: { refs: 'Formats' } },
+  qr_codes: {
+    qr_id: 'text',
+    target_url: 'text',
+    description: 'text',
+    created_at: 'time',
+    updated_at: 'time',
+    open_count: 'int',
+  },
+};
+
+// What profile editing offers.
+const OCCUPATIONS = [
+  'Журналист',
+  'Редактор',
+  'Студент',
+  'Медиаменеджер',
+  'Блогер',
+  'Преподаватель в вузе',
+  'Школьный учитель',
+  'Сотрудник НКО',
+  'Гражданский активист, волонтер',
+  'Госслужащий',
+  'Предприниматель',
+  'Работник коммерческого сектора',
+  'Руководитель своего дела',
+  'Другое',
+];
+
+const BLOCK_TEXTS = ['photo', 'big_header', 'little_header', 'text', 'video_path', 'video_string'];
+const BLOCK_LISTS = ['list123', 'list'];
+
+const isRef = (v: StoreValue, collection: string): boolean =>
+  v instanceof DocRef && v.collection === collection && !v.id.includes('/');
+
+function isMap(v: StoreValue): v is StoreMap {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof DocRef || v instanceof Timestamp || v instanceof GeoPoint)
+  );
+}
+
+function isBlock(v: StoreValue): boolean {
+  if (!isMap(v)) return false;
+  return Object.entries(v).every(([key, item]) =>
+    BLOCK_TEXTS.includes(key)
+      ? typeof item === 'string'
+      : BLOCK_LISTS.includes(key) &&
+        Array.isArray(item) &&
+        item.every((s) => typeof s === 'string'),
+  );
+}
+
+function fits(v: StoreValue, kind: Kind): boolean {
+  if (kind === 'text') return typeof v === 'string';
+  if (kind === 'int') return Number.isInteger(v);
+  if (kind === 'real') return typeof v === 'number';
+  if (kind === 'time') return v instanceof Timestamp;
+  if (kind === 'blocks') return Array.isArray(v) && v.every(isBlock);
+  if ('ref' in kind) return isRef(v, kind.ref);
+  return Array.isArray(v) && v.every((item) => isRef(item, kind.refs));
+}
+
+function readable(collection: string, data: DocData): boolean {
+  const schema = SCHEMA[collection] ?? {};
+  return Object.entries(data).every(([key, v]) => {
+    const kind = schema[key];
+    return kind !== undefined && fits(v, kind);
+  });
+}
+
+function docs(collection: string): [string, DocData][] {
+  return Object.entries(collections[collection] ?? {});
+}
+
+function readableDocs(collection: string): [string, DocData][] {
+  return docs(collection).filter(([, data]) => readable(collection, data));
+}
+
+function text(path: string, key: string): string {
+  const [collection = '', id = ''] = path.split('/');
+  const value = collections[collection]?.[id]?.[key];
+  if (typeof value !== 'string') throw new Error(`${path} has no text in ${key}`);
+  return value;
+}
+
+function* values(v: StoreValue): Generator<StoreValue> {
+  yield v;
+  if (Array.isArray(v)) for (const item of v) yield* values(item);
+  else if (isMap(v)) for (const item of Object.values(v)) yield* values(item);
+}
+
+const str = (v: StoreValue | undefined): string => (typeof v === 'string' ? v : '');
+
+function allValues(): StoreValue[] {
+  const out: StoreValue[] = [];
+  for (const byId of Object.values(collections)) {
+    for (const data of Object.values(byId)) out.push(...values(data));
+  }
+  for (const account of seed.accounts) out.push(account.photoUrl);
+  return out;
+}
+
+const exists = (path: string): boolean => {
+  const ref = DocRef.of(path);
+  return collections[ref.collection]?.[ref.id] !== undefined;
+};
+
+describe('demo content', () => {
+  it('holds the thirteen collections, unreadable only where meant to be', () => {
+    expect(Object.keys(collections).sort()).toEqual(Object.keys(SCHEMA).sort());
+    for (const name of Object.keys(SCHEMA)) expect(docs(name).length, name).toBeGreaterThan(0);
+
+    const bad = Object.keys(SCHEMA).flatMap((name) =>
+      docs(name)
+        .filter(([, data]) => !readable(name, data))
+        .map(([id]) => `${name}/${id}`),
+    );
+    expect(bad.sort()).toEqual([...DEMO_BAD_DOCUMENTS].sort());
+  });
+
+  it('refers only to stored documents, but for the one deleted example', () => {
+    const unresolved = new Set(
+      allValues()
+        .filter((v): v is DocRef => v instanceof DocRef)
+        .filter((ref) => !exists(ref.path))
+        .map((ref) => ref.path),
+    );
+    expect([...unresolved]).toEqual([DEMO_MISSING_PATH]);
+    expect(exists(DEMO_MISSING_PATH)).toBe(false);
+  });
+
+  it.each([
+    // entries, categories, page size, entries per category (least, most)
+    ['Formats', 'format_category', 1, 0, 5],
+    ['Examples', 'examples_category', 5, 1, 4],
+    ['Services', 'services_category', 3, 1, 4],
+    ['Right', 'right_category', 5, 1, 4],
+  ] as const)(
+    '%s: categories that exist and fill several pages',
+    (entries, cats, size, least, most) => {
+      const names = readableDocs(cats).map(([, data]) => str(data.name));
+      expect(Math.ceil(names.length / size)).toBeGreaterThanOrEqual(2);
+      expect(new Set(names).size).toBe(names.length);
+
+      const counts = new Map(names.map((name) => [name, 0]));
+      for (const [id, data] of readableDocs(entries)) {
+        const name = data.category_name;
+        expect(typeof name === 'string' && counts.has(name), `${entries}/${id}`).toBe(true);
+        if (typeof name === 'string') counts.set(name, (counts.get(name) ?? 0) + 1);
+      }
+      for (const [name, count] of counts) {
+        expect(count, name).toBeGreaterThanOrEqual(least);
+        expect(count, name).toBeLessThanOrEqual(most);
+      }
+    },
+  );
+
+  it('orders format categories by code point, unlike Russian order, with one left empty', () => {
+    const names = readableDocs('format_category').map(([, data]) => str(data.name));
+    expect([...names].sort(compareCodePoints)[0]).toBe(DEMO_CODE_POINT_FIRST_CATEGORY);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'ru'))[0]).not.toBe(
+      DEMO_CODE_POINT_FIRST_CATEGORY,
+    );
+
+    const perCategory = names.map(
+      (name) => readableDocs('Formats').filter(([, f]) => f.category_name === name).length,
+    );
+    expect(perCategory.filter((n) => n === 0)).toHaveLength(1);
+    expect(perCategory.filter((n) => n === 1)).toHaveLength(1);
+    expect(perCategory[names.indexOf(DEMO_EMPTY_FORMAT_CATEGORY)]).toBe(0);
+  });
+
+  it('has seventeen manuals whose id order puts the sixteenth on the second page', () => {
+    const ids = docs('Manuals')
+      .map(([id]) => id)
+      .sort(compareCodePoints);
+    expect(ids).toHaveLength(17);
+    expect(`Manuals/${ids[15] ?? ''}`).toBe(DEMO_CASES.manualSecondPage);
+  });
+
+  it('keeps every local address on the given origin, each naming a bundled file', () => {
+    const bundled = Object.keys(import.meta.glob('/public/demo/**/*.{svg,html}')).map((file) =>
+      file.replace('/public', ORIGIN),
+    );
+    const local = allValues().filter(
+      (v): v is string => typeof v === 'string' && v.includes('/demo/'),
+    );
+    for (const address of local) expect(address.startsWith(`${ORIGIN}/demo/`), address).toBe(true);
+    // Every bundled file is used, and every used one is bundled.
+    expect([...new Set(local)].sort()).toEqual([...bundled].sort());
+
+    const other = demoSeed('http://localhost:5173/');
+    expect(other.collections.Formats?.podkast?.image).toBe(
+      'http://localhost:5173/demo/images/format-podkast.svg',
+    );
+  });
+
+  it.each([
+    [DEMO_CASES.example55, 'text', 55],
+    [DEMO_CASES.example56, 'text', 56],
+    [DEMO_CASES.example33, 'text', 33],
+    [DEMO_CASES.example34, 'text', 34],
+    [DEMO_CASES.right33, 'text', 33],
+    [DEMO_CASES.right34, 'text', 34],
+    [DEMO_CASES.manual33, 'text', 33],
+    [DEMO_CASES.manual34, 'text', 34],
+    [DEMO_CASES.serviceRef23, 'ref', 23],
+    [DEMO_CASES.serviceRef24, 'ref', 24],
+    [DEMO_CASES.qrDescription120, 'description', 120],
+    [DEMO_CASES.qrDescription121, 'description', 121],
+  ])('%s %s is %i UTF-16 units long', (path, key, length) => {
+    expect(text(path, key)).toHaveLength(length);
+  });
+
+  it('splits an emoji at the cut of 33 and uses ё, no-break spaces and emoji', () => {
+    const cut = text(DEMO_CASES.manualEmojiAtCut, 'text');
+    const unit = cut.charCodeAt(32);
+    expect(unit >= 0xd800 && unit <= 0xdbff).toBe(true);
+
+    const texts = allValues().filter((v): v is string => typeof v === 'string');
+    expect(texts.some((t) => t.includes('ё'))).toBe(true);
+    expect(texts.some((t) => t.includes('\u00a0'))).toBe(true);
+    expect(texts.some((t) => /\p{Extended_Pictographic}/u.test(t))).toBe(true);
+  });
+
+  it('covers every banner kind, every block field and each QR code state', () => {
+    const shown = readableDocs('Banners').filter(([, b]) => b.status === 'show');
+    const kinds = shown.map(([, b]) =>
+      ['ref_formats', 'ref_service', 'ref_manual', 'ref_example', 'ref_right', 'mini_course', 'ref']
+        .filter((key) => b[key] !== undefined && b[key] !== '')
+        .join(),
+    );
+    expect(kinds.sort()).toEqual([
+      'mini_course',
+      'ref',
+      'ref_example',
+      'ref_formats',
+      'ref_manual',
+      'ref_right',
+      'ref_service',
+    ]);
+    const indexes = docs('Banners').map(([, b]) => b.index);
+    expect(new Set(indexes).size).toBe(indexes.length);
+    expect(docs('Banners').some(([, b]) => b.status !== 'show')).toBe(true);
+
+    const blocks = docs('Examples').flatMap(([, e]) => (Array.isArray(e.listDT) ? e.listDT : []));
+    const used = new Set(blocks.flatMap((b) => (isMap(b) && isBlock(b) ? Object.keys(b) : [])));
+    expect([...used].sort()).toEqual([...BLOCK_TEXTS, ...BLOCK_LISTS].sort());
+    expect(docs('Examples').some(([, e]) => e.listDT === undefined)).toBe(true);
+
+    const codes = readableDocs('qr_codes').map(([, q]) => q);
+    const web = codes.filter((q) => str(q.target_url).startsWith(`${ORIGIN}/demo/pages/`));
+    expect(web.length).toBeGreaterThanOrEqual(3);
+    expect(codes.some((q) => q.target_url === '' && q.qr_id !== '')).toBe(true);
+    expect(codes.some((q) => q.qr_id === '')).toBe(true);
+    expect(codes.some((q) => !/^(https?:|$)/.test(str(q.target_url)))).toBe(true);
+    // Each printed text finds one code.
+    for (const qrText of Object.values(DEMO_QR_TEXTS)) {
+      expect(docs('qr_codes').filter(([, q]) => q.qr_id === qrText)).toHaveLength(1);
+    }
+  });
+
+  it('gives the member a full profile, the newcomer none and the Google account no document', () => {
+    const users = collections.Users ?? {};
+    expect(Object.keys(users).sort()).toEqual([DEMO_MEMBER_UID, DEMO_NEWCOMER_UID].sort());
+    for (const [uid, data] of Object.entries(users)) expect(data.uid).toBe(uid);
+
+    const member = users[DEMO_MEMBER_UID] ?? {};
+    expect(member.email).toBe(DEMO_MEMBER_EMAIL);
+    expect(member.show_personal_info).toBe(1);
+    expect(['Меньше 18', '18-29', '30-35', '36-44', '45-54', '55+']).toContain(member.age);
+    expect(OCCUPATIONS).toContain(member.occupation);
+    const lists = ['formats', 'services', 'manuals', 'examples', 'rights'].map((kind) => {
+      const list = member[`${kind}_list_ref`];
+      return Array.isArray(list) ? list.map(String) : [];
+    });
+    for (const list of lists) expect(list.length).toBeGreaterThan(0);
+    expect(lists.some((list) => new Set(list).size < list.length)).toBe(true);
+    expect(Array.isArray(member.qr_id_history_list) && member.qr_id_history_list.length).toBe(3);
+
+    expect(users[DEMO_NEWCOMER_UID]).not.toHaveProperty('show_personal_info');
+
+    const byUid = new Map(seed.accounts.map((a) => [a.uid, a]));
+    expect(byUid.get(DEMO_MEMBER_UID)).toMatchObject({
+      email: import.meta.env.VITE_DEMO_MEMBER_EMAIL,
+      password: import.meta.env.VITE_DEMO_MEMBER_PASSWORD,
+      google: false,
+    });
+    expect(byUid.get(DEMO_NEWCOMER_UID)).toMatchObject({
+      email: import.meta.env.VITE_DEMO_NEWCOMER_EMAIL,
+      password: import.meta.env.VITE_DEMO_NEWCOMER_PASSWORD,
+    });
+    expect(byUid.get(DEMO_GOOGLE_UID)).toMatchObject({ password: null, google: true });
+  });
+});

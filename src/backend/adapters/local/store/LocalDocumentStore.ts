@@ -1,0 +1,333 @@
+import {
+  BackendError,
+  CollectionRef,
+  DocRef,
+  storeValuesEqual,
+  type DocData,
+  type DocSnapshot,
+  type DocumentStore,
+  type Query,
+  type QuerySnapshot,
+  type StoreMap,
+  type Unsubscribe,
+  type UpdateData,
+  type WriteMap,
+} from '../../../port';
+import type { Faults } from '../faults';
+import { ListenerSet } from '../listeners';
+import type { SeedCollections } from '../seed/types';
+import { decodeMap, encodeMap } from './encoding';
+import { runQuery, type StoredDoc } from './queryEval';
+import {
+  MemoryDocumentStorage,
+  openIndexedDbDocumentStorage,
+  type DocumentStorage,
+  type StoredRow,
+} from './storage';
+import { acceptValue, copyOut, invalidArgument, isStoreMap } from './values';
+import { documentFromSet, documentFromUpdate } from './writes';
+
+/** One state of one document; the fields it was read with never change. */
+class LocalDocSnapshot implements DocSnapshot {
+  readonly exists: boolean;
+
+  constructor(
+    readonly ref: DocRef,
+    private readonly stored: StoreMap | null,
+  ) {
+    this.exists = stored !== null;
+  }
+
+  data(): DocData | undefined {
+    return this.stored === null ? undefined : copyOut(this.stored);
+  }
+}
+
+/** A document that changed: its new state (exists false when it is gone). */
+export interface StoreChange {
+  readonly ref: DocRef;
+  readonly snapshot: DocSnapshot;
+}
+
+interface Watcher {
+  readonly onNext: (snapshot: DocSnapshot) => void;
+  readonly onError: (error: Error) => void;
+  /** Changes before the first delivery are not sent: that delivery gives the latest state. */
+  primed: boolean;
+  active: boolean;
+}
+
+export interface LocalDocumentStoreOptions {
+  /** The IndexedDB database; tests and the app use different names. */
+  readonly dbName: string;
+  /** "memory" keeps nothing between runs. */
+  readonly persistence: 'indexeddb' | 'memory';
+  readonly faults: Faults;
+  /** Loaded on the first start of the database only. */
+  readonly seed: SeedCollections;
+}
+
+function checkRef(ref: DocRef): void {
+  if (!(ref instanceof DocRef)) throw invalidArgument('Not a document reference');
+  if (ref.path.split('/').some((s) => s === '.' || s === '..')) {
+    throw invalidArgument(`Not a document path: ${ref.path}`);
+  }
+}
+
+function sameState(a: StoreMap | null, b: StoreMap | null): boolean {
+  return a === null || b === null ? a === b : storeValuesEqual(a, b);
+}
+
+function seedDocs(seed: SeedCollections): StoredDoc[] {
+  const docs: StoredDoc[] = [];
+  for (const [collection, byId] of Object.entries(seed)) {
+    for (const [id, data] of Object.entries(byId)) {
+      const ref = DocRef.doc(collection, id);
+      checkRef(ref);
+      const accepted = acceptValue(data, ref.path);
+      if (!isStoreMap(accepted)) throw invalidArgument(`Seed document ${ref.path} is not a map`);
+      docs.push({ ref, data: accepted });
+    }
+  }
+  return docs;
+}
+
+function toRow(doc: StoredDoc): StoredRow {
+  return { path: doc.ref.path, data: encodeMap(doc.data) };
+}
+
+/**
+ * The embedded document store: every document in memory, written through to IndexedDB before a
+ * write resolves. Stored maps are never changed in place, so snapshots can keep them.
+ */
+export class LocalDocumentStore implements DocumentStore {
+  private readonly collections = new Map<string, Map<string, StoredDoc>>();
+  private readonly watchers = new Map<string, Set<Watcher>>();
+  private readonly changes = new ListenerSet<StoreChange>();
+  // Deliveries run one after another, so a listener that writes never reorders what others hear.
+  private readonly deliveries: (() => void)[] = [];
+  private delivering = false;
+
+  private constructor(
+    private readonly storage: DocumentStorage,
+    private readonly faults: Faults,
+    private readonly seed: SeedCollections,
+  ) {}
+
+  static async open(options: LocalDocumentStoreOptions): Promise<LocalDocumentStore> {
+    const storage =
+      options.persistence === 'memory'
+        ? new MemoryDocumentStorage()
+        : await openIndexedDbDocumentStorage(options.dbName);
+    const store = new LocalDocumentStore(storage, options.faults, options.seed);
+    const loaded = await storage.load();
+    if (loaded.seeded) {
+      for (const row of loaded.rows) {
+        store.place({ ref: DocRef.of(row.path), data: decodeMap(row.data) });
+      }
+    } else {
+      await store.reset();
+    }
+    return store;
+  }
+
+  collection(path: string): CollectionRef {
+    const segments = path.split('/');
+    if (segments.length % 2 !== 1 || segments.some((s) => s === '' || s === '.' || s === '..')) {
+      throw invalidArgument(`Not a collection path: ${JSON.stringify(path)}`);
+    }
+    return new CollectionRef(path);
+  }
+
+  async get(ref: DocRef): Promise<DocSnapshot> {
+    checkRef(ref);
+    await this.faults.enter('get');
+    return this.snapshotOf(ref);
+  }
+
+  async query(query: Query): Promise<QuerySnapshot> {
+    await this.faults.enter('query');
+    const docs = runQuery(this.docsOf(query.collectionPath), query);
+    return { docs: docs.map((d) => new LocalDocSnapshot(d.ref, d.data)) };
+  }
+
+  async count(query: Query): Promise<number> {
+    await this.faults.enter('count');
+    return runQuery(this.docsOf(query.collectionPath), query).length;
+  }
+
+  watch(
+    ref: DocRef,
+    onNext: (snapshot: DocSnapshot) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    checkRef(ref);
+    const watcher: Watcher = { onNext, onError, primed: false, active: true };
+    let set = this.watchers.get(ref.path);
+    if (!set) {
+      set = new Set();
+      this.watchers.set(ref.path, set);
+    }
+    set.add(watcher);
+    const stop = (): void => {
+      watcher.active = false;
+      const now = this.watchers.get(ref.path);
+      now?.delete(watcher);
+      if (now?.size === 0) this.watchers.delete(ref.path);
+    };
+    this.faults.enter('watch').then(
+      () => {
+        if (!watcher.active) return;
+        watcher.primed = true;
+        this.deliver(() => {
+          if (watcher.active) watcher.onNext(this.snapshotOf(ref));
+        });
+      },
+      (error: unknown) => {
+        if (!watcher.active) return;
+        stop();
+        watcher.onError(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return stop;
+  }
+
+  async set(ref: DocRef, data: WriteMap): Promise<void> {
+    checkRef(ref);
+    await this.faults.enter('set');
+    await this.write(ref, documentFromSet(data));
+  }
+
+  async create(ref: DocRef, data: WriteMap): Promise<boolean> {
+    checkRef(ref);
+    await this.faults.enter('create');
+    const doc = documentFromSet(data);
+    // Checked and written with no wait between: nothing else can create it in the meantime.
+    if (this.find(ref) !== null) return false;
+    await this.write(ref, doc);
+    return true;
+  }
+
+  async update(ref: DocRef, data: UpdateData): Promise<void> {
+    checkRef(ref);
+    await this.faults.enter('update');
+    const stored = this.find(ref);
+    if (stored === null) throw new BackendError('not-found', `No document to update: ${ref.path}`);
+    await this.write(ref, documentFromUpdate(stored, data));
+  }
+
+  /** A collection's documents in id order, without faults or counting. */
+  documents(collectionPath: string): DocSnapshot[] {
+    return runQuery(this.docsOf(collectionPath), this.collection(collectionPath)).map(
+      (d) => new LocalDocSnapshot(d.ref, d.data),
+    );
+  }
+
+  /** Hears every change of every document, at once when it is made. */
+  onChange(listener: (change: StoreChange) => void): Unsubscribe {
+    return this.changes.add(listener);
+  }
+
+  /** A document's fields (a fresh copy), or null; without faults or counting. */
+  peek(path: string): DocData | null {
+    const stored = this.find(DocRef.of(path));
+    return stored === null ? null : copyOut(stored);
+  }
+
+  /** Forgets every document and loads the seed (the opening one unless given), now and stored. */
+  async reset(seed: SeedCollections = this.seed): Promise<void> {
+    await this.replaceAll(seedDocs(seed), true);
+  }
+
+  /** Forgets every document and the seeded mark: the next opening of the database seeds it. */
+  async wipe(): Promise<void> {
+    await this.replaceAll([], false);
+  }
+
+  close(): void {
+    this.storage.close();
+  }
+
+  private async replaceAll(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
+    const before = new Map<string, StoredDoc>();
+    for (const byId of this.collections.values()) {
+      for (const doc of byId.values()) before.set(doc.ref.path, doc);
+    }
+    this.collections.clear();
+    for (const doc of docs) this.place(doc);
+    const touched = new Map<string, DocRef>();
+    for (const doc of [...before.values(), ...docs]) touched.set(doc.ref.path, doc.ref);
+    for (const ref of touched.values()) {
+      this.announce(ref, before.get(ref.path)?.data ?? null, this.find(ref));
+    }
+    await this.storage.replaceAll(docs.map(toRow), seeded);
+  }
+
+  private async write(ref: DocRef, data: StoreMap): Promise<void> {
+    const before = this.find(ref);
+    const doc = { ref, data };
+    this.place(doc);
+    this.announce(ref, before, data);
+    await this.storage.put(toRow(doc));
+  }
+
+  private place(doc: StoredDoc): void {
+    let byId = this.collections.get(doc.ref.collection);
+    if (!byId) {
+      byId = new Map();
+      this.collections.set(doc.ref.collection, byId);
+    }
+    byId.set(doc.ref.id, doc);
+  }
+
+  private find(ref: DocRef): StoreMap | null {
+    return this.collections.get(ref.collection)?.get(ref.id)?.data ?? null;
+  }
+
+  private docsOf(collectionPath: string): Iterable<StoredDoc> {
+    return this.collections.get(collectionPath)?.values() ?? [];
+  }
+
+  private snapshotOf(ref: DocRef): LocalDocSnapshot {
+    return new LocalDocSnapshot(ref, this.find(ref));
+  }
+
+  private announce(ref: DocRef, before: StoreMap | null, after: StoreMap | null): void {
+    if (sameState(before, after)) return;
+    const snapshot = new LocalDocSnapshot(ref, after);
+    this.deliver(() => this.changes.emit({ ref, snapshot }));
+    for (const watcher of this.watchers.get(ref.path) ?? []) {
+      if (!watcher.primed) continue;
+      this.deliver(() => {
+        if (watcher.active) watcher.onNext(snapshot);
+      });
+    }
+  }
+
+  private deliver(step: () => void): void {
+    this.deliveries.push(step);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.deliveries.shift(); next; next = this.deliveries.shift()) {
+        try {
+          next();
+        } catch (error) {
+          // A failing listener must not stop the write or the other listeners; report it apart.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+}
+
+/** Opens (and on its first start seeds) the embedded document store. */
+export function openLocalDocumentStore(
+  options: LocalDocumentStoreOptions,
+): Promise<LocalDocumentStore> {
+  return LocalDocumentStore.open(options);
+}

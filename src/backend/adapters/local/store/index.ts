@@ -1,0 +1,6 @@
+export {
+  LocalDocumentStore,
+  openLocalDocumentStore,
+  type LocalDocumentStoreOptions,
+  type StoreChange,
+} from './LocalDocumentStore';
