@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_ALGOLIA_APP_ID?: string;
   readonly VITE_ALGOLIA_SEARCH_KEY?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_FIREBASE_EMULATORS?: string;
   readonly VITE_DEMO_MEMBER_EMAIL?: string;
   readonly VITE_DEMO_MEMBER_PASSWORD?: string;
   readonly VITE_DEMO_NEWCOMER_EMAIL?: string;

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_CASES } from '../src/backend/adapters/local/seed/demoContent';
+import { openApp, type AppPage } from './browser';
+
+let app: AppPage | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+describe('the built app on the embedded backend', () => {
+  it('starts, shows its first screen and serves the demo content through the port', async () => {
+    app = await openApp('/');
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    await app.page.waitForFunction(() => window.localBackend !== undefined);
+    await expect.poll(() => app?.page.locator('#root').innerText()).not.toBe('');
+
+    const format = await app.page.evaluate(
+      (path) => window.localBackend?.getDoc(path),
+      DEMO_CASES.formatFull,
+    );
+    expect(format).toMatchObject({ title: expect.any(String) as string });
+    expect(errors).toEqual([]);
+  });
+});

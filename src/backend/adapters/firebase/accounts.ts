@@ -1,0 +1,132 @@
+import type * as AuthSdk from 'firebase/auth';
+import type { Accounts, AuthAccount, DeleteOutcome } from '../../port';
+import { bareCode, converting, isCodedError, toAuthError } from './errors';
+import { subscribeWhenReady, type Lazy } from './lazy';
+
+export interface AuthConnection {
+  readonly sdk: typeof AuthSdk;
+  readonly auth: AuthSdk.Auth;
+}
+
+/** Codes with which the Google window reports that the reader closed it without choosing. */
+const GOOGLE_CANCELLED = new Set([
+  'popup-closed-by-user',
+  'cancelled-popup-request',
+  'user-cancelled',
+]);
+
+/**
+ * The metadata's own texts are whole seconds; the user's JSON form keeps the service's
+ * milliseconds, so a sign-in in the second of the registration is still told apart.
+ */
+function millis(exact: unknown, display: string | undefined): number | null {
+  if (typeof exact === 'string' && /^\d+$/.test(exact)) return Number(exact);
+  if (display === undefined) return null;
+  const ms = Date.parse(display);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+export function toAccount(user: AuthSdk.User): AuthAccount {
+  const exact = user.toJSON() as { createdAt?: unknown; lastLoginAt?: unknown };
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    photoUrl: user.photoURL,
+    phoneNumber: user.phoneNumber,
+    isAnonymous: user.isAnonymous,
+    creationTime: millis(exact.createdAt, user.metadata.creationTime),
+    lastSignInTime: millis(exact.lastLoginAt, user.metadata.lastSignInTime),
+    providers: user.providerData.map((info) => ({
+      providerId: info.providerId,
+      email: info.email,
+    })),
+  };
+}
+
+const orNull = (user: AuthSdk.User | null): AuthAccount | null =>
+  user === null ? null : toAccount(user);
+
+/** The hosted account service through the SDK, started at its first use. */
+export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accounts {
+  const run = <T>(step: (c: AuthConnection) => Promise<T>): Promise<T> =>
+    converting(async () => step(await connection()), toAuthError);
+
+  const listen =
+    (kind: 'onAuthStateChanged' | 'onIdTokenChanged') =>
+    (listener: (account: AuthAccount | null) => void) =>
+      subscribeWhenReady(
+        connection,
+        ({ sdk, auth }) =>
+          sdk[kind](auth, (user) => {
+            listener(orNull(user));
+          }),
+        (error) => {
+          // Without the service nobody can be signed in; the SDK reports no failure here either.
+          console.debug('Account service did not start:', error);
+          listener(null);
+        },
+      );
+
+  return {
+    onStateChanged: listen('onAuthStateChanged'),
+    onIdTokenChanged: listen('onIdTokenChanged'),
+
+    current: () => orNull(connection.peek()?.auth.currentUser ?? null),
+
+    getIdToken: (forceRefresh = false) =>
+      run(async ({ auth }) =>
+        auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null,
+      ),
+
+    signInWithEmail: (email, password) =>
+      run(async ({ sdk, auth }) =>
+        toAccount((await sdk.signInWithEmailAndPassword(auth, email, password)).user),
+      ),
+
+    createAccountWithEmail: (email, password) =>
+      run(async ({ sdk, auth }) =>
+        toAccount((await sdk.createUserWithEmailAndPassword(auth, email, password)).user),
+      ),
+
+    signInAnonymously: () =>
+      run(async ({ sdk, auth }) => toAccount((await sdk.signInAnonymously(auth)).user)),
+
+    signInWithGoogle: () =>
+      run(async ({ sdk, auth }) => {
+        const provider = new sdk.GoogleAuthProvider();
+        provider.addScope('profile');
+        provider.addScope('email');
+        // The web's form of signing the Google client out first: the chooser shows every time.
+        provider.setCustomParameters({ prompt: 'select_account' });
+        try {
+          return toAccount((await sdk.signInWithPopup(auth, provider)).user);
+        } catch (error) {
+          if (isCodedError(error) && GOOGLE_CANCELLED.has(bareCode(error.code))) return null;
+          throw error;
+        }
+      }),
+
+    // Nothing to do on the web: there is no Google client session of our own to end, and every
+    // Google sign-in above asks for the account anew.
+    signOutGoogle: () => Promise.resolve(),
+
+    sendPasswordResetEmail: (email) =>
+      run(({ sdk, auth }) => sdk.sendPasswordResetEmail(auth, email)),
+
+    signOut: () => run(({ sdk, auth }) => sdk.signOut(auth)),
+
+    deleteCurrent: () =>
+      run(async ({ sdk, auth }): Promise<DeleteOutcome> => {
+        const user = auth.currentUser;
+        if (user === null) return { status: 'no-user' };
+        try {
+          await sdk.deleteUser(user);
+          return { status: 'deleted' };
+        } catch (error) {
+          if (isCodedError(error)) return { status: 'refused', code: bareCode(error.code) };
+          throw error;
+        }
+      }),
+  };
+}

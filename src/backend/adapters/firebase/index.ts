@@ -1,0 +1,115 @@
+// Only types come in statically: every SDK module loads at the first use of its service, so
+// neither the first chunk nor a local build carries any of them.
+import type { FirebaseApp } from 'firebase/app';
+import type { Backend } from '../../port';
+import { createFirebaseAccounts, type AuthConnection } from './accounts';
+import { createFirebaseAnalytics, type AnalyticsConnection } from './analytics';
+import type { FirestoreConnection } from './convert';
+import { createFirebaseFiles, type StorageConnection } from './files';
+import { createFirebaseFunctions, type FunctionsConnection } from './functions';
+import { lazy } from './lazy';
+import { createFirebaseMessaging, type MessagingConnection } from './messaging';
+import { createFirebaseSearch, startSearchClient } from './search';
+import type { FirebaseSettings } from './settings';
+import { createFirebaseStore } from './store';
+
+export { readFirebaseSettings, SettingsError } from './settings';
+export type { EmulatorAddress, EmulatorSettings, FirebaseSettings } from './settings';
+
+/** The callable functions' region. */
+export const FUNCTIONS_REGION = 'us-central1';
+
+export interface FirebaseBackend extends Backend {
+  readonly kind: 'firebase';
+  /** Closes the SDK's connections. The application never does; tests do before the emulators stop. */
+  dispose(): Promise<void>;
+}
+
+let extraApps = 0;
+
+async function startApp(settings: FirebaseSettings): Promise<FirebaseApp> {
+  const { getApps, initializeApp } = await import('firebase/app');
+  // The application has one backend, on the default app; a second one (tests) gets its own app.
+  if (getApps().length === 0) return initializeApp(settings.firebaseConfig);
+  extraApps += 1;
+  return initializeApp(settings.firebaseConfig, `backend-${extraApps}`);
+}
+
+async function optional<T>(what: string, start: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await start();
+  } catch (error) {
+    console.debug(`${what} is not available:`, error);
+    return null;
+  }
+}
+
+/** The hosted services through the official SDK and the search service's lite client. */
+export async function createFirebaseBackend(settings: FirebaseSettings): Promise<FirebaseBackend> {
+  const app = await startApp(settings);
+  const emulators = settings.emulators ?? {};
+
+  const firestore = lazy(async (): Promise<FirestoreConnection> => {
+    const sdk = await import('firebase/firestore');
+    const db = sdk.getFirestore(app);
+    if (emulators.firestore) {
+      sdk.connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
+    }
+    return { sdk, db };
+  });
+
+  const auth = lazy(async (): Promise<AuthConnection> => {
+    const sdk = await import('firebase/auth');
+    const service = sdk.getAuth(app);
+    if (emulators.auth) {
+      const { host, port } = emulators.auth;
+      sdk.connectAuthEmulator(service, `http://${host}:${port}`, { disableWarnings: true });
+    }
+    return { sdk, auth: service };
+  });
+
+  const functions = lazy(async (): Promise<FunctionsConnection> => {
+    const sdk = await import('firebase/functions');
+    const service = sdk.getFunctions(app, FUNCTIONS_REGION);
+    if (emulators.functions) {
+      sdk.connectFunctionsEmulator(service, emulators.functions.host, emulators.functions.port);
+    }
+    return { sdk, functions: service };
+  });
+
+  const storage = lazy(async (): Promise<StorageConnection> => {
+    const sdk = await import('firebase/storage');
+    return { sdk, storage: sdk.getStorage(app) };
+  });
+
+  const analytics = lazy(() =>
+    optional('Analytics', async (): Promise<AnalyticsConnection | null> => {
+      const sdk = await import('firebase/analytics');
+      return (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null;
+    }),
+  );
+
+  const messaging = lazy(() =>
+    optional('Messaging', async (): Promise<MessagingConnection | null> => {
+      const sdk = await import('firebase/messaging');
+      return (await sdk.isSupported()) ? { sdk, messaging: sdk.getMessaging(app) } : null;
+    }),
+  );
+
+  const search = lazy(() => startSearchClient(settings.algoliaAppId, settings.algoliaSearchKey));
+
+  return {
+    kind: 'firebase',
+    store: createFirebaseStore(firestore),
+    accounts: createFirebaseAccounts(auth),
+    files: createFirebaseFiles(storage),
+    search: createFirebaseSearch(search),
+    functions: createFirebaseFunctions(functions),
+    analytics: createFirebaseAnalytics(analytics),
+    messaging: createFirebaseMessaging(messaging, settings.vapidKey),
+    async dispose() {
+      const { deleteApp } = await import('firebase/app');
+      await deleteApp(app);
+    },
+  };
+}
