@@ -1,12 +1,19 @@
 import { createRoot } from 'react-dom/client';
+import { FFAppState } from './app_state';
 import { initFirebase } from './backend/start';
+import { setLandscapeMode } from './custom_code/setLandscapeMode';
+import { MyApp } from './trellis/MyApp';
+import './trellis/theme/loadFonts';
 
-// Temporary root until the app shell lands: starts the backend and says so.
+// Each step finishes before the next; a failure ends start-up before any page shows.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   await initFirebase();
-  createRoot(container).render(<div data-testid="app-ready">240 мультимедийных форматов</div>);
+  await setLandscapeMode();
+  await FFAppState.instance.initializePersistedState();
+  // StrictMode stays off: opening actions navigate and log, and must run once.
+  createRoot(container).render(<MyApp />);
 }
 
 void main();

@@ -10,6 +10,7 @@ import { GoogleChooser } from './googleChooser';
 import { LocalMessaging } from './messaging';
 
 async function setUp(docs: Record<string, DocData> = {}) {
+  const made: string[] = [];
   const faults = new Faults();
   const chooser = new GoogleChooser(null);
   const accounts = await LocalAccounts.open({
@@ -27,8 +28,12 @@ async function setUp(docs: Record<string, DocData> = {}) {
     analytics: new LocalAnalytics(() => undefined),
     peek: (path) => Promise.resolve(docs[path] ?? null),
     wipe: () => Promise.resolve(),
+    ensureUserDocument: (uid) => {
+      made.push(uid);
+      return Promise.resolve();
+    },
   });
-  return { controls, faults, accounts };
+  return { controls, faults, accounts, made };
 }
 
 describe('local backend controls', () => {
@@ -75,5 +80,21 @@ describe('local backend controls', () => {
     const started = Date.now();
     await accounts.signInAnonymously();
     expect(Date.now() - started).toBeLessThan(40);
+  });
+
+  it('signs in behind the pages and gives the account its "Users" document', async () => {
+    const { controls, accounts, made } = await setUp();
+    await accounts.createAccountWithEmail('reader@example.ru', 'secret-1');
+    await accounts.signOut();
+    const uid = await controls.signInWithEmail('reader@example.ru', 'secret-1');
+    expect(accounts.current()?.uid).toBe(uid);
+    await controls.signOut();
+    expect(accounts.current()).toBeNull();
+    const anonymous = await controls.signInAnonymously();
+    expect(accounts.current()?.isAnonymous).toBe(true);
+    expect(made).toEqual([uid, anonymous]);
+    await expect(controls.signInWithEmail('reader@example.ru', 'wrong-1')).rejects.toMatchObject({
+      code: 'invalid-credential',
+    });
   });
 });

@@ -41,6 +41,13 @@ export interface LocalBackendControls {
   chooseGoogleAccount(email: string | null): void;
   /** Moves the present sign-in that many minutes into the past. */
   ageSignIn(minutes: number): Promise<void>;
+  /**
+   * Signs in straight at the account service, for tests that do not go through the sign-in
+   * pages; a new account also gets the "Users" document the app would make. The account id.
+   */
+  signInWithEmail(email: string, password: string): Promise<string>;
+  signInAnonymously(): Promise<string>;
+  signOut(): Promise<void>;
   /** Deletes every local database; the next start seeds afresh. Reload the page after it. */
   wipe(): Promise<void>;
   /** A document's fields as plain JSON (references as path texts), null when it does not exist. */
@@ -57,6 +64,8 @@ export interface ControlledParts {
   /** Reads a document without counting it as a read and without injected faults. */
   readonly peek: (path: string) => Promise<DocData | null>;
   readonly wipe: () => Promise<void>;
+  /** Makes the account's "Users" document unless it exists. */
+  readonly ensureUserDocument: (uid: string) => Promise<void>;
 }
 
 export function createControls(parts: ControlledParts): LocalBackendControls {
@@ -94,6 +103,17 @@ export function createControls(parts: ControlledParts): LocalBackendControls {
       chooser.answerNext(email);
     },
     ageSignIn: (minutes) => accounts.ageSignIn(minutes),
+    signInWithEmail: async (email, password) => {
+      const account = await accounts.signInWithEmail(email, password);
+      await parts.ensureUserDocument(account.uid);
+      return account.uid;
+    },
+    signInAnonymously: async () => {
+      const account = await accounts.signInAnonymously();
+      await parts.ensureUserDocument(account.uid);
+      return account.uid;
+    },
+    signOut: () => accounts.signOut(),
     wipe: () => parts.wipe(),
     getDoc: async (path) => {
       const data = await parts.peek(path);

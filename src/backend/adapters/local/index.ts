@@ -1,5 +1,5 @@
 import { deleteDB } from 'idb';
-import type { Backend } from '../../port';
+import { DocRef, Timestamp, type Backend } from '../../port';
 import {
   memoryAccountStorage,
   openIndexedDbAccountStorage,
@@ -128,6 +128,9 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     chooser,
     peek: (path) => Promise.resolve(store.peek(path)),
     wipe,
+    ensureUserDocument: async (uid) => {
+      await store.create(DocRef.doc('Users', uid), { uid, created_time: Timestamp.now() });
+    },
   });
 
   return {

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { headings, openApp, search, waitForListEnd, type AppPage } from './helpers';
+
+// The demo catalogue, by name in code-point order; the unreadable category is left out.
+const CATEGORIES = [
+  'Ёмкие форматы',
+  'Аудиоформаты',
+  'Видеоформаты',
+  'Визуализация данных',
+  'Игровые форматы',
+  'Текстовые форматы',
+  'Форматы для мессенджеров',
+];
+
+describe('formats catalogue', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('browses every category page by page to the end, each with its formats', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    expect(await headings(page)).toEqual(CATEGORIES);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="SkeletFormatCentrWidget"]').length === 0,
+    );
+    const empty = page.getByTestId('category').filter({ hasText: 'Форматы для мессенджеров' });
+    expect(await empty.getByTestId('format-row').count()).toBe(0);
+    const audio = page.getByTestId('category').filter({ hasText: 'Аудиоформаты' });
+    expect(await audio.getByTestId('format-row').count()).toBeGreaterThan(0);
+    // A format without text shows "Error" under its title.
+    await expect
+      .poll(() => page.getByTestId('format-row').filter({ hasText: 'Дашборд' }).textContent())
+      .toContain('Error');
+  });
+
+  it('searches: hits grouped, empty result, a text of spaces, and back to the loaded list', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    await search(page, 'подкаст');
+    await page.getByTestId('format-row').first().waitFor();
+    const shown = await headings(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((name) => CATEGORIES.includes(name))).toBe(true);
+    expect(
+      await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).count(),
+    ).toBeGreaterThan(0);
+
+    await search(page, 'жжжжжж');
+    await page.getByText('Упс! Ничего не').waitFor();
+    expect(await page.getByTestId('format-row').count()).toBe(0);
+
+    // Spaces are searched as typed, not taken for an empty field.
+    await search(page, '   ');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('paged-list').count()).toBe(0);
+
+    await search(page, '');
+    expect(await headings(page)).toEqual(CATEGORIES);
+  });
+
+  it('opens a format from a row (record form) and from a hit (reference form)', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    const before = app.events().length;
+    await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).first().click();
+    await page.getByTestId('format-content').waitFor();
+    expect(new URL(page.url()).searchParams.get('formatDoc')).toBeTruthy();
+    expect(app.events().slice(before, before + 2)).toEqual([
+      'FORMATS_PAGE_Row_64jacipe_ON_TAP',
+      'Row_navigate_to',
+    ]);
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await page.getByTestId('page-Format').waitFor({ state: 'detached' });
+
+    await search(page, 'подкаст');
+    const hit = page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).first();
+    await hit.waitFor();
+    const mark = app.events().length;
+    await hit.click();
+    await page.getByTestId('format-content').last().waitFor();
+    expect(new URL(page.url()).searchParams.get('formatRef')).toBeTruthy();
+    expect(app.events().slice(mark, mark + 2)).toEqual([
+      'FORMATS_PAGE_Row_0z2iyvgm_ON_TAP',
+      'Row_navigate_to',
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { after, openApp, type AppPage } from './helpers';
+
+describe('home tab', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the shown banners with their dots and turns them every 5 s', async () => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    // Seven banners are shown; a hidden and an unreadable one are not.
+    expect(await page.getByTestId('banner').count()).toBe(7);
+    expect(await page.getByTestId('page-dot').count()).toBe(7);
+    const current = () =>
+      page.locator('[data-testid="page-dot"][aria-current="true"]').getAttribute('aria-label');
+    expect(await current()).toBe('Баннер 1');
+    await expect.poll(current, { timeout: 12_000 }).toBe('Баннер 2');
+    expect(app.events()).toContain('Home_wait__delay');
+    expect(app.events()).toContain('Home_start_periodic_action');
+    expect(app.events()).toContain('Home_page_view');
+  });
+
+  it.each([
+    ['Баннер 1', 'page-Format', 'formatRef'],
+    ['Баннер 2', 'page-Example', 'exampleRef'],
+    ['Баннер 5', null, null],
+  ])('a tap on %s opens what it names', async (dot, pageId, param) => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    await page.getByRole('button', { name: dot, exact: true }).click();
+    await page.waitForTimeout(800);
+    const before = app.events().length;
+    const index = Number(dot.split(' ')[1]) - 1;
+    await page.getByTestId('banner').nth(index).click();
+    if (pageId && param) {
+      await page.getByTestId(pageId).waitFor();
+      expect(new URL(page.url()).searchParams.get(param)).toBeTruthy();
+      expect(app.events().slice(before, before + 4)).toEqual([
+        'HOME_PAGE_Container_ilc7yrpy_ON_TAP',
+        'Container_haptic_feedback',
+        'Container_navigate_to',
+        'screen_view',
+      ]);
+    } else {
+      await expect.poll(() => app?.events().slice(before)).toContain('Container_launch_u_r_l');
+      expect(app.console.some((l) => l.startsWith('platform: ') && l.includes('o-knige'))).toBe(
+        true,
+      );
+    }
+  });
+
+  it('opens the catalogues from the tiles and the search page from the box', async () => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('tile-Formats').click();
+    await page.getByTestId('page-Formats').waitFor();
+    expect(after(app.events(), 'HOME_PAGE_Container_h1ajg9yr_ON_TAP', 2)).toEqual([
+      'HOME_PAGE_Container_h1ajg9yr_ON_TAP',
+      'Container_navigate_to',
+    ]);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('tile-Examples').click();
+    await page.getByTestId('page-Examples').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+
+    const mark = app.events().length;
+    await page.getByRole('button', { name: 'Искать' }).click();
+    await page.waitForTimeout(300);
+    expect(app.events().slice(mark)).toEqual([
+      'HOME_PAGE_loop_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+    ]);
+    await page.getByTestId('home-search').fill('  ');
+    await page.getByTestId('home-search').press('Enter');
+    await page.getByTestId('page-Search').waitFor();
+    expect(new URL(page.url()).searchParams.get('search')).toBe('  ');
+  });
+});

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventsAfter, openAsVisitor, platformLines, type AppPage } from './helpers';
+
+describe('web-view sheet', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("shows an example's local page in a sandboxed frame and closes with its button", async () => {
+    app = await openAsVisitor('/example?exampleRef=reka');
+    const { page } = app;
+    const sheet = page.getByTestId('web-view-sheet');
+    const details = page.getByRole('button', { name: 'Посмотреть в подробностях' });
+    await details.scrollIntoViewIfNeeded();
+    await details.click();
+    await sheet.waitFor();
+    const frame = sheet.locator('iframe');
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(new URL(src).pathname).toMatch(/^\/demo\/pages\/.+\.html$/);
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ').sort()).toEqual(
+      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),
+    );
+    await expect.poll(() => platformLines(app as AppPage, 'webview')).toContainEqual({ url: src });
+    // The page itself loaded inside the frame.
+    await expect
+      .poll(async () => (await sheet.frameLocator('iframe').locator('body').textContent()) ?? '')
+      .not.toBe('');
+    const from = app.events().length;
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(eventsAfter(app, from)).toEqual([
+      'WEB_VIEW_COMP_close_rounded_ICN_ON_TAP',
+      'IconButton_bottom_sheet',
+    ]);
+    await page.getByTestId('page-Example').waitFor({ state: 'visible' });
+  });
+});

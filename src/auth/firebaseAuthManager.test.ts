@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Subscription } from 'rxjs';
+import type { LocalBackend } from '../backend/adapters/local';
+import { backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
+import { startLocalBackend } from '../backend/testing/startLocalBackend';
+import { setMessageBarService } from '../trellis/messageBar';
+import { currentUserDocument, loggedIn, resetCurrentUserForTests } from './currentUser';
+import {
+  BAD_CREDENTIALS_TEXT,
+  EMAIL_IN_USE_TEXT,
+  RECENT_LOGIN_TEXT,
+  RESET_SENT_TEXT,
+  authManager,
+} from './firebaseAuthManager';
+import { lumoraFirebaseUserStream, resetAuthStreamsForTests } from './streams';
+import { ANNA, GOSHA } from './testAccounts';
+
+let local: LocalBackend;
+let bar: string[];
+let subscription: Subscription | null = null;
+
+beforeEach(async () => {
+  resetAuthStreamsForTests();
+  resetCurrentUserForTests();
+  bar = [];
+  setMessageBarService({
+    show: (text) => bar.push(text),
+    hideCurrent: () => bar.push('<hide>'),
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  local = await startLocalBackend(
+    {
+      Users: { gosha: { email: 'gosha@example.ru', formats_list_ref: [DocRef.of('Formats/f1')] } },
+    },
+    [ANNA, GOSHA],
+  );
+});
+
+afterEach(() => {
+  subscription?.unsubscribe();
+  subscription = null;
+  setMessageBarService(null);
+  vi.restoreAllMocks();
+});
+
+const events = () => local.controls.events().map((e) => [e.name, e.params] as const);
+const stored = (path: string) => local.controls.getDoc(path);
+
+/** The account stream, as the application root keeps it running. */
+async function followAccount(): Promise<void> {
+  subscription = lumoraFirebaseUserStream().subscribe();
+  await vi.waitFor(() => {
+    expect(local.accounts.current() === null || loggedIn()).toBe(true);
+  });
+}
+
+describe('signing in and registering', () => {
+  it('signs in with the e-mail trimmed and creates the missing user document', async () => {
+    const user = await authManager.signInWithEmail(`  ${ANNA.email}\u00a0`, ANNA.password ?? '');
+    expect(user?.uid).toBe('anna');
+    expect(events()).toEqual([['login', { method: 'EMAIL', user: 'anna' }]]);
+    const doc = await stored('Users/anna');
+    expect(doc).toMatchObject({ email: ANNA.email, display_name: 'Анна', uid: 'anna' });
+    expect(Object.keys(doc ?? {}).sort()).toEqual(['created_time', 'display_name', 'email', 'uid']);
+    expect(currentUserDocument()?.displayName).toBe('Анна');
+    expect(bar).toEqual([]);
+  });
+
+  it('registers a new account: "sign_up" and a document holding its e-mail', async () => {
+    const user = await authManager.createAccountWithEmail(' new@example.ru ', 'пароль-1');
+    const uid = user?.uid ?? '';
+    expect(events()).toEqual([['sign_up', { method: 'EMAIL', user: uid }]]);
+    expect(await stored(`Users/${uid}`)).toMatchObject({ email: 'new@example.ru', uid });
+  });
+
+  it.each([
+    [
+      'an e-mail already in use',
+      () => authManager.createAccountWithEmail(ANNA.email, 'x12345'),
+      EMAIL_IN_USE_TEXT,
+    ],
+    [
+      'a wrong password',
+      () => authManager.signInWithEmail(ANNA.email, 'не тот'),
+      BAD_CREDENTIALS_TEXT,
+    ],
+  ])('shows its message for %s and gives none', async (_name, signIn, text) => {
+    expect(await signIn()).toBeNull();
+    expect(bar).toEqual(['<hide>', text]);
+    expect(events()).toEqual([]);
+  });
+
+  it('gives none for a cancelled Google sign-in, touching nothing', async () => {
+    local.controls.chooseGoogleAccount(null);
+    local.controls.resetReadCount();
+    expect(await authManager.signInWithGoogle()).toBeNull();
+    expect([events(), bar, local.controls.readCount()]).toEqual([[], [], 0]);
+  });
+
+  it('logs "sign_up" at a first Google sign-in and "login" later, reading the document', async () => {
+    local.controls.chooseGoogleAccount('first@example.ru');
+    const first = await authManager.signInWithGoogle();
+    const uid = first?.uid ?? '';
+    const created = await stored(`Users/${uid}`);
+    expect(created).toMatchObject({ email: 'first@example.ru', uid });
+    await authManager.signOut();
+    local.controls.chooseGoogleAccount('first@example.ru');
+    await authManager.signInWithGoogle();
+    expect(events().map(([name, params]) => [name, params.method])).toEqual([
+      ['sign_up', 'GOOGLE'],
+      ['SIGN_OUT', undefined],
+      ['login', 'GOOGLE'],
+    ]);
+    expect(await stored(`Users/${uid}`)).toEqual(created);
+  });
+
+  // Guards against a sign-in wiping the favourites of an existing user document.
+  it('keeps an existing user document as it is', async () => {
+    local.controls.chooseGoogleAccount(GOSHA.email);
+    await authManager.signInWithGoogle();
+    expect(await stored('Users/gosha')).toEqual({
+      email: 'gosha@example.ru',
+      formats_list_ref: ['Formats/f1'],
+    });
+    expect(currentUserDocument()?.formatsListRef).toEqual([DocRef.of('Formats/f1')]);
+  });
+
+  it('does not overwrite a document created between its read and its write', async () => {
+    const store = backend().store;
+    const realGet = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementationOnce(async (ref) => {
+      const snapshot = await realGet(ref);
+      // Another device creates the document right after this read.
+      await store.set(ref, { email: 'other@example.ru', city: 'Омск' });
+      return { ref: snapshot.ref, exists: false, data: () => undefined } satisfies DocSnapshot;
+    });
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    expect(await stored('Users/anna')).toEqual({ email: 'other@example.ru', city: 'Омск' });
+    expect(currentUserDocument()?.city).toBe('Омск');
+  });
+
+  it('signs in anonymously with a document of only "uid" and "created_time"', async () => {
+    const before = Date.now();
+    const user = await authManager.signInAnonymously();
+    const uid = user?.uid ?? '';
+    expect(events()).toEqual([['sign_up', { method: 'ANONYMOUS', user: uid }]]);
+    const snapshot = await backend().store.get(DocRef.of(`Users/${uid}`));
+    const data = snapshot.data() ?? {};
+    expect(Object.keys(data).sort()).toEqual(['created_time', 'uid']);
+    expect((data.created_time as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('passes a failed document step on without a message, after the event', async () => {
+    local.controls.fail('get', 'unavailable', 1);
+    await expect(
+      authManager.signInWithEmail(ANNA.email, ANNA.password ?? ''),
+    ).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(bar).toEqual([]);
+    expect(events().map(([name]) => name)).toEqual(['login']);
+  });
+});
+
+describe('password reset', () => {
+  it('sends the e-mail exactly as typed and confirms without hiding first', async () => {
+    const send = vi.spyOn(local.accounts, 'sendPasswordResetEmail');
+    await authManager.resetPassword(ANNA.email);
+    expect(bar).toEqual([RESET_SENT_TEXT]);
+    await authManager.resetPassword(` ${ANNA.email} `);
+    expect(send.mock.calls.map(([email]) => email)).toEqual([ANNA.email, ` ${ANNA.email} `]);
+  });
+
+  it('shows the e-mail message when the service refuses', async () => {
+    await authManager.resetPassword('не адрес');
+    expect(bar).toEqual(['<hide>', BAD_CREDENTIALS_TEXT]);
+  });
+});
+
+describe('deleting and signing out', () => {
+  it('deletes the signed-in account and says so', async () => {
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    await followAccount();
+    expect(await authManager.deleteUser()).toBe('deleted');
+    expect(events().at(-1)?.[0]).toBe('DELETE_USER');
+    expect(local.accounts.current()).toBeNull();
+    // The document stays.
+    expect(await stored('Users/anna')).not.toBeNull();
+  });
+
+  // Guards against a refused deletion being reported as done.
+  it('reports a sign-in too old for deletion and keeps the account', async () => {
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    await followAccount();
+    await local.controls.ageSignIn(10);
+    expect(await authManager.deleteUser()).toBe('requires-recent-login');
+    expect(bar).toEqual(['<hide>', RECENT_LOGIN_TEXT]);
+    expect(local.accounts.current()?.uid).toBe('anna');
+  });
+
+  it('reports another refusal without a message', async () => {
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    await followAccount();
+    local.controls.fail('auth', 'network-request-failed', 1);
+    expect(await authManager.deleteUser()).toBe('refused');
+    expect(bar).toEqual([]);
+  });
+
+  it('only writes a debug line when nobody is signed in', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await authManager.deleteUser()).toBe('no-user');
+    expect(debug).toHaveBeenCalledWith('Error: delete user attempted with no logged in user!');
+    expect(events()).toEqual([]);
+  });
+
+  it('logs "SIGN_OUT" before signing out', async () => {
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    await followAccount();
+    await authManager.signOut();
+    expect(events().at(-1)).toEqual(['SIGN_OUT', { user: 'anna' }]);
+    expect(local.accounts.current()).toBeNull();
+  });
+});

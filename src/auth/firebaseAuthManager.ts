@@ -1,0 +1,170 @@
+import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
+import { AuthError, backend, type AuthAccount } from '../backend/port';
+import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
+import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
+import { messageBar } from '../trellis/messageBar';
+import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
+import { currentUser, loggedIn, setCurrentUserDocument } from './currentUser';
+
+export const EMAIL_IN_USE_TEXT =
+  'Аккаунт с таким email уже существует. Войдите или зарегистрируйтесь с другим адресом.';
+export const BAD_CREDENTIALS_TEXT =
+  'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';
+export const RECENT_LOGIN_TEXT =
+  'Слишком много времени прошло с момента последнего входа в систему. Войдите еще раз, прежде чем удалять свою учетную запись.';
+export const RESET_SENT_TEXT = 'Письмо для сброса пароля отправлено!';
+
+export type SignInMethod = 'EMAIL' | 'GOOGLE' | 'ANONYMOUS';
+
+/** How an account deletion went; nothing reports a refused deletion as done. */
+export type DeleteUserResult = 'deleted' | 'no-user' | 'requires-recent-login' | 'refused';
+
+export interface AuthManager {
+  signOut(): Promise<void>;
+  deleteUser(): Promise<DeleteUserResult>;
+  resetPassword(email: string): Promise<void>;
+}
+
+export interface EmailSignInManager {
+  signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null>;
+  createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | null>;
+}
+
+export interface GoogleSignInManager {
+  signInWithGoogle(): Promise<BaseAuthUser | null>;
+}
+
+export interface AnonymousSignInManager {
+  signInAnonymously(): Promise<BaseAuthUser | null>;
+}
+
+function showOnly(text: string): void {
+  messageBar().hideCurrent();
+  messageBar().show(text);
+}
+
+/**
+ * Makes sure the account has a "Users" document and keeps it as `currentUserDocument`. The
+ * document is created only if absent, atomically: an existing one is never overwritten.
+ */
+async function maybeCreateUser(account: AuthAccount): Promise<void> {
+  const ref = UsersRecord.collection.doc(account.uid);
+  const store = backend().store;
+  const existing = await store.get(ref);
+  if (existing.exists) {
+    setCurrentUserDocument(UsersRecord.fromSnapshot(existing));
+    return;
+  }
+  const client = backend().accounts.current();
+  const data = createUsersRecordData({
+    email: account.email ?? client?.email ?? account.providers[0]?.email ?? null,
+    displayName: account.displayName ?? client?.displayName ?? null,
+    photoUrl: account.photoUrl,
+    uid: account.uid,
+    phoneNumber: account.phoneNumber,
+    createdTime: new Date(),
+  });
+  if (await store.create(ref, data)) {
+    setCurrentUserDocument(UsersRecord.getDocumentFromData(writtenAsStored(data), ref));
+  } else {
+    // Created meanwhile by another flow: take what is stored.
+    setCurrentUserDocument(await UsersRecord.getDocumentOnce(ref));
+  }
+}
+
+/** The one account manager: sign-in kinds, reset, deletion and sign-out. */
+export class FirebaseAuthManager
+  implements AuthManager, EmailSignInManager, GoogleSignInManager, AnonymousSignInManager
+{
+  signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(
+      () => backend().accounts.signInWithEmail(email.trim(), password),
+      'EMAIL',
+    );
+  }
+
+  createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(
+      () => backend().accounts.createAccountWithEmail(email.trim(), password),
+      'EMAIL',
+    );
+  }
+
+  signInWithGoogle(): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(googleSignInFunc, 'GOOGLE');
+  }
+
+  signInAnonymously(): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() => backend().accounts.signInAnonymously(), 'ANONYMOUS');
+  }
+
+  /** The reset mail goes to the e-mail exactly as typed. */
+  async resetPassword(email: string): Promise<void> {
+    try {
+      await backend().accounts.sendPasswordResetEmail(email);
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      showOnly(BAD_CREDENTIALS_TEXT);
+      return;
+    }
+    messageBar().show(RESET_SENT_TEXT);
+  }
+
+  async deleteUser(): Promise<DeleteUserResult> {
+    const user = currentUser();
+    if (!loggedIn() || user === null) {
+      console.debug('Error: delete user attempted with no logged in user!');
+      return 'no-user';
+    }
+    logFirebaseEvent('DELETE_USER');
+    let code: string;
+    try {
+      const outcome = await user.delete();
+      if (outcome.status === 'deleted') return 'deleted';
+      if (outcome.status === 'no-user') return 'no-user';
+      code = outcome.code;
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      code = error.code;
+    }
+    if (code !== 'requires-recent-login') return 'refused';
+    showOnly(RECENT_LOGIN_TEXT);
+    return 'requires-recent-login';
+  }
+
+  async signOut(): Promise<void> {
+    logFirebaseEvent('SIGN_OUT');
+    await backend().accounts.signOut();
+  }
+
+  private async signInOrCreateAccount(
+    signIn: () => Promise<AuthAccount | null>,
+    method: SignInMethod,
+  ): Promise<BaseAuthUser | null> {
+    try {
+      const account = await signIn();
+      if (account === null) return null;
+      logFirebaseAuthEvent(account, method);
+      await maybeCreateUser(account);
+      return LumoraFirebaseUser.fromUserCredential(account);
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      showOnly(error.code === 'email-already-in-use' ? EMAIL_IN_USE_TEXT : BAD_CREDENTIALS_TEXT);
+      return null;
+    }
+  }
+}
+
+/** Signs the Google client out first (ignoring a failure), then lets the reader choose. */
+async function googleSignInFunc(): Promise<AuthAccount | null> {
+  const accounts = backend().accounts;
+  try {
+    await accounts.signOutGoogle();
+  } catch {
+    // Nothing to sign out of, or the client could not: the chooser still opens.
+  }
+  return accounts.signInWithGoogle();
+}
+
+/** The process-wide account manager. */
+export const authManager = new FirebaseAuthManager();

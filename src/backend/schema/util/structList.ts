@@ -1,0 +1,8 @@
+import { StandardDTStruct } from '../structs/standardDTStruct';
+import { isPlainMap } from './firestoreUtil';
+
+/** The content blocks of a stored list, or none when the value is not a list; non-maps skipped. */
+export function getStructList(value: unknown): StandardDTStruct[] | null {
+  if (!Array.isArray(value)) return null;
+  return (value as unknown[]).filter(isPlainMap).map((item) => StandardDTStruct.fromMap(item));
+}

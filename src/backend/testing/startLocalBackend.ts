@@ -1,0 +1,17 @@
+import { createLocalBackend, type LocalBackend } from '../adapters/local';
+import type { SeedCollections, SeedAccount } from '../adapters/local/seed/types';
+import { setBackend } from '../port';
+
+/** Tests only: a fresh in-memory embedded backend with the given documents, installed. */
+export async function startLocalBackend(
+  collections: SeedCollections = {},
+  accounts: readonly SeedAccount[] = [],
+): Promise<LocalBackend> {
+  const local = await createLocalBackend({
+    persistence: 'memory',
+    seed: { collections, accounts },
+    document: null,
+  });
+  setBackend(local);
+  return local;
+}

@@ -1,0 +1,21 @@
+import mime from 'mime';
+import { currentUserUid } from '../auth/currentUser';
+import { backend } from './port';
+
+const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/\d+\.[\p{L}\p{N}]+$/u;
+
+/**
+ * Stores the bytes at the path and gives their download address, or none when the upload did
+ * not succeed. Only "users/<signed-in uid>/uploads/<digits>.<extension>" is taken.
+ */
+export async function uploadData(path: string, bytes: Uint8Array): Promise<string | null> {
+  const uid = currentUserUid();
+  const match = UPLOAD_PATH.exec(path);
+  if (uid === '' || match?.[1] !== uid) {
+    console.debug(`Upload refused: ${path}`);
+    return null;
+  }
+  const files = backend().files;
+  if (!(await files.upload(path, bytes, mime.getType(path)))) return null;
+  return files.downloadUrl(path);
+}

@@ -1,0 +1,104 @@
+import { FFAppState, useFFAppState } from '../app_state';
+import { logFirebaseEvent } from '../backend/analytics';
+import type { DocRef } from '../backend/port';
+import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { useCreateModel } from '../trellis/model';
+import { nav } from '../trellis/nav/navigator';
+import { AuthorisationPleaseModel } from './AuthorisationPleaseModel';
+import { useComponentFrame } from './componentFrame';
+import { CloseRow, pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
+import { REGISTER, SIGN_IN, SIGN_IN_PROMPT, SIGN_IN_TITLE } from './texts';
+
+export interface PendingRefs {
+  readonly pendingExampleRef?: DocRef | null;
+  readonly pendingFormatRef?: DocRef | null;
+  readonly pendingManualRef?: DocRef | null;
+  readonly pendingRightRef?: DocRef | null;
+  readonly pendingServiceRef?: DocRef | null;
+}
+
+const PENDING_KEYS = [
+  'pendingExampleRef',
+  'pendingFormatRef',
+  'pendingManualRef',
+  'pendingRightRef',
+  'pendingServiceRef',
+] as const;
+
+/** Keeps the first given entry (in this order) as the one to open after signing in. */
+function storePending(refs: PendingRefs): void {
+  const key = PENDING_KEYS.find((k) => refs[k]);
+  const ref = key ? refs[key] : null;
+  if (!key || !ref) return;
+  logFirebaseEvent('Button_update_app_state');
+  const state = FFAppState.instance;
+  state.update(() => {
+    state.clearPendingRefs();
+    state[key] = ref;
+  });
+}
+
+/** The sign-in prompt: keeps the entry the reader was looking at for after the sign-in. */
+export function AuthorisationPleaseWidget(props: PendingRefs) {
+  useCreateModel(AuthorisationPleaseModel, () => new AuthorisationPleaseModel());
+  useFFAppState();
+  useComponentFrame(() => {
+    logFirebaseEvent('AUTHORISATION_PLEASE_authorisationPlease');
+    logFirebaseEvent('authorisationPlease_update_app_state');
+    const state = FFAppState.instance;
+    state.update(() => {
+      state.clearPendingRefs();
+    });
+  });
+
+  const go = (route: 'Authorisation' | 'Registration') => {
+    logFirebaseEvent('AUTHORISATION_PLEASE_COMP__BTN_ON_TAP');
+    storePending(props);
+    logFirebaseEvent('Button_navigate_to');
+    if (nav.canPop()) nav.pop();
+    if (route === 'Authorisation') nav.pushNamed('Authorisation');
+    else nav.pushNamed('Registration', { queryParameters: { previousPage: 'please' } });
+  };
+
+  return (
+    <SheetCard testId="authorisation-please">
+      <CloseRow
+        onPressed={() => {
+          logFirebaseEvent('AUTHORISATION_PLEASE_close_rounded_ICN_O');
+          logFirebaseEvent('IconButton_update_app_state');
+          const state = FFAppState.instance;
+          state.update(() => {
+            state.clearPendingRefs();
+          });
+          logFirebaseEvent('IconButton_bottom_sheet');
+          nav.pop();
+        }}
+      />
+      <SheetTitle>{SIGN_IN_TITLE}</SheetTitle>
+      <SheetText margin="20px 42px 0 42px">{SIGN_IN_PROMPT}</SheetText>
+      <div style={{ marginTop: 20 }}>
+        <FFButtonWidget
+          text={SIGN_IN}
+          onPressed={() => {
+            go('Authorisation');
+          }}
+          options={pillOptions(220)}
+        />
+      </div>
+      <div style={{ margin: '20px 0 60px 0' }}>
+        <FFButtonWidget
+          text={REGISTER}
+          onPressed={() => {
+            go('Registration');
+          }}
+          options={pillOptions(220)}
+        />
+      </div>
+    </SheetCard>
+  );
+}
+
+/** Opens the sign-in prompt over the page, holding at most one entry; resolves when it closes. */
+export function showAuthorisationPlease(refs: PendingRefs = {}): Promise<void> {
+  return nav.showBottomSheet(() => <AuthorisationPleaseWidget {...refs} />);
+}

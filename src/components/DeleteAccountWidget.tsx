@@ -1,0 +1,59 @@
+import { FFAppState } from '../app_state';
+import { authManager } from '../auth';
+import { logFirebaseEvent } from '../backend/analytics';
+import { useCreateModel } from '../trellis/model';
+import { messageBar } from '../trellis/messageBar';
+import { nav } from '../trellis/nav/navigator';
+import { useComponentFrame } from './componentFrame';
+import { ConfirmSheet } from './ConfirmSheet';
+import { DeleteAccountModel } from './DeleteAccountModel';
+import { DELETE_QUESTION } from './texts';
+
+export const DELETE_REFUSED = 'Не удалось удалить аккаунт. Попробуйте ещё раз позже.';
+
+/**
+ * Asks whether to delete the account; "Да" asks the account manager, and only a deletion that
+ * happened signs the reader out of the app and shows the sign-in page. Any other outcome changes
+ * nothing here (the account manager has told of a too old sign-in itself).
+ */
+export function DeleteAccountWidget() {
+  useCreateModel(DeleteAccountModel, () => new DeleteAccountModel());
+  useComponentFrame();
+  return (
+    <ConfirmSheet
+      testId="delete-account-sheet"
+      question={DELETE_QUESTION}
+      yesShowsProgress={false}
+      onYes={async () => {
+        logFirebaseEvent('DELETE_ACCOUNT_COMP__BTN_ON_TAP');
+        logFirebaseEvent('Button_auth');
+        const outcome = await authManager.deleteUser();
+        if (outcome !== 'deleted') {
+          if (outcome !== 'requires-recent-login') messageBar().show(DELETE_REFUSED);
+          return;
+        }
+        logFirebaseEvent('Button_update_app_state');
+        const state = FFAppState.instance;
+        state.anonimusUser = 0;
+        state.update();
+        logFirebaseEvent('Button_navigate_to');
+        nav.goNamed('Authorisation', { queryParameters: { status: 'delete' } });
+      }}
+      onNo={() => {
+        logFirebaseEvent('DELETE_ACCOUNT_COMP__BTN_ON_TAP');
+        logFirebaseEvent('Button_bottom_sheet');
+        nav.pop();
+      }}
+      onClose={() => {
+        logFirebaseEvent('DELETE_ACCOUNT_close_rounded_ICN_ON_TAP');
+        logFirebaseEvent('IconButton_bottom_sheet');
+        nav.pop();
+      }}
+    />
+  );
+}
+
+/** Opens the deletion sheet; resolves, with no value, however it closes. */
+export function showDeleteAccountSheet(): Promise<void> {
+  return nav.showBottomSheet(() => <DeleteAccountWidget />);
+}

@@ -1,0 +1,56 @@
+import { FFAppState } from '../app_state';
+import { authManager } from '../auth';
+import { logFirebaseEvent } from '../backend/analytics';
+import { useCreateModel } from '../trellis/model';
+import { clearRedirectLocation, prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { nav } from '../trellis/nav/navigator';
+import { useMounted } from '../trellis/pageFrame';
+import { useComponentFrame } from './componentFrame';
+import { ConfirmSheet } from './ConfirmSheet';
+import { LogOutModel } from './LogOutModel';
+import { LOG_OUT_QUESTION } from './texts';
+
+/** Asks whether to leave the account; "Да" signs out and shows the sign-in page. */
+export function LogOutWidget() {
+  useCreateModel(LogOutModel, () => new LogOutModel());
+  const mounted = useMounted();
+  useComponentFrame(() => {
+    logFirebaseEvent('LOG_OUT_COMP_LogOut_ON_INIT_STATE');
+  });
+  return (
+    <ConfirmSheet
+      testId="log-out-sheet"
+      question={LOG_OUT_QUESTION}
+      yesShowsProgress
+      onYes={async () => {
+        logFirebaseEvent('LOG_OUT_COMP__BTN_ON_TAP');
+        logFirebaseEvent('Button_auth');
+        prepareAuthEvent();
+        await authManager.signOut();
+        clearRedirectLocation();
+        logFirebaseEvent('Button_update_app_state');
+        const state = FFAppState.instance;
+        state.anonimusUser = 0;
+        state.update();
+        logFirebaseEvent('Button_navigate_to');
+        // A sheet dragged away meanwhile leaves the reader where they are.
+        if (mounted()) nav.goNamed('Authorisation', { queryParameters: { status: 'quit' } });
+      }}
+      onNo={() => {
+        logFirebaseEvent('LOG_OUT_COMP__BTN_ON_TAP');
+        logFirebaseEvent('Button_bottom_sheet');
+        nav.pop();
+      }}
+      onClose={() => {
+        logFirebaseEvent('LOG_OUT_COMP_close_rounded_ICN_ON_TAP');
+        logFirebaseEvent('IconButton_bottom_sheet');
+        nav.pop();
+      }}
+    />
+  );
+}
+
+/** Opens the log-out sheet; resolves, with no value, however it closes. */
+export function showLogOutSheet(): Promise<void> {
+  return nav.showBottomSheet(() => <LogOutWidget />);
+}

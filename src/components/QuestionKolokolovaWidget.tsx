@@ -1,0 +1,175 @@
+import InputBase from '@mui/material/InputBase';
+import { useState } from 'react';
+import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../auth/currentUser';
+import { logFirebaseEvent } from '../backend/analytics';
+import { launchURL } from '../trellis/launchURL';
+import { messageBar } from '../trellis/messageBar';
+import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { useCreateModel } from '../trellis/model';
+import { nav } from '../trellis/nav/navigator';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { useComponentFrame } from './componentFrame';
+import { CONTACT_EMAIL } from './contact';
+import { QuestionKolokolovaModel } from './QuestionKolokolovaModel';
+import { questionMailLink, type QuestionFields } from './questionMail';
+import { CloseRow, pillOptions, SheetCard, SheetTitle } from './sheetParts';
+import { SuccessWidget } from './SuccessWidget';
+import {
+  ASK_TITLE,
+  CITY_HINT,
+  CITY_LABEL,
+  EMAIL_HINT,
+  EMAIL_LABEL,
+  NAME_HINT,
+  NAME_LABEL,
+  QUESTION_HINT,
+  QUESTION_LABEL,
+  SEND,
+} from './texts';
+
+export const NO_MAIL_APP = 'Не удалось открыть почтовое приложение';
+
+const theme = TrellisTheme.of();
+const fieldText = TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+const labelText = TextStyleHelper.override(theme.titleMedium, {
+  fontFamily: 'Calibri regular',
+  color: '#FFFFFF',
+});
+
+function firstFields(): QuestionFields {
+  return {
+    email: currentUserEmail(),
+    fullName: currentUserDisplayName(),
+    city: currentUserDocument()?.city ?? '',
+    question: '',
+  };
+}
+
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  top,
+  multiline = false,
+  hintColour,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  top: number;
+  multiline?: boolean;
+  hintColour?: string;
+}) {
+  return (
+    <label style={{ display: 'block', alignSelf: 'stretch', marginTop: top }}>
+      <span style={{ ...labelText, display: 'block', marginLeft: 16 }}>{label}</span>
+      <InputBase
+        value={value}
+        placeholder={hint}
+        multiline={multiline}
+        minRows={multiline ? 6 : undefined}
+        maxRows={multiline ? 10 : undefined}
+        onChange={(event) => {
+          onChange(event.target.value);
+        }}
+        sx={{
+          ...fieldText,
+          display: 'flex',
+          margin: '8px 16px 0 16px',
+          backgroundColor: '#FFFFFF',
+          borderRadius: '12px',
+          padding: multiline ? '8px 16px' : '0 16px',
+          minHeight: 48,
+          '& input::placeholder, & textarea::placeholder': {
+            color: hintColour ?? 'inherit',
+            opacity: hintColour ? 1 : 0.6,
+          },
+        }}
+      />
+    </label>
+  );
+}
+
+/** The question to the author: four fields, sent as a mail message from the mail application. */
+export function QuestionKolokolovaWidget() {
+  useCreateModel(QuestionKolokolovaModel, () => new QuestionKolokolovaModel());
+  useComponentFrame();
+  const [fields, setFields] = useState<QuestionFields>(firstFields);
+  const set = (key: keyof QuestionFields) => (value: string) => {
+    setFields((old) => ({ ...old, [key]: value }));
+  };
+  const anyText = Object.values(fields).some((text) => text !== '');
+
+  const send = async () => {
+    logFirebaseEvent('QUESTION_KOLOKOLOVA_COMP__BTN_ON_TAP');
+    logFirebaseEvent('Button_send_email');
+    try {
+      await launchURL(questionMailLink(CONTACT_EMAIL, fields));
+    } catch {
+      // Nothing took the link: the form stays open with its texts.
+      messageBar().show(NO_MAIL_APP);
+      return;
+    }
+    logFirebaseEvent('Button_bottom_sheet');
+    nav.pop();
+    logFirebaseEvent('Button_bottom_sheet');
+    await nav.showBottomSheet(() => <SuccessWidget />);
+  };
+
+  return (
+    <SheetCard testId="question-form" margin="60px 22px 30px 22px">
+      <CloseRow
+        onPressed={() => {
+          logFirebaseEvent('QUESTION_KOLOKOLOVA_close_rounded_ICN_ON');
+          logFirebaseEvent('IconButton_bottom_sheet');
+          nav.pop();
+        }}
+      />
+      <SheetTitle>{ASK_TITLE}</SheetTitle>
+      <Field
+        label={EMAIL_LABEL}
+        hint={EMAIL_HINT}
+        value={fields.email}
+        onChange={set('email')}
+        top={30}
+      />
+      <Field
+        label={NAME_LABEL}
+        hint={NAME_HINT}
+        value={fields.fullName}
+        onChange={set('fullName')}
+        top={12}
+      />
+      <Field
+        label={CITY_LABEL}
+        hint={CITY_HINT}
+        value={fields.city}
+        onChange={set('city')}
+        top={12}
+      />
+      <Field
+        label={QUESTION_LABEL}
+        hint={QUESTION_HINT}
+        value={fields.question}
+        onChange={set('question')}
+        top={12}
+        multiline
+        hintColour="#BDBDBD"
+      />
+      <div style={{ margin: '30px 0' }}>
+        <FFButtonWidget
+          text={SEND}
+          onPressed={anyText ? send : undefined}
+          showLoadingIndicator
+          options={pillOptions(undefined, {
+            padding: '0 32px',
+            disabledColor: '#BCBBBB',
+            disabledTextColor: '#FFFFFF',
+          })}
+        />
+      </div>
+    </SheetCard>
+  );
+}

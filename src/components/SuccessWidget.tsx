@@ -1,0 +1,43 @@
+import { logFirebaseEvent } from '../backend/analytics';
+import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { useCreateModel } from '../trellis/model';
+import { nav } from '../trellis/nav/navigator';
+import { useComponentFrame } from './componentFrame';
+import { CloseRow, pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
+import { SuccessModel } from './SuccessModel';
+import { DONE_TEXT, DONE_TITLE, OK } from './texts';
+
+/** The sheet around the confirmation tints the whole screen grey. */
+export const SUCCESS_SHEET_COLOUR = 'rgba(87, 88, 90, 0.604)';
+
+/** The confirmation that the question was handed to the mail application. */
+export function SuccessWidget() {
+  useCreateModel(SuccessModel, () => new SuccessModel());
+  useComponentFrame(() => {
+    logFirebaseEvent('SUCCESS_COMP_Success_ON_INIT_STATE');
+  });
+  return (
+    <SheetCard testId="success-sheet" background={SUCCESS_SHEET_COLOUR}>
+      <CloseRow
+        onPressed={() => {
+          logFirebaseEvent('SUCCESS_COMP_close_rounded_ICN_ON_TAP');
+          logFirebaseEvent('IconButton_bottom_sheet');
+          nav.pop();
+        }}
+      />
+      <SheetTitle>{DONE_TITLE}</SheetTitle>
+      <SheetText margin="20px 20px 0 20px">{DONE_TEXT}</SheetText>
+      <div style={{ margin: '20px 0 60px 0' }}>
+        <FFButtonWidget
+          text={OK}
+          onPressed={() => {
+            logFirebaseEvent('SUCCESS_COMP__BTN_ON_TAP');
+            logFirebaseEvent('Button_bottom_sheet');
+            nav.pop();
+          }}
+          options={pillOptions(175)}
+        />
+      </div>
+    </SheetCard>
+  );
+}

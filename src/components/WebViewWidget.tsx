@@ -1,0 +1,76 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { logFirebaseEvent } from '../backend/analytics';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import { TrellisWebView } from '../trellis/controls/TrellisWebView';
+import { useCreateModel } from '../trellis/model';
+import { nav } from '../trellis/nav/navigator';
+import { TrellisTheme } from '../trellis/theme';
+import { useComponentFrame } from './componentFrame';
+import { WebViewModel } from './WebViewModel';
+
+/** An outside web page inside the app: the orange card with the logo and a close button. */
+export function WebViewWidget({ url }: { url: string }) {
+  useCreateModel(WebViewModel, () => new WebViewModel());
+  useComponentFrame();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100dvh',
+        padding: '45px 10px 15px 10px',
+        display: 'flex',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid="web-view-sheet"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: TrellisTheme.of().primary,
+          borderRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <img
+            src="/assets/images/logo.png"
+            alt=""
+            style={{ width: 205, height: 70, objectFit: 'cover', borderRadius: 8 }}
+          />
+          <div style={{ margin: '10px 10px 0 0' }}>
+            <TrellisIconButton
+              label="Закрыть"
+              icon={{ glyph: CloseRounded, size: 36, color: '#FFFFFF' }}
+              buttonSize={50}
+              borderRadius={30}
+              borderColor="transparent"
+              borderWidth={1}
+              onPressed={() => {
+                logFirebaseEvent('WEB_VIEW_COMP_close_rounded_ICN_ON_TAP');
+                logFirebaseEvent('IconButton_bottom_sheet');
+                nav.pop();
+              }}
+            />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <TrellisWebView
+            content={url}
+            width={window.innerWidth}
+            height={window.innerHeight}
+            horizontalScroll
+            verticalScroll
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the web-view sheet over the page; resolves, with no value, when it closes. */
+export function showWebViewSheet(url: string): Promise<void> {
+  return nav.showBottomSheet(() => <WebViewWidget url={url} />);
+}

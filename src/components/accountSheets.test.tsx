@@ -1,0 +1,171 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FFAppState } from '../app_state';
+import type { DeleteUserResult } from '../auth';
+import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
+import { LogOutWidget } from './LogOutWidget';
+import { afterFirstFrame, resetSheetMocks, sheetMocks } from './sheetTestSupport';
+
+const auth = vi.hoisted(() => ({
+  signOut: vi.fn((): Promise<void> => Promise.resolve()),
+  deleteUser: vi.fn((): Promise<DeleteUserResult> => Promise.resolve('deleted')),
+}));
+vi.mock('../auth', () => ({ authManager: auth }));
+vi.mock('../trellis/nav/navigator', async () => ({
+  nav: (await import('./sheetTestSupport')).sheetMocks.nav,
+}));
+vi.mock('../backend/analytics', async () => ({
+  logFirebaseEvent: (await import('./sheetTestSupport')).sheetMocks.logFirebaseEvent,
+}));
+vi.mock('../trellis/messageBar', async () => {
+  const { sheetMocks: mocks } = await import('./sheetTestSupport');
+  return { messageBar: () => mocks.bar };
+});
+
+beforeEach(() => {
+  resetSheetMocks();
+  FFAppState.resetForTests();
+  FFAppState.instance.anonimusUser = 1;
+});
+afterEach(cleanup);
+
+async function tap(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('LogOutWidget', () => {
+  it('logs its opening, and "Да" signs out, clears the flag and shows the sign-in page', async () => {
+    render(<LogOutWidget />);
+    await afterFirstFrame();
+    expect(sheetMocks.events).toEqual(['LOG_OUT_COMP_LogOut_ON_INIT_STATE']);
+    await tap('Да');
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(FFAppState.instance.anonimusUser).toBe(0);
+    expect(sheetMocks.events.slice(1)).toEqual([
+      'LOG_OUT_COMP__BTN_ON_TAP',
+      'Button_auth',
+      'Button_update_app_state',
+      'Button_navigate_to',
+    ]);
+    expect(sheetMocks.nav.goNamed).toHaveBeenCalledWith('Authorisation', {
+      queryParameters: { status: 'quit' },
+    });
+  });
+
+  it('signs out once for a double tap on "Да"', async () => {
+    let finish: () => void = () => undefined;
+    auth.signOut.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(<LogOutWidget />);
+    const yes = screen.getByRole('button', { name: 'Да' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await act(async () => {
+      finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(sheetMocks.nav.goNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the flag and the page when the sign-out fails', async () => {
+    auth.signOut.mockRejectedValueOnce(new Error('offline'));
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    render(<LogOutWidget />);
+    await tap('Да');
+    window.removeEventListener('error', onError);
+    expect(FFAppState.instance.anonimusUser).toBe(1);
+    expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate when the sheet went away during the sign-out', async () => {
+    let finish: () => void = () => undefined;
+    auth.signOut.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { unmount } = render(<LogOutWidget />);
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    unmount();
+    await act(async () => {
+      finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(FFAppState.instance.anonimusUser).toBe(0);
+    expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  [
+    'LogOutWidget',
+    LogOutWidget,
+    'LOG_OUT_COMP__BTN_ON_TAP',
+    'LOG_OUT_COMP_close_rounded_ICN_ON_TAP',
+  ],
+  [
+    'DeleteAccountWidget',
+    DeleteAccountWidget,
+    'DELETE_ACCOUNT_COMP__BTN_ON_TAP',
+    'DELETE_ACCOUNT_close_rounded_ICN_ON_TAP',
+  ],
+])('%s', (_name, Sheet, buttonEvent, closeEvent) => {
+  it.each([
+    ['Нет', [buttonEvent, 'Button_bottom_sheet']],
+    ['Закрыть', [closeEvent, 'IconButton_bottom_sheet']],
+  ])('"%s" only closes the sheet', async (label, events) => {
+    render(<Sheet />);
+    await afterFirstFrame();
+    sheetMocks.events.length = 0;
+    await tap(label);
+    expect(sheetMocks.events).toEqual(events);
+    expect(sheetMocks.nav.pop).toHaveBeenCalledTimes(1);
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(auth.deleteUser).not.toHaveBeenCalled();
+    expect(FFAppState.instance.anonimusUser).toBe(1);
+  });
+});
+
+describe('DeleteAccountWidget "Да"', () => {
+  it('after a deletion, clears the flag and shows the sign-in page with "delete"', async () => {
+    render(<DeleteAccountWidget />);
+    await tap('Да');
+    expect(sheetMocks.events).toEqual([
+      'DELETE_ACCOUNT_COMP__BTN_ON_TAP',
+      'Button_auth',
+      'Button_update_app_state',
+      'Button_navigate_to',
+    ]);
+    expect(FFAppState.instance.anonimusUser).toBe(0);
+    expect(sheetMocks.nav.goNamed).toHaveBeenCalledWith('Authorisation', {
+      queryParameters: { status: 'delete' },
+    });
+  });
+
+  it.each([
+    ['refused', true],
+    ['no-user', true],
+    // The account manager has shown its own message for this one.
+    ['requires-recent-login', false],
+  ] as const)('when the deletion is %s, changes nothing', async (outcome, message) => {
+    auth.deleteUser.mockResolvedValueOnce(outcome);
+    render(<DeleteAccountWidget />);
+    await tap('Да');
+    expect(FFAppState.instance.anonimusUser).toBe(1);
+    expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
+    expect(sheetMocks.nav.pop).not.toHaveBeenCalled();
+    expect(sheetMocks.bar.show.mock.calls).toEqual(message ? [[DELETE_REFUSED]] : []);
+  });
+});

@@ -1,0 +1,151 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { CSSProperties, ReactNode } from 'react';
+import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+
+const theme = TrellisTheme.of();
+
+export const SHEET_GREY = '#57585A';
+
+/** A tap outside a text field hides the keyboard. */
+function hideKeyboard(target: EventTarget): void {
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+/**
+ * The sheet takes the whole screen height and centres one orange card in it, so a tap beside the
+ * card stays on the sheet; the keyboard's inset is kept clear.
+ */
+export function SheetCard({
+  children,
+  testId,
+  margin = '0 22px',
+  background,
+  wrapCard = (card) => card,
+}: {
+  children: ReactNode;
+  testId: string;
+  margin?: CSSProperties['margin'];
+  /** The sheet around the card; absent, the page shows through. */
+  background?: string;
+  /** Wraps the card alone (its page-load animation). */
+  wrapCard?: (card: ReactNode) => ReactNode;
+}) {
+  return (
+    <div
+      onPointerDown={(event) => {
+        hideKeyboard(event.target);
+      }}
+      style={{
+        height: '100dvh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        background,
+        paddingBottom: 'env(keyboard-inset-height, 0px)',
+      }}
+    >
+      {wrapCard(
+        <div
+          role="dialog"
+          data-testid={testId}
+          style={{
+            margin,
+            maxHeight: '100%',
+            overflowY: 'auto',
+            backgroundColor: theme.primary,
+            borderRadius: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {children}
+        </div>,
+      )}
+    </div>
+  );
+}
+
+/** The right-aligned white close button of the cards. */
+export function CloseRow({ onPressed }: { onPressed: () => unknown }) {
+  return (
+    <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ margin: '10px 10px 0 0' }}>
+        <TrellisIconButton
+          label="Закрыть"
+          icon={{ glyph: CloseRounded, size: 30, color: '#FFFFFF' }}
+          buttonSize={50}
+          borderRadius={30}
+          onPressed={onPressed}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function SheetTitle({ children, margin = '0 20px' }: { children: string; margin?: string }) {
+  const style = TextStyleHelper.override(theme.headlineSmall, {
+    fontFamily: 'Myriad Pro',
+    color: '#FFFFFF',
+  });
+  return (
+    <h2
+      style={{
+        ...style,
+        margin,
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+        // At most two lines.
+        lineHeight: 1.2,
+        maxHeight: '2.4em',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </h2>
+  );
+}
+
+export function SheetText({ children, margin }: { children: string; margin: string }) {
+  const style = TextStyleHelper.override(theme.titleMedium, {
+    fontFamily: 'Calibri regular',
+    color: '#FFFFFF',
+  });
+  // A line separator (U+2028) in the text starts a new line.
+  const lines = children.split('\u2028');
+  return (
+    <p style={{ ...style, margin, textAlign: 'center' }}>
+      {lines.map((line, i) => (
+        <span key={i}>
+          {i > 0 && <br />}
+          {line}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+/** The white pill buttons of the cards. */
+export function pillOptions(
+  width: number | undefined,
+  extra: Partial<FFButtonOptions> = {},
+): FFButtonOptions {
+  return {
+    width,
+    height: 42,
+    padding: 0,
+    color: '#FFFFFF',
+    textStyle: TextStyleHelper.override(theme.titleLarge, {
+      fontFamily: 'Calibri regular',
+      color: SHEET_GREY,
+    }),
+    elevation: 0,
+    borderRadius: 80,
+    ...extra,
+  };
+}

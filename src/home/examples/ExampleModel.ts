@@ -1,0 +1,10 @@
+import { KolokolovaModel } from '../../components/KolokolovaModel';
+import { TrellisModel } from '../../trellis/model';
+
+export class ExampleModel extends TrellisModel {
+  kolokolovaModel = new KolokolovaModel();
+
+  override dispose(): void {
+    this.kolokolovaModel.dispose();
+  }
+}

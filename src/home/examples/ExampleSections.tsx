@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { FormatsRecord, ServicesRecord, type ExamplesRecord } from '../../backend/schema';
+import { showWebViewSheet } from '../../components/WebViewWidget';
+import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { pictureFadeIn } from '../shared/animations';
+import { ContentBlocksView } from '../shared/ContentBlocksView';
+import { ServiceStrip } from '../shared/EntryCards';
+import { FormatRow } from '../shared/FormatRow';
+import { pushDetailRecord } from '../shared/openDetail';
+import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
+import { orError } from '../shared/text';
+
+type Form = 'record' | 'reference';
+
+const FORMAT_EVENTS: Record<Form, string> = {
+  record: 'EXAMPLE_PAGE_Row_5vfpluon_ON_TAP',
+  reference: 'EXAMPLE_PAGE_Row_hzex28ow_ON_TAP',
+};
+
+function LinkButton({ text, url, fontSize }: { text: string; url: string; fontSize?: number }) {
+  const theme = TrellisTheme.of();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+      <FFButtonWidget
+        text={text}
+        showLoadingIndicator
+        onPressed={async () => {
+          logFirebaseEvent('EXAMPLE_PAGE_Button_ON_TAP');
+          logFirebaseEvent('Button_bottom_sheet');
+          await showWebViewSheet(url);
+        }}
+        options={{
+          height: 42,
+          color: '#FFFFFF',
+          elevation: 0,
+          borderRadius: 21,
+          borderSide: { color: theme.tertiary, width: 1 },
+          padding: '0 24px',
+          textStyle: {
+            ...theme.titleLarge,
+            color: theme.primaryText,
+            fontSize: fontSize ?? theme.titleLarge.fontSize,
+          },
+        }}
+      />
+    </div>
+  );
+}
+
+/** The sections of an example: its content blocks, its two links, its formats and services. */
+export function ExampleSections({
+  example,
+  form,
+  build,
+}: {
+  example: ExamplesRecord;
+  form: Form;
+  build: number;
+}) {
+  const [animations] = useState(() => ({
+    circleImageOnPageLoadAnimation1: pictureFadeIn(),
+    circleImageOnPageLoadAnimation2: pictureFadeIn(),
+  }));
+  return (
+    <article
+      data-testid="example-content"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      {example.listDT.length > 0 && <ContentBlocksView blocks={example.listDT} />}
+      {example.ref !== '' && <LinkButton text="Посмотреть в подробностях" url={example.ref} />}
+      {example.interviewUrl !== '' && (
+        <LinkButton
+          text="Интервью с создателями проекта"
+          url={example.interviewUrl}
+          fontSize={16}
+        />
+      )}
+      {example.refFormats.length > 0 && (
+        <RelatedBlock heading="Форматы внутри проекта:">
+          {example.refFormats.map((ref, i) => (
+            <RelatedEntry
+              key={`${ref.path}#${String(i)}`}
+              reference={ref}
+              build={build}
+              read={(r) => FormatsRecord.getDocumentOnce(r)}
+            >
+              {(format) => (
+                <FormatRow
+                  title={orError(format.title)}
+                  text={format.text}
+                  image={format.image}
+                  animation={
+                    form === 'record'
+                      ? animations.circleImageOnPageLoadAnimation1
+                      : animations.circleImageOnPageLoadAnimation2
+                  }
+                  onTap={() => {
+                    logFirebaseEvent(FORMAT_EVENTS[form]);
+                    logFirebaseEvent('Row_navigate_to');
+                    pushDetailRecord('Format', 'formatDoc', format);
+                  }}
+                />
+              )}
+            </RelatedEntry>
+          ))}
+        </RelatedBlock>
+      )}
+      {example.refServices.length > 0 && (
+        <RelatedBlock heading="Сервисы для создания:">
+          {example.refServices.map((ref, i) => (
+            <RelatedEntry
+              key={`${ref.path}#${String(i)}`}
+              reference={ref}
+              build={build}
+              read={(r) => ServicesRecord.getDocumentOnce(r)}
+            >
+              {(service) => (
+                <ServiceStrip
+                  title={orError(service.title)}
+                  onTap={() => {
+                    logFirebaseEvent('EXAMPLE_PAGE_Container_ON_TAP');
+                    logFirebaseEvent('Container_navigate_to');
+                    pushDetailRecord('Service', 'serviceDoc', service);
+                  }}
+                />
+              )}
+            </RelatedEntry>
+          ))}
+        </RelatedBlock>
+      )}
+    </article>
+  );
+}

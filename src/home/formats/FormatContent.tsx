@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
+import { AnimateOnPageLoad } from '../../trellis/animations';
+import { TrellisExpandedImageView } from '../../trellis/controls/TrellisExpandedImageView';
+import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
+import { nav } from '../../trellis/nav/navigator';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { placeholderPulse } from '../shared/animations';
+import lisa from '../shared/assets/lisa.svg';
+import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
+import { pushDetailRecord } from '../shared/openDetail';
+import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
+import { safeWebAddress } from '../shared/safeAddress';
+import { orError, styled } from '../shared/text';
+
+type Form = 'record' | 'reference';
+
+const EVENTS = {
+  record: {
+    image: 'FORMAT_PAGE_Image_xx0hitzy_ON_TAP',
+    service: 'FORMAT_PAGE_Container_ON_TAP',
+    example: 'FORMAT_PAGE_Container_3h0eh3cx_ON_TAP',
+  },
+  reference: {
+    image: 'FORMAT_PAGE_Image_3xcflli2_ON_TAP',
+    service: 'FORMAT_PAGE_Container_o05lwag7_ON_TAP',
+    example: 'FORMAT_PAGE_Container_bospoy16_ON_TAP',
+  },
+} as const;
+
+function Picture({ address, form }: { address: string; form: Form }) {
+  const theme = TrellisTheme.of();
+  const [pulse] = useState(() => ({
+    containerOnPageLoadAnimation1: placeholderPulse(),
+    containerOnPageLoadAnimation2: placeholderPulse(),
+  }));
+  const picture = (
+    <img src={address} alt="" style={{ width: '100%', display: 'block', objectFit: 'contain' }} />
+  );
+  return (
+    <div style={{ position: 'relative', marginTop: 5, minHeight: 175 }}>
+      <AnimateOnPageLoad
+        info={
+          form === 'record'
+            ? pulse.containerOnPageLoadAnimation1
+            : pulse.containerOnPageLoadAnimation2
+        }
+        style={{
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          height: 175,
+          backgroundImage: `url("${lisa}")`,
+          backgroundSize: 'contain',
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'center',
+        }}
+      >
+        <span
+          style={{
+            ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+            position: 'absolute',
+            left: '75%',
+            top: '87.5%',
+            transform: 'translate(-75%, -87.5%)',
+          }}
+        >
+          Загрузка...
+        </span>
+      </AnimateOnPageLoad>
+      <button
+        type="button"
+        data-testid="format-picture"
+        onClick={() => {
+          logFirebaseEvent(EVENTS[form].image);
+          logFirebaseEvent('Image_expand_image');
+          nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={address} />, {
+            fadeMs: 200,
+          });
+        }}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          borderRadius: 5,
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        {picture}
+      </button>
+    </div>
+  );
+}
+
+/** What a format shows: texts, picture, video, and the services and examples it relates to. */
+export function FormatContent({
+  format,
+  form,
+  build,
+}: {
+  format: FormatsRecord;
+  form: Form;
+  build: number;
+}) {
+  const theme = TrellisTheme.of();
+  const heading = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
+  const picture = safeWebAddress(format.imageBig);
+  return (
+    <article
+      data-testid="format-content"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <h2 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}>
+        {orError(format.title)}
+      </h2>
+      <h3 style={{ ...heading, marginTop: 10 }}>Для чего используем?</h3>
+      <p
+        style={{
+          ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+          marginTop: 5,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {orError(format.text)}
+      </p>
+      <h3 style={{ ...heading, marginTop: 10 }}>Как это выглядит:</h3>
+      {picture !== '' && <Picture address={picture} form={form} />}
+      {format.videoPath !== '' && format.videoString !== '' && (
+        <div style={{ marginTop: 20 }}>
+          <TrellisYoutubePlayer url={format.videoPath} />
+        </div>
+      )}
+      {format.refServices.length > 0 && (
+        <RelatedBlock heading="Сервисы, с помощью которых можно сделать этот формат:">
+          {format.refServices.map((ref, i) => (
+            <RelatedEntry
+              key={`${ref.path}#${String(i)}`}
+              reference={ref}
+              build={build}
+              read={(r) => ServicesRecord.getDocumentOnce(r)}
+            >
+              {(service) => (
+                <ServiceStrip
+                  title={form === 'record' ? orError(service.title) : service.title}
+                  onTap={() => {
+                    logFirebaseEvent(EVENTS[form].service);
+                    logFirebaseEvent('Container_navigate_to');
+                    pushDetailRecord('Service', 'serviceDoc', service);
+                  }}
+                />
+              )}
+            </RelatedEntry>
+          ))}
+        </RelatedBlock>
+      )}
+      {/* Shown in both forms, with or without services. */}
+      {format.refExamples.length > 0 && (
+        <RelatedBlock heading="Примеры, где используется формат:">
+          {format.refExamples.map((ref, i) => (
+            <RelatedEntry
+              key={`${ref.path}#${String(i)}`}
+              reference={ref}
+              build={build}
+              read={(r) => ExamplesRecord.getDocumentOnce(r)}
+            >
+              {(example) => (
+                <ExampleCard
+                  title={orError(example.title)}
+                  text={orError(example.text)}
+                  onTap={() => {
+                    logFirebaseEvent(EVENTS[form].example);
+                    logFirebaseEvent('Container_navigate_to');
+                    pushDetailRecord('Example', 'exampleDoc', example);
+                  }}
+                />
+              )}
+            </RelatedEntry>
+          ))}
+        </RelatedBlock>
+      )}
+    </article>
+  );
+}

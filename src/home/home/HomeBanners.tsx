@@ -1,0 +1,166 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import type { BannersRecord } from '../../backend/schema';
+import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { safeWebAddress } from '../shared/safeAddress';
+import { BANNER_BACKGROUND_IMAGE, DEFAULT_BANNER_IMAGE } from '../shared/settings';
+import underlay from './assets/bannerUnderlay.svg';
+import type { HomeModel } from './HomeModel';
+import { pagePosition } from './HomeModel';
+import { PageIndicator } from './PageIndicator';
+
+const imageFade = new AnimationInfo(() => [
+  { kind: 'fade', begin: 0, end: 0, duration: 1 },
+  { kind: 'fade', begin: 0, end: 1, duration: 600, curve: 'easeInOut' },
+]);
+
+function BannerCard({
+  banner,
+  wide,
+  height,
+  onTap,
+}: {
+  banner: BannersRecord;
+  wide: boolean;
+  height: number;
+  onTap: () => void;
+}) {
+  const own = safeWebAddress(wide ? banner.image : banner.imagePhone);
+  return (
+    <button
+      type="button"
+      data-testid="banner"
+      onClick={onTap}
+      style={{
+        flex: '0 0 100%',
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        height,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          border: '2px solid #E6E7E9',
+          borderRadius: 20,
+          overflow: 'hidden',
+          backgroundColor: '#FFFFFF',
+          backgroundImage: `url("${BANNER_BACKGROUND_IMAGE}")`,
+          backgroundSize: 'cover',
+        }}
+      >
+        <img
+          src={underlay}
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            maxHeight: 200,
+            objectFit: 'contain',
+            borderRadius: 20,
+          }}
+        />
+        <AnimateOnPageLoad info={imageFade} style={{ position: 'absolute', inset: 0 }}>
+          <img
+            src={own === '' ? DEFAULT_BANNER_IMAGE : own}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+            style={{
+              width: '100%',
+              height: '100%',
+              maxHeight: 200,
+              objectFit: 'fill',
+              borderRadius: 19,
+              display: 'block',
+            }}
+          />
+        </AnimateOnPageLoad>
+      </div>
+    </button>
+  );
+}
+
+/** The banner pager with its dots; hands its pager to the model once it is made. */
+export function HomeBanners({
+  banners,
+  model,
+  screenWidth,
+  height,
+  onTap,
+}: {
+  banners: readonly BannersRecord[] | null;
+  model: HomeModel;
+  screenWidth: number;
+  height: number;
+  onTap: (banner: BannersRecord) => void;
+}) {
+  const [viewport, pager] = useEmblaCarousel({
+    startIndex: 0,
+    align: 'start',
+    containScroll: false,
+  });
+  const [position, setPosition] = useState(0);
+  useEffect(() => {
+    if (!pager) return;
+    model.attachPager(pager);
+    const follow = () => {
+      setPosition(pagePosition(pager));
+    };
+    pager.on('scroll', follow).on('reInit', follow).on('select', follow);
+    return () => {
+      pager.off('scroll', follow).off('reInit', follow).off('select', follow);
+      if (model.pageViewController === pager) model.attachPager(null);
+    };
+  }, [pager, model]);
+
+  if (banners === null) return <LoadingIndicator />;
+  return (
+    <div data-testid="carousel" style={{ position: 'relative', width: '100%', height }}>
+      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {banners.map((banner) => (
+            <BannerCard
+              key={banner.reference.path}
+              banner={banner}
+              wide={screenWidth >= 500}
+              height={height}
+              onTap={() => {
+                onTap(banner);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      {banners.length > 0 && (
+        // 0.05 across and 0.75 down on the -1…1 scale.
+        <div
+          style={{
+            position: 'absolute',
+            left: '52.5%',
+            top: '87.5%',
+            transform: 'translate(-52.5%, -87.5%)',
+          }}
+        >
+          <PageIndicator
+            count={banners.length}
+            position={position}
+            onDotTap={(index) => {
+              pager?.scrollTo(index);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

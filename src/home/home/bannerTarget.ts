@@ -1,0 +1,47 @@
+import { DocRef } from '../../backend/port';
+
+/** What a banner tap opens. */
+export type BannerTarget =
+  | {
+      readonly kind: 'detail';
+      readonly route: string;
+      readonly param: string;
+      readonly ref: DocRef;
+    }
+  | { readonly kind: 'miniCourse' }
+  | { readonly kind: 'link'; readonly url: string }
+  | { readonly kind: 'none' };
+
+/** The fields of a banner that decide its tap. */
+export interface BannerLinks {
+  readonly refFormats: DocRef | null;
+  readonly refService: DocRef | null;
+  readonly refManual: DocRef | null;
+  readonly refExample: DocRef | null;
+  readonly refRight: DocRef | null;
+  readonly miniCourse: string;
+  readonly ref: string;
+}
+
+const DETAILS = [
+  ['refFormats', 'Format', 'formatRef', 'Formats'],
+  ['refService', 'Service', 'serviceRef', 'Services'],
+  ['refManual', 'Manual', 'manualRef', 'Manuals'],
+  ['refExample', 'Example', 'exampleRef', 'Examples'],
+  ['refRight', 'Right', 'rightRef', 'Right'],
+] as const;
+
+/**
+ * The first entry the banner names, then the mini-course, then its web address. A stored
+ * reference into another collection than its field's counts as not set.
+ */
+export function bannerTarget(banner: BannerLinks): BannerTarget {
+  for (const [field, route, param, collection] of DETAILS) {
+    const stored = banner[field];
+    const ref = stored ? DocRef.parse(stored.path, collection) : null;
+    if (ref) return { kind: 'detail', route, param, ref };
+  }
+  if (banner.miniCourse === 'mini-course') return { kind: 'miniCourse' };
+  if (banner.ref !== '') return { kind: 'link', url: banner.ref };
+  return { kind: 'none' };
+}

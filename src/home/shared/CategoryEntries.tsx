@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { useRead } from './useRead';
+
+export interface CategoryEntriesProps<E> {
+  /** Identifies the category; with `build` it keys the read. */
+  readonly categoryKey: string;
+  readonly build: number;
+  readonly read: () => Promise<readonly E[]>;
+  /** Stands in while the entries load, and again when a read fails. */
+  readonly placeholder: ReactNode;
+  readonly renderEntry: (entry: E, index: number) => ReactNode;
+}
+
+/** The entries of one category, read again at every rebuild of the page. */
+export function CategoryEntries<E>({
+  categoryKey,
+  build,
+  read,
+  placeholder,
+  renderEntry,
+}: CategoryEntriesProps<E>) {
+  const state = useRead(read, [categoryKey, build]);
+  if (state.status === 'loading') return placeholder;
+  return <>{state.value.map(renderEntry)}</>;
+}

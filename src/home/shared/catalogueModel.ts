@@ -1,0 +1,87 @@
+import { PagedListController } from '../../backend/pagedList';
+import type { Query } from '../../backend/port';
+
+/** The search field's text, read at build time. */
+export class TextController {
+  text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/** The scroll position of a page's single scroll view. */
+export class ScrollController {
+  element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  /** Moves to `offset` over `ms`, easing in and out; resolves when it is there. */
+  async animateTo(offset: number, ms: number): Promise<void> {
+    const element = this.element;
+    if (!element) return;
+    const from = element.scrollTop;
+    if (from === offset) return;
+    await new Promise<void>((resolve) => {
+      const start = performance.now();
+      const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / ms);
+        element.scrollTop = from + (offset - from) * ease(t);
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+}
+
+/**
+ * The paged category list of a catalogue model: one controller per model, refreshed only when a
+ * different query is given, so the loaded pages survive rebuilds and spells of searching.
+ */
+export class CategoryPaging<K, T> {
+  listViewPagingController1: PagedListController<K, T> | null = null;
+  listViewPagingQuery1: Query | null = null;
+
+  constructor(
+    private readonly fetchPage: (options: {
+      readonly controller: PagedListController<K, T>;
+      readonly nextPageMarker: K | null;
+      readonly queryBuilder: (collection: Query) => Query;
+    }) => Promise<void>,
+  ) {}
+
+  setListViewController1(query: Query): PagedListController<K, T> {
+    this.listViewPagingController1 ??= this.createListViewController1(query);
+    const controller = this.listViewPagingController1;
+    if (this.listViewPagingQuery1 === null || !this.listViewPagingQuery1.isEqual(query)) {
+      this.listViewPagingQuery1 = query;
+      controller.refresh();
+    }
+    return controller;
+  }
+
+  private createListViewController1(query: Query): PagedListController<K, T> {
+    const controller = new PagedListController<K, T>();
+    controller.setPageRequestListener((key) =>
+      this.fetchPage({
+        controller,
+        nextPageMarker: key,
+        // The stored query, whatever collection the reader is handed.
+        queryBuilder: () => {
+          this.listViewPagingQuery1 ??= query;
+          return this.listViewPagingQuery1;
+        },
+      }),
+    );
+    return controller;
+  }
+
+  dispose(): void {
+    this.listViewPagingController1?.setPageRequestListener(null);
+    this.listViewPagingController1 = null;
+  }
+}

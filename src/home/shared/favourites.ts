@@ -1,0 +1,62 @@
+import { FFAppState } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { backend, FieldValue, type DocRef } from '../../backend/port';
+import { selectionClick } from '../../trellis/platform/haptics';
+import {
+  showAuthorisationPlease,
+  type PendingRefs,
+} from '../../components/AuthorisationPleaseWidget';
+
+/** Which favourites list of the reader's document a detail page changes. */
+export interface FavouritesList {
+  /** The stored field ("formats_list_ref"). */
+  readonly field: string;
+  /** The sign-in prompt's entry that stands for this kind of page. */
+  readonly pending: keyof PendingRefs;
+}
+
+export interface HeartTap {
+  readonly list: FavouritesList;
+  /** The page's first event ("FORMAT_PAGE"). */
+  readonly pagePrefix: string;
+  /** The entry the page shows; null when it came with both parameters or neither. */
+  readonly key: DocRef | null;
+  /** Whether the reader's document, as last read, lists the key. */
+  readonly filled: boolean;
+  /** The reader's document; null when nobody is signed in. */
+  readonly reader: DocRef | null;
+  /** Reads the reader's document again, so the heart shows what is stored. */
+  readonly refresh: () => void;
+}
+
+/**
+ * A tap on the heart. A member's tap adds or removes the key with an array union or removal on the
+ * reader's document, so favourites changed elsewhere meanwhile are kept; anyone else gets the
+ * sign-in prompt, holding the entry only when the heart was hollow.
+ */
+export async function tapHeart(tap: HeartTap): Promise<void> {
+  const step = tap.filled ? 'faworites' : 'NonFavorites';
+  logFirebaseEvent(`${tap.pagePrefix}_${step}_ON_TAP`);
+  const member = FFAppState.instance.anonimusUser === 1 && tap.reader !== null;
+  if (!member) {
+    logFirebaseEvent(`${step}_bottom_sheet`);
+    await showAuthorisationPlease(tap.filled || !tap.key ? {} : { [tap.list.pending]: tap.key });
+    return;
+  }
+  const { key, reader } = tap;
+  if (!key || !reader) return;
+  logFirebaseEvent(`${step}_backend_call`);
+  try {
+    await backend().store.update(reader, {
+      [tap.list.field]: tap.filled ? FieldValue.arrayRemove(key) : FieldValue.arrayUnion(key),
+    });
+  } catch {
+    // Not written: show again what is stored.
+    tap.refresh();
+    return;
+  }
+  logFirebaseEvent(`${step}_haptic_feedback`);
+  await selectionClick();
+  logFirebaseEvent(`${step}_refresh_database_request`);
+  tap.refresh();
+}

@@ -1,0 +1,88 @@
+import type { CSSProperties } from 'react';
+import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
+import { TrellisTheme } from '../../trellis/theme/theme';
+
+/** The translucent grey of placeholder headings (alpha 0xD8), never dimmed further. */
+export const SKELETON_HEADING_COLOR = 'rgba(117, 117, 117, 0.847)';
+
+/** 0.524 radians, the sweep angle of the highlight. */
+const SHIMMER_ANGLE_DEGREES = (0.524 * 180) / Math.PI;
+
+/** The shimmer every placeholder block plays: forward and back without end. */
+export function shimmerAnimation(): AnimationInfo {
+  const highlight = TrellisTheme.of().tertiary;
+  return new AnimationInfo(
+    () => [
+      {
+        kind: 'shimmer',
+        color: highlight,
+        angle: SHIMMER_ANGLE_DEGREES,
+        duration: 1000,
+        curve: 'easeInOut',
+      },
+    ],
+    { loop: true, reverse: true },
+  );
+}
+
+/** The animation map of a placeholder: "containerOnPageLoadAnimation1" up to `count`. */
+export function shimmerAnimationMap(count: number): ReadonlyMap<string, AnimationInfo> {
+  const map = new Map<string, AnimationInfo>();
+  for (let i = 1; i <= count; i += 1)
+    map.set(`containerOnPageLoadAnimation${i}`, shimmerAnimation());
+  return map;
+}
+
+/** Takes the animations of a map in block order. */
+export class AnimationCursor {
+  private next = 1;
+  constructor(private readonly map: ReadonlyMap<string, AnimationInfo>) {}
+
+  take(): AnimationInfo {
+    const info = this.map.get(`containerOnPageLoadAnimation${this.next}`);
+    this.next += 1;
+    return info ?? shimmerAnimation();
+  }
+}
+
+export interface SkeletonBlockProps {
+  readonly width: number;
+  readonly height: number;
+  /** A circle instead of a rounded bar. */
+  readonly circle?: boolean;
+  readonly radius?: number;
+  /** Heading bars keep their own translucent grey at full opacity. */
+  readonly heading?: boolean;
+  readonly animation: AnimationInfo;
+  readonly style?: CSSProperties;
+}
+
+/** One grey block shimmering on its own. */
+export function SkeletonBlock({
+  width,
+  height,
+  circle = false,
+  radius = 20,
+  heading = false,
+  animation,
+  style,
+}: SkeletonBlockProps) {
+  const theme = TrellisTheme.of();
+  return (
+    <AnimateOnPageLoad
+      info={animation}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        borderRadius: circle ? '50%' : radius,
+        background: heading ? SKELETON_HEADING_COLOR : theme.accent2,
+        opacity: heading ? 1 : 0.8,
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      <div data-skeleton-block style={{ width, height }} />
+    </AnimateOnPageLoad>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** What a read shows: loading until its first result, then the result of the newest read. */
+export type ReadState<T> =
+  { readonly status: 'loading' } | { readonly status: 'ready'; readonly value: T };
+
+const LOADING = { status: 'loading' } as const;
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+}
+
+/** A number that grows whenever `key` differs from the key of the previous render. */
+function useKeyToken(key: readonly unknown[]): number {
+  const [tracked, setTracked] = useState({ key, token: 0 });
+  if (sameKey(tracked.key, key)) return tracked.token;
+  const token = tracked.token + 1;
+  setTracked({ key, token });
+  return token;
+}
+
+/**
+ * A read started whenever `key` changes (pages put their build counter in it, so a rebuild reads
+ * again). The last result stays while a newer read runs; a late result of an older read is
+ * dropped; a failure of the newest read brings back loading. A `null` read stays loading.
+ */
+export function useRead<T>(read: (() => Promise<T>) | null, key: readonly unknown[]): ReadState<T> {
+  const token = useKeyToken(key);
+  const [result, setResult] = useState<{ token: number; value: T } | null>(null);
+  const [failed, setFailed] = useState(-1);
+  const latestRead = useRef(read);
+  const newest = useRef(token);
+
+  useEffect(() => {
+    latestRead.current = read;
+  });
+
+  useEffect(() => {
+    newest.current = token;
+    const start = latestRead.current;
+    if (start === null) return;
+    const settle = (apply: () => void) => {
+      if (newest.current === token) apply();
+    };
+    let future: Promise<T>;
+    try {
+      future = start();
+    } catch {
+      future = Promise.reject(new Error('read failed to start'));
+    }
+    future.then(
+      (value) => {
+        settle(() => {
+          setResult({ token, value });
+        });
+      },
+      () => {
+        settle(() => {
+          setFailed(token);
+        });
+      },
+    );
+    return () => {
+      // Unmounted or replaced: this read's result is stale.
+      if (newest.current === token) newest.current = -1;
+    };
+  }, [token]);
+
+  if (read === null || result === null || failed === token) return LOADING;
+  return { status: 'ready', value: result.value };
+}

@@ -1,0 +1,46 @@
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState } from 'react';
+import { setMessageBarService } from './messageBar';
+
+const SHOW_MS = 4000;
+
+interface Bar {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The visible transient bar: one at a time, later ones waiting their turn. */
+export function MessageBarHost() {
+  const [queue, setQueue] = useState<readonly Bar[]>([]);
+  useEffect(() => {
+    let next = 0;
+    setMessageBarService({
+      show(text: string) {
+        next += 1;
+        const bar = { id: next, text };
+        setQueue((old) => [...old, bar]);
+      },
+      hideCurrent() {
+        setQueue((old) => old.slice(1));
+      },
+    });
+    return () => {
+      setMessageBarService(null);
+    };
+  }, []);
+  const current = queue[0];
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== undefined}
+      message={current?.text}
+      autoHideDuration={SHOW_MS}
+      onClose={(_event, reason) => {
+        if (reason === 'clickaway') return;
+        setQueue((old) => (old[0] === current ? old.slice(1) : old));
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      data-testid="message-bar"
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
+import { fcmTokenUserStream } from '../backend/push/fcmTokens';
+import { MessageBarHost } from './MessageBarHost';
+import { AppStateNotifier } from './nav/appStateNotifier';
+import { createRouter } from './nav/createRouter';
+import { NavigatorView } from './nav/NavigatorView';
+import { muiTheme } from './theme/muiTheme';
+
+const SPLASH_MS = 1000;
+let rootStarted = false;
+
+/** The start step: subscriptions and the splash delay that last as long as the process. */
+function startRoot(notifier: AppStateNotifier): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  lumoraFirebaseUserStream().subscribe((user) => {
+    notifier.update(user);
+  });
+  jwtTokenStream().subscribe(() => undefined);
+  setTimeout(() => {
+    notifier.stopShowingSplashImage();
+  }, SPLASH_MS);
+}
+
+/** The application root. */
+export function MyApp() {
+  // Made with the root and cancelled with it: the user document and the push-token registration.
+  const [held] = useState(() => [
+    authenticatedUserStream().subscribe(() => undefined),
+    fcmTokenUserStream().subscribe(() => undefined),
+  ]);
+  useEffect(
+    () => () => {
+      for (const subscription of held) subscription.unsubscribe();
+    },
+    [held],
+  );
+  useState(() => {
+    const notifier = AppStateNotifier.instance;
+    createRouter(notifier);
+    startRoot(notifier);
+    return notifier;
+  });
+  useEffect(() => {
+    document.title = 'Lumora';
+  }, []);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <NavigatorView />
+      </div>
+      <MessageBarHost />
+    </ThemeProvider>
+  );
+}

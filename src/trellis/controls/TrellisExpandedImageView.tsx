@@ -1,0 +1,94 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import {
+  TransformComponent,
+  TransformWrapper,
+  type ReactZoomPanPinchRef,
+} from 'react-zoom-pan-pinch';
+import { nav } from '../nav/navigator';
+
+/** A pinch that ends below this share of the fitted size closes the view. */
+export const CLOSE_BELOW_SCALE = 0.3;
+const MAX_SCALE = 3;
+// The gesture may shrink the picture below its fitted size, so that a pinch can close the view.
+const GESTURE_MIN_SCALE = 0.1;
+
+/** What ends a scale gesture: closing the view, back to the fitted size, or nothing. */
+export function afterScaleGesture(scale: number): 'close' | 'fit' | 'stay' {
+  if (scale < CLOSE_BELOW_SCALE) return 'close';
+  return scale < 1 ? 'fit' : 'stay';
+}
+
+export interface TrellisExpandedImageViewProps {
+  readonly picture: ReactNode;
+  /** The identity of the picture on the page it came from. */
+  readonly tag: string;
+}
+
+/** One picture on a black screen, zoomable from its fitted size up to three times that. */
+export function TrellisExpandedImageView({ picture, tag }: TrellisExpandedImageViewProps) {
+  const settle = (ref: ReactZoomPanPinchRef) => {
+    const outcome = afterScaleGesture(ref.state.scale);
+    if (outcome === 'close') nav.pop();
+    else if (outcome === 'fit') void ref.centerView(1, 150);
+  };
+  return (
+    <div
+      data-testid="expanded-image"
+      data-hero-tag={tag}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <TransformWrapper
+          minScale={GESTURE_MIN_SCALE}
+          maxScale={MAX_SCALE}
+          initialScale={1}
+          centerZoomedOut
+          onPinchStop={settle}
+          onWheelStop={settle}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%', background: '#000' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
+            <Box
+              sx={{
+                width: '100%',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                '& > img': { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' },
+              }}
+            >
+              {picture}
+            </Box>
+          </TransformComponent>
+        </TransformWrapper>
+        <IconButton
+          aria-label="Закрыть"
+          onClick={() => {
+            nav.pop();
+          }}
+          sx={{ position: 'absolute', top: 8, left: 8, color: '#fff' }}
+        >
+          <CloseIcon sx={{ fontSize: 32 }} />
+        </IconButton>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picture view over the page, fading in and out over 200 ms. */
+export function expandImage(picture: ReactNode, tag: string): void {
+  nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={tag} />, { fadeMs: 200 });
+}

@@ -1,0 +1,78 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TrellisWebView, WEB_VIEW_SANDBOX } from './TrellisWebView';
+import { handleNavigationRequest, isClickToChat, webViewAddress } from './webViewNavigation';
+
+const launchExternal = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
+vi.mock('../platform/linkLauncher', () => ({ launchExternal }));
+
+afterEach(cleanup);
+
+describe('web-view addresses', () => {
+  it.each([
+    ['https://example.org/page', 'https://example.org/page'],
+    ['http://example.org/', 'http://example.org/'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
+    ['mailto:a@b.example', null],
+    ['', null],
+    ['not an address', null],
+  ])('%s loads as %s', (text, expected) => {
+    expect(webViewAddress(text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://api.whatsapp.com/send?phone=79990001122', true],
+    ['http://api.whatsapp.com/send?phone=79990001122', false],
+    ['https://API.WHATSAPP.COM/send?phone=79990001122', false],
+    ['https://api.whatsapp.com/send?text=hi&phone=1', false],
+    ['https://example.org/?u=https://api.whatsapp.com/send?phone=1', false],
+  ])('%s is a click-to-chat link: %s', (address, expected) => {
+    expect(isClickToChat(address)).toBe(expected);
+  });
+
+  it('hands a chat link to an outside application and keeps the page; follows any other', async () => {
+    const chat = 'https://api.whatsapp.com/send?phone=79990001122';
+    expect(await handleNavigationRequest(chat)).toBe('prevent');
+    expect(launchExternal).toHaveBeenCalledWith(chat);
+    launchExternal.mockRejectedValueOnce(new Error('no app'));
+    expect(await handleNavigationRequest(chat)).toBe('prevent');
+    expect(await handleNavigationRequest('https://example.org/')).toBe('navigate');
+    expect(launchExternal).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TrellisWebView', () => {
+  const frame = (container: HTMLElement) => {
+    const element = container.querySelector('iframe');
+    if (!element) throw new Error('no frame');
+    return element;
+  };
+
+  it('loads a web address in a sandbox without top navigation', () => {
+    const { container } = render(<TrellisWebView content="https://example.org/" height={300} />);
+    const element = frame(container);
+    expect(element.getAttribute('src')).toBe('https://example.org/');
+    expect(element.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
+    expect(WEB_VIEW_SANDBOX).not.toContain('allow-top-navigation');
+    // Media waits for the reader: the frame is not allowed to autoplay.
+    expect(element.getAttribute('allow') ?? '').not.toContain('autoplay');
+  });
+
+  it('shows an empty page for an address of another scheme', () => {
+    const { container } = render(<TrellisWebView content="javascript:alert(1)" height={300} />);
+    expect(frame(container).getAttribute('src')).toBe('about:blank');
+  });
+
+  it('keeps the loaded page for the same settings and makes a new one when they change', () => {
+    const { container, rerender } = render(
+      <TrellisWebView content="https://example.org/" height={300} verticalScroll />,
+    );
+    const first = frame(container);
+    rerender(<TrellisWebView content="https://example.org/" height={300} verticalScroll />);
+    expect(frame(container)).toBe(first);
+    rerender(<TrellisWebView content="https://example.org/" height={400} verticalScroll />);
+    expect(frame(container)).not.toBe(first);
+  });
+});

@@ -1,0 +1,34 @@
+import { launchExternal } from '../platform/linkLauncher';
+
+/** The messaging service's click-to-chat host. */
+export const CLICK_TO_CHAT_HOST = 'api.whatsapp.com';
+
+/** Plain, case-sensitive prefix test on the whole address. */
+export function isClickToChat(address: string): boolean {
+  return address.startsWith(`https://${CLICK_TO_CHAT_HOST}/send?phone`);
+}
+
+/** An address the web view may load: web pages only; anything else is an empty link. */
+export function webViewAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Decides a navigation request of an embedded page before it is followed: a click-to-chat link
+ * goes to an outside application and is not followed. A browser cannot see requests of a
+ * cross-origin frame; the Android build's web view calls this from its navigation callback.
+ */
+export async function handleNavigationRequest(address: string): Promise<'prevent' | 'navigate'> {
+  if (!isClickToChat(address)) return 'navigate';
+  try {
+    await launchExternal(address);
+  } catch {
+    // No application took it: the page still does not follow the link.
+  }
+  return 'prevent';
+}

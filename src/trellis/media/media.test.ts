@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStoragePath } from './storagePath';
+
+const mocks = vi.hoisted(() => ({
+  uid: '',
+  pickMedia: vi.fn(),
+  bar: { show: vi.fn(), hideCurrent: vi.fn() },
+}));
+vi.mock('../../auth/currentUser', () => ({ currentUserUid: () => mocks.uid }));
+vi.mock('../platform/mediaPicker', () => ({ pickMedia: mocks.pickMedia }));
+vi.mock('../messageBar', () => ({ messageBar: () => mocks.bar }));
+
+const { selectMedia, MediaSource } = await import('./selectMedia');
+const { validateFileFormat } = await import('./validateFileFormat');
+
+beforeEach(() => {
+  mocks.uid = 'u1';
+});
+afterEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('getStoragePath', () => {
+  it.each([
+    [
+      'keeps the case of the extension',
+      'IMG_01.JPG',
+      false,
+      'users/u1/uploads/1700000000000000.JPG',
+    ],
+    [
+      'takes the part after the last dot',
+      'my.photo.png',
+      false,
+      'users/u1/uploads/1700000000000000.png',
+    ],
+    [
+      'takes the whole name without a dot',
+      'photo',
+      false,
+      'users/u1/uploads/1700000000000000.photo',
+    ],
+    ['gives mp4 to a video', 'clip.mov', true, 'users/u1/uploads/1700000000000000.mp4'],
+  ])('%s', (_name, fileName, video, path) => {
+    expect(getStoragePath('u1', fileName, video, 1_700_000_000_000_000)).toBe(path);
+  });
+
+  it.each([
+    ['without an account', '', 'a.png'],
+    ['for an account id holding a slash', 'u1/../u2', 'a.png'],
+    ['for an extension that is not letters and digits', 'u1', 'a.png/../../x'],
+    ['for an empty extension', 'u1', 'photo.'],
+  ])('gives no path %s', (_name, uid, fileName) => {
+    expect(getStoragePath(uid, fileName, false, 1)).toBeNull();
+  });
+});
+
+describe('validateFileFormat', () => {
+  it.each([
+    ['users/u1/uploads/1.png', true],
+    ['users/u1/uploads/1.JPG', true],
+    ['users/u1/uploads/1.jpeg', true],
+    ['users/u1/uploads/1.gif', true],
+    ['users/u1/uploads/1.mp4', true],
+    ['users/u1/uploads/1.webp', false],
+    ['users/u1/uploads/1.heic', false],
+    ['users/u1/uploads/1.photo', false],
+  ])('%s: %s', (path, accepted) => {
+    expect(validateFileFormat(path)).toBe(accepted);
+    expect(mocks.bar.show).toHaveBeenCalledTimes(accepted ? 0 : 1);
+  });
+
+  it('hides the message showing before it tells of a refused type', () => {
+    validateFileFormat('a.bmp');
+    expect(mocks.bar.hideCurrent.mock.invocationCallOrder[0]).toBeLessThan(
+      mocks.bar.show.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(mocks.bar.show).toHaveBeenCalledWith('Неверный формат файла');
+  });
+});
+
+describe('selectMedia', () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+
+  it('gives the picked picture with its path under the account', async () => {
+    mocks.pickMedia.mockResolvedValue({ name: 'face.PNG', bytes });
+    const files = await selectMedia({
+      mediaSource: MediaSource.camera,
+      maxWidth: 800,
+      maxHeight: 600,
+    });
+    expect(mocks.pickMedia).toHaveBeenCalledWith({
+      source: 'camera',
+      video: false,
+      maxWidth: 800,
+      maxHeight: 600,
+      imageQuality: undefined,
+    });
+    expect(files).toHaveLength(1);
+    expect(files?.[0]?.storagePath).toMatch(/^users\/u1\/uploads\/\d+\.PNG$/);
+    expect(files?.[0]?.bytes).toBe(bytes);
+    expect(files?.[0]?.dimensions).toBeNull();
+  });
+
+  it.each([
+    ['nothing was picked', null],
+    ['the file is empty', { name: 'a.png', bytes: new Uint8Array() }],
+  ])('gives nothing when %s', async (_name, picked) => {
+    mocks.pickMedia.mockResolvedValue(picked);
+    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+  });
+
+  it('picks nothing without an account', async () => {
+    mocks.uid = '';
+    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+    expect(mocks.pickMedia).not.toHaveBeenCalled();
+  });
+
+  it('refuses a name whose extension would not make a clean path', async () => {
+    mocks.pickMedia.mockResolvedValue({ name: 'x.png?a=b', bytes });
+    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+    expect(mocks.bar.show).toHaveBeenCalledWith('Неверный формат файла');
+  });
+
+  it('passes a failure of the picker on', async () => {
+    mocks.pickMedia.mockRejectedValue(new Error('camera denied'));
+    await expect(selectMedia({ mediaSource: MediaSource.camera })).rejects.toThrow('camera denied');
+  });
+});

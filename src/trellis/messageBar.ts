@@ -1,0 +1,26 @@
+/** Where account texts and other transient messages appear. */
+export interface MessageBarService {
+  show(text: string): void;
+  hideCurrent(): void;
+}
+
+// Until the shell installs its visible bar, messages go to the debug log.
+const debugService: MessageBarService = {
+  show(text) {
+    console.debug(`message bar: ${text}`);
+  },
+  hideCurrent() {
+    // Nothing is shown, so nothing to hide.
+  },
+};
+
+let service: MessageBarService = debugService;
+
+/** Installs the visible bar; null puts the debug log back. */
+export function setMessageBarService(next: MessageBarService | null): void {
+  service = next ?? debugService;
+}
+
+export function messageBar(): MessageBarService {
+  return service;
+}

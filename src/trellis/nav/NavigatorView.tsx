@@ -1,0 +1,106 @@
+import { AnimatePresence, motion } from 'motion/react';
+import {
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { nav, type SheetEntry, type StackEntry } from './navigator';
+import { PageKeyContext } from './pageKey';
+import { RoutePage, UnknownAddressPage } from './RoutePage';
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function SheetView({ entry }: { entry: SheetEntry }) {
+  return (
+    <div
+      style={{ ...FILL, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      data-testid="bottom-sheet"
+    >
+      <div
+        aria-hidden
+        style={{ ...FILL, background: entry.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={entry.close}
+      />
+      <motion.div
+        initial={{ y: '100%' }}
+        animate={{ y: 0 }}
+        transition={{ duration: 0.25, ease: [0.0, 0.0, 0.2, 1] }}
+        style={{ position: 'relative', maxHeight: '100%', overflow: 'auto' }}
+      >
+        {entry.render(entry.close)}
+      </motion.div>
+    </div>
+  );
+}
+
+function content(entry: StackEntry): ReactNode {
+  switch (entry.kind) {
+    case 'route':
+      return <RoutePage entry={entry} />;
+    case 'unknown':
+      return <UnknownAddressPage />;
+    case 'custom':
+      return entry.render();
+    case 'sheet':
+      return <SheetView entry={entry} />;
+  }
+}
+
+/**
+ * The page stack: every entry stays mounted; pages beneath the top page are hidden and inert, a
+ * page under bottom sheets stays visible behind their barrier, and a page fading in leaves the one
+ * beneath visible until the fade has ended.
+ */
+export function NavigatorView() {
+  const entries = useSyncExternalStore(nav.subscribe, nav.entries);
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+  let topPage = -1;
+  entries.forEach((entry, i) => {
+    if (entry.kind !== 'sheet') topPage = i;
+  });
+  const fading = (i: number) => {
+    const entry = entries[i];
+    return entry?.kind === 'custom' && entry.fadeMs > 0 && !settled.has(entry.key);
+  };
+  return (
+    <div style={{ ...FILL, overflow: 'hidden' }}>
+      <AnimatePresence initial={false}>
+        {entries.map((entry, i) => {
+          const top = i === entries.length - 1;
+          const hidden = i < topPage && !(i === topPage - 1 && fading(topPage));
+          const fade = entry.kind === 'custom' && entry.fadeMs > 0 ? entry.fadeMs / 1000 : 0;
+          return (
+            <motion.div
+              key={entry.key}
+              data-page-key={entry.key}
+              inert={!top}
+              aria-hidden={hidden || undefined}
+              style={{
+                ...FILL,
+                visibility: hidden ? 'hidden' : 'visible',
+                // A page scrolls inside its own entry, so its scroll survives while covered.
+                overflowY: entry.kind === 'sheet' ? 'hidden' : 'auto',
+              }}
+              initial={fade ? { opacity: 0 } : false}
+              animate={{ opacity: 1 }}
+              exit={fade ? { opacity: 0 } : undefined}
+              transition={{ duration: fade, ease: 'linear' }}
+              onAnimationComplete={() => {
+                if (fade && !settled.has(entry.key)) {
+                  setSettled((old) => new Set(old).add(entry.key));
+                }
+              }}
+            >
+              <PageKeyContext value={entry.key}>
+                <Suspense fallback={null}>{content(entry)}</Suspense>
+              </PageKeyContext>
+            </motion.div>
+          );
+        })}
+      </AnimatePresence>
+    </div>
+  );
+}

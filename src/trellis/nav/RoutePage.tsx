@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useReducer } from 'react';
+import { PushNotificationsHandler } from '../../backend/push/PushNotificationsHandler';
+import { useNotifier } from '../changeNotifier';
+import { AppStateNotifier } from './appStateNotifier';
+import { FFParameters } from './ffParameters';
+import type { RouteEntry } from './navigator';
+import { routeNamed, startPage } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+/**
+ * One visit of a named route. Every notification of the router's state builds the page again with
+ * a fresh parameter reader, which reads its text-only documents again; until they are read the
+ * page is built without them.
+ */
+export function RoutePage({ entry }: { entry: RouteEntry }) {
+  const notifier = AppStateNotifier.instance;
+  const version = useNotifier(notifier);
+  const route = routeNamed(entry.name);
+  const params = useMemo(
+    () => ({ version, reader: new FFParameters(entry, route?.asyncParams) }),
+    [entry, route, version],
+  );
+  // A finished read of this build's reader shows through its `resolvedParams`.
+  const [, readsFinished] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const { reader } = params;
+    if (!reader.hasFutures) return;
+    let live = true;
+    void reader.completeFutures().then(() => {
+      if (live) readsFinished();
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  if (!route) return null;
+  if (notifier.showsSplash) return <SplashScreen />;
+  return <PushNotificationsHandler>{route.builder(params.reader)}</PushNotificationsHandler>;
+}
+
+/** An address that names no route: the "/" choice, without splash and without push handling. */
+export function UnknownAddressPage() {
+  useNotifier(AppStateNotifier.instance);
+  return <>{startPage()}</>;
+}

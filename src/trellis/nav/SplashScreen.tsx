@@ -1,0 +1,20 @@
+import { TrellisTheme } from '../theme/theme';
+
+/** The logo on the primary colour: the splash, and the loading view of a push message. */
+export function SplashScreen() {
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: TrellisTheme.of().primary,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="/assets/images/logo.png" alt="" style={{ height: 100, objectFit: 'contain' }} />
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { DocRef } from '../../backend/port';
+import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
+
+/** The parameters of a push message, decoded; built without a prototype (outside input). */
+export type ParameterMap = Readonly<Record<string, unknown>>;
+
+export interface ParameterData {
+  /** The prepared values without the absent ones. */
+  readonly extra: Readonly<Record<string, unknown>>;
+  readonly pathParameters: Readonly<Record<string, string>>;
+}
+
+function nullFree(map: Record<string, unknown>): Record<string, unknown> {
+  const result = Object.create(null) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(map)) {
+    if (value !== null && value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** "parameterData" decoded as a JSON object; an empty map when absent or unreadable. */
+export function getInitialParameterData(data: Readonly<Record<string, unknown>>): ParameterMap {
+  const text = data.parameterData;
+  if (typeof text !== 'string' || text === '') return Object.create(null) as ParameterMap;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new TypeError('parameterData is not a JSON object');
+    }
+    return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
+  } catch (error) {
+    console.debug(`Error parsing parameter data: ${describe(error)}`);
+    return Object.create(null) as ParameterMap;
+  }
+}
+
+type Kind = { readonly kind: 'text' } | { readonly kind: 'reference'; readonly collection: string };
+
+/** A text, or a document path of the expected collection as its reference; else none. */
+export function getParameter(data: ParameterMap, name: string, kind: Kind): unknown {
+  if (!Object.hasOwn(data, name)) return null;
+  const value = data[name];
+  try {
+    if (kind.kind === 'text') {
+      if (typeof value !== 'string') throw new TypeError(`${typeof value} is not a text`);
+      return value;
+    }
+    if (value instanceof DocRef && DocRef.parse(value.path, kind.collection)) return value;
+    const ref = DocRef.parse(value, kind.collection);
+    if (!ref) throw new TypeError(`not a document of ${kind.collection}: ${JSON.stringify(value)}`);
+    return ref;
+  } catch (error) {
+    console.debug(`Error parsing parameter "${name}": ${describe(error)}`);
+    return null;
+  }
+}
+
+/** The record of the document the parameter names; none when absent; fails when unreadable. */
+export async function getDocumentParameter(
+  data: ParameterMap,
+  name: string,
+  route: DetailRoute,
+): Promise<unknown> {
+  if (!Object.hasOwn(data, name)) return null;
+  const ref = DocRef.parse(data[name], route.collection);
+  if (!ref) throw new TypeError(`"${name}" is not a document of ${route.collection}`);
+  return route.recordType.getDocumentOnce(ref);
+}
+
+type Builder = (data: ParameterMap) => Promise<ParameterData>;
+
+function build(...steps: ((data: ParameterMap) => Promise<[string, unknown]>)[]): Builder {
+  return async (data) => {
+    const values: Record<string, unknown> = {};
+    // In table order, one after another.
+    for (const step of steps) {
+      const [name, value] = await step(data);
+      values[name] = value;
+    }
+    return { extra: nullFree(values), pathParameters: {} };
+  };
+}
+
+const text = (name: string) => (data: ParameterMap) =>
+  Promise.resolve<[string, unknown]>([name, getParameter(data, name, { kind: 'text' })]);
+
+function refOf(routeName: string) {
+  const route = DETAIL_ROUTES[routeName];
+  if (!route) throw new Error(`No detail route ${routeName}`);
+  return {
+    ref: (data: ParameterMap) =>
+      Promise.resolve<[string, unknown]>([
+        route.refParam,
+        getParameter(data, route.refParam, { kind: 'reference', collection: route.collection }),
+      ]),
+    doc: async (data: ParameterMap): Promise<[string, unknown]> => [
+      route.docParam,
+      await getDocumentParameter(data, route.docParam, route),
+    ],
+  };
+}
+
+const format = refOf('Format');
+const example = refOf('Example');
+const service = refOf('Service');
+const manual = refOf('Manual');
+const right = refOf('Right');
+
+const NO_PARAMETERS = [
+  'Onboarding',
+  'Onboarding2',
+  'PersonalInformation',
+  'ResetPassword',
+  'Home',
+  'Formats',
+  'Services',
+  'Manuals',
+  'Rights',
+  'Mini_Course',
+  'EditProfil',
+  'Support',
+  'Examples',
+  'Favorites',
+  'Profil',
+  'TermsOfUse',
+  'scanPage',
+  'scanQRHistory',
+];
+
+/** The routes a push message may open (all but "_initialize"), with their parameter steps. */
+export const parametersBuilderMap: ReadonlyMap<string, Builder> = new Map<string, Builder>([
+  ['Authorisation', build(text('status'))],
+  ['Registration', build(text('previousPage'))],
+  ['Search', build(text('search'))],
+  ['Format', build(format.ref, format.doc)],
+  ['Example', build(example.doc, example.ref)],
+  ['Service', build(service.ref, service.doc)],
+  ['Manual', build(manual.ref, manual.doc)],
+  ['Right', build(right.ref, right.doc)],
+  ...NO_PARAMETERS.map((name): [string, Builder] => [name, build()]),
+]);

@@ -1,0 +1,64 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+const GUARD = { ffBackGuard: true } as const;
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'ffBackGuard' in state;
+}
+
+export interface BackButton {
+  /** Leaves the app (while handling a back press in the browser: the browser's own back). */
+  readonly leave: () => void;
+  /** After navigation: catch the next browser back again, if leaving did not end the page. */
+  readonly rearm: () => void;
+}
+
+/**
+ * Makes the phone's back button and the browser's back button both call `onBack`. In the browser
+ * one extra history entry is kept on top: back lands on the entry beneath, which we catch with
+ * popstate, and the extra entry is pushed again. Nothing but a marker goes into history state.
+ */
+export function installBackButton(onBack: () => void): BackButton {
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', onBack);
+    return {
+      leave: () => {
+        void App.exitApp();
+      },
+      rearm: () => undefined,
+    };
+  }
+  let armed = isGuard(window.history.state);
+  const press = { handling: false, left: false };
+  const rearm = () => {
+    if (armed || press.handling) return;
+    armed = true;
+    window.history.pushState(GUARD, '', window.location.href);
+  };
+  if (!armed) {
+    window.history.replaceState(null, '', window.location.href);
+    rearm();
+  }
+  window.addEventListener('popstate', (event) => {
+    if (isGuard(event.state)) return;
+    armed = false;
+    press.handling = true;
+    try {
+      onBack();
+    } finally {
+      press.handling = false;
+    }
+    const left = press.left;
+    press.left = false;
+    if (!left) rearm();
+  });
+  return {
+    leave: () => {
+      if (!press.handling) return;
+      press.left = true;
+      window.history.back();
+    },
+    rearm,
+  };
+}

@@ -1,0 +1,5 @@
+export { LightModeTheme, TextStyleHelper, ThemeTypography, TrellisTheme } from './theme';
+export type { StyleOverride, TextStyle } from './theme';
+export { FONT_FAMILIES, cssFontFamily } from './fonts';
+export type { FontFamilyName } from './fonts';
+export { muiTheme } from './muiTheme';

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { TextStyleHelper, TrellisTheme } from './theme';
+
+describe('theme', () => {
+  it('override with only a family keeps size, weight and colour and sets letter spacing 0', () => {
+    const base = TrellisTheme.of().titleLarge;
+    const styled = TextStyleHelper.override(
+      { ...base, letterSpacing: 2 },
+      { fontFamily: 'Myriad Pro' },
+    );
+    expect(styled).toMatchObject({
+      fontSize: 18,
+      fontWeight: 700,
+      color: '#57585A',
+      letterSpacing: 0,
+    });
+    expect(styled.fontFamily).toContain('Source Sans 3');
+  });
+
+  it('override replaces what is given', () => {
+    const styled = TextStyleHelper.override(TrellisTheme.of().bodyMedium, {
+      fontFamily: 'Calibri regular',
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: 700,
+      decoration: 'underline',
+    });
+    expect(styled).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: 700,
+      textDecoration: 'underline',
+    });
+    expect(styled.fontFamily).toContain('Carlito');
+  });
+});
