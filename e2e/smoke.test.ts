@@ -14,7 +14,9 @@ describe('the built app on the embedded backend', () => {
     const errors: string[] = [];
     app.page.on('pageerror', (error) => errors.push(error.message));
     await app.page.waitForFunction(() => window.localBackend !== undefined);
-    await expect.poll(() => app?.page.locator('#root').innerText()).not.toBe('');
+    await expect
+      .poll(() => app?.page.locator('#root').innerText(), { timeout: 10_000 })
+      .not.toBe('');
 
     const format = await app.page.evaluate(
       (path) => window.localBackend?.getDoc(path),

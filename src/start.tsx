@@ -6,7 +6,7 @@ import { MyApp } from './trellis/MyApp';
 import './trellis/theme/loadFonts';
 
 // Each step finishes before the next; a failure ends start-up before any page shows.
-async function main(): Promise<void> {
+export async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   await initFirebase();
@@ -15,5 +15,3 @@ async function main(): Promise<void> {
   // StrictMode stays off: opening actions navigate and log, and must run once.
   createRoot(container).render(<MyApp />);
 }
-
-void main();
