@@ -19,9 +19,22 @@ export async function setup(project: TestProject): Promise<void> {
     });
     if (built.status !== 0) throw new Error('vite build failed');
   }
+  // E2E_DIST: a build of one's own, so runs in parallel do not share one folder.
+  const outDir = process.env.E2E_DIST ?? 'dist';
   server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', '0', '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '0',
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
