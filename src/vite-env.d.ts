@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_MEMBER_PASSWORD?: string;
   readonly VITE_DEMO_NEWCOMER_EMAIL?: string;
   readonly VITE_DEMO_NEWCOMER_PASSWORD?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_MESSENGER_CHAT_HOST?: string;
 }
 
 interface ImportMeta {

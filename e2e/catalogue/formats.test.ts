@@ -71,6 +71,14 @@ describe('formats catalogue', () => {
     await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).first().click();
     await page.getByTestId('format-content').waitFor();
     expect(new URL(page.url()).searchParams.get('formatDoc')).toBeTruthy();
+    // The headings keep their no-break spaces.
+    for (const heading of [
+      'Для\u00a0чего используем?',
+      'Как\u00a0это\u00a0выглядит:',
+      'Сервисы, с\u00a0помощью которых можно сделать этот формат:',
+    ]) {
+      await page.getByText(heading, { exact: true }).waitFor();
+    }
     expect(app.events().slice(before, before + 2)).toEqual([
       'FORMATS_PAGE_Row_64jacipe_ON_TAP',
       'Row_navigate_to',

@@ -1,28 +1,136 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppPage } from './helpers';
+import type { Page } from 'playwright-core';
+import { openAs } from '../session';
+import { eventsSince, openApp, storedDoc, type AppPage } from './helpers';
 
-describe('the favourites heart', () => {
+const READER = 'Users/demo-member';
+const HOLLOW = 'В избранное';
+const FILLED = 'Убрать из избранного';
+
+async function storedFormats(page: Page): Promise<unknown> {
+  return (await storedDoc(page, READER))?.formats_list_ref;
+}
+
+/** The heart of the top page, once it shows `label`. */
+async function heart(page: Page, label: string) {
+  const button = page.getByTestId('page-Format').last().getByRole('button', { name: label });
+  await button.waitFor();
+  return button;
+}
+
+describe('the favourites heart of a member', () => {
   let app: AppPage | undefined;
   afterEach(async () => {
     await app?.close();
     app = undefined;
   });
 
-  it('offers a non-member the sign-in prompt holding the format', async () => {
+  it('removes every copy, adds once, and after a failed write shows what is stored', async () => {
+    app = await openAs('member', '/format?formatRef=podkast');
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    // Stored twice: the filled heart; one removal takes both copies.
+    let mark = app.events().length;
+    await (await heart(page, FILLED)).click();
+    await heart(page, HOLLOW);
+    expect(await storedFormats(page)).toEqual(['Formats/infografika']);
+    expect(eventsSince(app, mark)).toEqual([
+      'FORMAT_PAGE_faworites_ON_TAP',
+      'faworites_backend_call',
+      'faworites_haptic_feedback',
+      'faworites_refresh_database_request',
+    ]);
+
+    mark = app.events().length;
+    await (await heart(page, HOLLOW)).click();
+    await heart(page, FILLED);
+    expect(await storedFormats(page)).toEqual(['Formats/infografika', 'Formats/podkast']);
+    expect(eventsSince(app, mark)).toEqual([
+      'FORMAT_PAGE_NonFavorites_ON_TAP',
+      'NonFavorites_backend_call',
+      'NonFavorites_haptic_feedback',
+      'NonFavorites_refresh_database_request',
+    ]);
+
+    // The write fails: the heart still shows the stored (filled) state, and nothing follows.
+    await page.evaluate(() => {
+      window.localBackend?.fail('update', 'unavailable', 1);
+    });
+    const failing = app;
+    mark = failing.events().length;
+    await (await heart(page, FILLED)).click();
+    await expect.poll(() => eventsSince(failing, mark)).toContain('faworites_backend_call');
+    await page.waitForTimeout(500);
+    await heart(page, FILLED);
+    expect(eventsSince(app, mark)).toEqual([
+      'FORMAT_PAGE_faworites_ON_TAP',
+      'faworites_backend_call',
+    ]);
+    expect(await storedFormats(page)).toEqual(['Formats/infografika', 'Formats/podkast']);
+  });
+
+  it('keeps a change made on another page since this page read the document', async () => {
+    // The map format is not a favourite; the infographic, reached through an example, is.
+    app = await openAs('member', '/format?formatRef=karta');
+    const { page } = app;
+    await heart(page, HOLLOW);
+    await page.getByTestId('example-card').filter({ hasText: 'Карта городского шума' }).click();
+    await page.getByTestId('example-content').waitFor();
+    await page.getByTestId('format-row').filter({ hasText: 'Инфографика' }).first().click();
+    await (await heart(page, FILLED)).click();
+    await heart(page, HOLLOW);
+    expect(await storedFormats(page)).toEqual(['Formats/podkast', 'Formats/podkast']);
+
+    // Back on the map format, whose own read still lists the infographic.
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await page.getByTestId('page-Example').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Example').waitFor({ state: 'detached' });
+    await (await heart(page, HOLLOW)).click();
+    await heart(page, FILLED);
+    // Written back whole from that read, the infographic would have come back.
+    expect(await storedFormats(page)).toEqual([
+      'Formats/podkast',
+      'Formats/podkast',
+      'Formats/karta',
+    ]);
+  });
+});
+
+describe('the favourites heart of a non-member', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('offers the sign-in prompt holding the format, which keeps it on the way to sign-in', async () => {
     app = await openApp('/format?formatRef=podkast');
     const { page } = app;
     await page.getByTestId('format-content').waitFor();
-    const before = app.events().length;
-    await page.getByRole('button', { name: 'В избранное' }).click();
-    await page.getByText('Войти').waitFor();
-    expect(app.events().slice(before, before + 2)).toEqual([
+    let mark = app.events().length;
+    await page.getByRole('button', { name: HOLLOW }).click();
+    const prompt = page.getByTestId('authorisation-please');
+    await prompt.waitFor();
+    await prompt.getByRole('button', { name: 'Зарегистрироваться' }).waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
       'FORMAT_PAGE_NonFavorites_ON_TAP',
       'NonFavorites_bottom_sheet',
     ]);
+
+    mark = app.events().length;
+    await prompt.getByRole('button', { name: 'Войти' }).click();
+    await page.getByTestId('page-Authorisation').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/authorisation');
+    // "Button_update_app_state" is the step that stores the entry as the pending format.
+    expect(eventsSince(app, mark).slice(0, 4)).toEqual([
+      'AUTHORISATION_PLEASE_COMP__BTN_ON_TAP',
+      'Button_update_app_state',
+      'Button_navigate_to',
+      'screen_view',
+    ]);
   });
 
-  // The sign-in page is not built yet, and the embedded backend offers no member sign-in to
-  // tests: the member's heart and the reopening after sign-in wait for it.
-  it.todo('adds and removes the format for a member (the stored document changes)');
+  // The sign-in page is not built yet: signing in from it, and landing on the home page that
+  // reopens the pending format, waits for it.
   it.todo('after sign-in from the prompt, the home page opens the same format again');
 });

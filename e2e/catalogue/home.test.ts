@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { after, openApp, type AppPage } from './helpers';
+import {
+  DEMO_MEMBER_EMAIL,
+  DEMO_MEMBER_PASSWORD,
+} from '../../src/backend/adapters/local/seed/demoContent';
+import { openAs } from '../session';
+import { after, delay, openApp, type AppPage } from './helpers';
 
 describe('home tab', () => {
   let app: AppPage | undefined;
@@ -79,5 +84,68 @@ describe('home tab', () => {
     await page.getByTestId('home-search').press('Enter');
     await page.getByTestId('page-Search').waitFor();
     expect(new URL(page.url()).searchParams.get('search')).toBe('  ');
+  });
+});
+
+describe('home tab, first full sign-in', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('sends a member who never filled in the personal information there, replacing the stack', async () => {
+    app = await openAs('newcomer', '/');
+    const { page } = app;
+    await page.getByTestId('page-PersonalInformation').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/personalInformation');
+    // Replaced, not pushed: no home page is left beneath it.
+    expect(await page.getByTestId('page-Home').count()).toBe(0);
+    expect(after(app.events(), 'HOME_PAGE_Home_ON_INIT_STATE', 2)).toEqual([
+      'HOME_PAGE_Home_ON_INIT_STATE',
+      'Home_navigate_to',
+    ]);
+  });
+
+  it('never sends a member who filled it in there after a restart', async () => {
+    app = await openAs('member', '/');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    // The decision is taken once the stored document has come; the count follows it.
+    await expect.poll(() => app?.events()).toContain('Home_firestore_query');
+    expect(after(app.events(), 'HOME_PAGE_Home_ON_INIT_STATE', 2)).toEqual([
+      'HOME_PAGE_Home_ON_INIT_STATE',
+      'Home_clear_text_fields_pin_codes',
+    ]);
+    expect(await page.getByTestId('page-PersonalInformation').count()).toBe(0);
+    expect(new URL(page.url()).pathname).not.toBe('/personalInformation');
+  });
+
+  // Guards against deciding on the reader's document before its first delivery.
+  it('waits for a reader document that comes late, and then stays home', async () => {
+    app = await openAs('member', '/format?formatRef=podkast');
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    // A new sign-in whose document arrives only after the home page has opened.
+    await delay(page, 'watch', 2500);
+    await page.evaluate(
+      async ([email, password]) => {
+        await window.localBackend?.signOut();
+        await window.localBackend?.signInWithEmail(email, password);
+      },
+      [DEMO_MEMBER_EMAIL, DEMO_MEMBER_PASSWORD] as const,
+    );
+    const mark = app.events().length;
+    // Nothing lies beneath the format: its back button goes to "/".
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Home').waitFor();
+    await expect
+      .poll(() => app?.events().slice(mark), { timeout: 10_000 })
+      .toContain('Home_firestore_query');
+    expect(after(app.events().slice(mark), 'HOME_PAGE_Home_ON_INIT_STATE', 2)).toEqual([
+      'HOME_PAGE_Home_ON_INIT_STATE',
+      'Home_clear_text_fields_pin_codes',
+    ]);
+    expect(await page.getByTestId('page-PersonalInformation').count()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import { openApp, type AppPage } from '../browser';
 
 export type { AppPage };
@@ -5,6 +6,19 @@ export type { AppPage };
 /** Opens the app at `path` for a reader who is not a member (nobody signed in). */
 export function openAsVisitor(path: string): Promise<AppPage> {
   return openApp(path);
+}
+
+/** Keeps every app a test opens through the returned function, and closes them after the test. */
+export function closingAfterEach(): (opening: Promise<AppPage>) => Promise<AppPage> {
+  const open: AppPage[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((app) => app.close()));
+  });
+  return async (opening) => {
+    const app = await opening;
+    open.push(app);
+    return app;
+  };
 }
 
 /** The analytics event names logged after the first `from`. */

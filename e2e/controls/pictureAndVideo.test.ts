@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openAsVisitor, type AppPage } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { closingAfterEach, openAsVisitor } from './helpers';
 
 describe('picture view and video player', () => {
-  let app: AppPage | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const tracked = closingAfterEach();
 
   it('cues the video by id and, offline, keeps the page working; the picture view opens and closes', async () => {
-    app = await openAsVisitor('/format?formatRef=podkast');
+    const app = await tracked(openAsVisitor('/format?formatRef=podkast'));
     const { page } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

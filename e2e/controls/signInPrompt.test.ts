@@ -1,27 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { eventsAfter, openAsVisitor, type AppPage } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
+import { openAs } from '../session';
+import { closingAfterEach, eventsAfter, openAsVisitor } from './helpers';
 
+const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 const PROMPT_START =
   'Чтобы\u00a0задать вопрос Колоколовой, а\u00a0также иметь доступ к\u00a0разделу «Избранное»';
 
 describe('sign-in prompt', () => {
-  let app: AppPage | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const tracked = closingAfterEach();
 
   it('opens from the heart of a format, then "Войти" leaves it for the sign-in page', async () => {
-    app = await openAsVisitor('/format?formatRef=podkast');
+    const app = await tracked(openAsVisitor(FORMAT));
     const { page } = app;
     await page.getByRole('button', { name: 'В избранное' }).click();
     const prompt = page.getByTestId('authorisation-please');
     await prompt.waitFor();
     expect(await prompt.textContent()).toContain('АВТОРИЗУЙТЕСЬ,   ПОЖАЛУЙСТА');
     expect(await prompt.textContent()).toContain(PROMPT_START);
-    await expect
-      .poll(() => app?.events() ?? [])
-      .toContain('AUTHORISATION_PLEASE_authorisationPlease');
+    await expect.poll(() => app.events()).toContain('AUTHORISATION_PLEASE_authorisationPlease');
     const from = app.events().length;
     await prompt.getByRole('button', { name: 'Войти' }).click();
     await page.getByTestId('page-Authorisation').waitFor({ state: 'visible' });
@@ -34,27 +31,32 @@ describe('sign-in prompt', () => {
     expect(new URL(page.url()).pathname).toBe('/authorisation');
   });
 
-  it('opens from the author strip without an entry; its close button leaves the page as it was', async () => {
-    app = await openAsVisitor('/format?formatRef=podkast');
-    const { page } = app;
-    const ask = page.getByRole('button', { name: 'Спроси Колоколову' });
-    await ask.scrollIntoViewIfNeeded();
-    await ask.click();
-    const prompt = page.getByTestId('authorisation-please');
-    await prompt.waitFor();
-    expect(app.events()).toContain('KOLOKOLOVA_COMP___BTN_ON_TAP');
-    await expect
-      .poll(() => app?.events() ?? [])
-      .toContain('AUTHORISATION_PLEASE_authorisationPlease');
-    const from = app.events().length;
-    await prompt.getByRole('button', { name: 'Закрыть' }).click();
-    await prompt.waitFor({ state: 'detached' });
-    expect(eventsAfter(app, from)).toEqual([
-      'AUTHORISATION_PLEASE_close_rounded_ICN_O',
-      'IconButton_update_app_state',
-      'IconButton_bottom_sheet',
-    ]);
-    expect(new URL(page.url()).pathname).toBe('/format');
-    await page.getByTestId('page-Format').waitFor({ state: 'visible' });
-  });
+  it.each([
+    ['nobody signed in', () => openAsVisitor(FORMAT)],
+    ['an anonymous reader', () => openAs('anonymous', FORMAT)],
+  ])(
+    'opens from the author strip without an entry for %s; its close button leaves the page as it was',
+    async (_reader, open) => {
+      const app = await tracked(open());
+      const { page } = app;
+      const ask = page.getByRole('button', { name: 'Спроси Колоколову' });
+      await ask.scrollIntoViewIfNeeded();
+      await ask.click();
+      const prompt = page.getByTestId('authorisation-please');
+      await prompt.waitFor();
+      expect(await prompt.textContent()).toContain(PROMPT_START);
+      expect(app.events()).toContain('KOLOKOLOVA_COMP___BTN_ON_TAP');
+      await expect.poll(() => app.events()).toContain('AUTHORISATION_PLEASE_authorisationPlease');
+      const from = app.events().length;
+      await prompt.getByRole('button', { name: 'Закрыть' }).click();
+      await prompt.waitFor({ state: 'detached' });
+      expect(eventsAfter(app, from)).toEqual([
+        'AUTHORISATION_PLEASE_close_rounded_ICN_O',
+        'IconButton_update_app_state',
+        'IconButton_bottom_sheet',
+      ]);
+      expect(new URL(page.url()).pathname).toBe('/format');
+      await page.getByTestId('page-Format').waitFor({ state: 'visible' });
+    },
+  );
 });

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { eventsAfter, openAsVisitor, platformLines, type AppPage } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { closingAfterEach, eventsAfter, openAsVisitor, platformLines } from './helpers';
 
 describe('web-view sheet', () => {
-  let app: AppPage | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const tracked = closingAfterEach();
 
   it("shows an example's local page in a sandboxed frame and closes with its button", async () => {
-    app = await openAsVisitor('/example?exampleRef=reka');
+    const app = await tracked(openAsVisitor('/example?exampleRef=reka'));
     const { page } = app;
     const sheet = page.getByTestId('web-view-sheet');
     const details = page.getByRole('button', { name: 'Посмотреть в подробностях' });
@@ -23,7 +19,7 @@ describe('web-view sheet', () => {
     expect(sandbox.split(' ').sort()).toEqual(
       ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),
     );
-    await expect.poll(() => platformLines(app as AppPage, 'webview')).toContainEqual({ url: src });
+    await expect.poll(() => platformLines(app, 'webview')).toContainEqual({ url: src });
     // The page itself loaded inside the frame.
     await expect
       .poll(async () => (await sheet.frameLocator('iframe').locator('body').textContent()) ?? '')

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { LocalPushInput } from '../../src/backend/adapters/local/messaging';
 import { openApp, type AppPage } from '../browser';
 
 export { openApp, type AppPage };
@@ -25,31 +26,43 @@ export function address(app: AppPage): string {
   return url.pathname + url.search;
 }
 
-/** Opens the app, signs in anonymously through the embedded backend, and opens it again at `path`. */
-export async function openSignedIn(path = '/'): Promise<AppPage> {
-  const app = await openApp('/onboarding');
-  await app.page.waitForFunction(() => 'localBackend' in window);
-  await app.page.evaluate(async () => {
-    const controls = (
-      window as unknown as { localBackend: { signInAnonymously(): Promise<string> } }
-    ).localBackend;
-    await controls.signInAnonymously();
-  });
-  await app.page.goto(path);
-  return app;
+/** Browser back, refused: the same page stays, at the same address. */
+export async function expectBackRefused(app: AppPage, name: string, path: string): Promise<void> {
+  await app.page.goBack();
+  await app.page.waitForTimeout(300);
+  await expectPage(app, name);
+  expect(address(app)).toBe(path);
+}
+
+/** How many pages and sheets the stack holds. */
+export function stackSize(app: AppPage): Promise<number> {
+  return app.page.locator('[data-page-key]').count();
 }
 
 /** Hands the app an opened notification, as the reader tapping it. */
 export async function openPush(app: AppPage, data: Record<string, unknown>, messageId?: string) {
-  await app.page.waitForFunction(() => 'localBackend' in window);
+  await app.page.waitForFunction(() => window.localBackend !== undefined);
   const reached = await app.page.evaluate(
-    ([d, id]) =>
-      (
-        window as unknown as {
-          localBackend: { openPush(m: { data: unknown; messageId?: string | null }): number };
-        }
-      ).localBackend.openPush({ data: d, messageId: id ?? null }),
+    ([d, id]) => window.localBackend?.openPush({ data: d, messageId: id ?? null }) ?? 0,
     [data, messageId] as const,
   );
   expect(reached).toBeGreaterThan(0);
+}
+
+/**
+ * From the next load on, the app starts as if `message` had launched it: the message is handed
+ * to the embedded backend the moment it is made, before any page can ask for it.
+ */
+export async function launchWith(app: AppPage, message: LocalPushInput): Promise<void> {
+  await app.page.addInitScript((launch) => {
+    let controls: Window['localBackend'];
+    Object.defineProperty(window, 'localBackend', {
+      configurable: true,
+      get: () => controls,
+      set: (value: Window['localBackend']) => {
+        controls = value;
+        controls?.setLaunchMessage(launch);
+      },
+    });
+  }, message);
 }

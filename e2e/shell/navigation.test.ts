@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { address, expectPage, openApp, openPush, screenViews, type AppPage } from './helpers';
+import { openAs } from '../session';
+import {
+  address,
+  expectBackRefused,
+  expectPage,
+  openApp,
+  openPush,
+  screenViews,
+  stackSize,
+  type AppPage,
+} from './helpers';
 
 describe('navigation', () => {
   let app: AppPage | undefined;
@@ -36,23 +46,39 @@ describe('navigation', () => {
     await expectPage(app, 'ResetPassword');
     await app.page.goBack();
     await expectPage(app, 'Authorisation');
-    await app.page.goBack();
-    await app.page.waitForTimeout(300);
-    await expectPage(app, 'Authorisation');
-    expect(address(app)).toBe('/authorisation');
+    await expectBackRefused(app, 'Authorisation', '/authorisation');
     // Still caught after a refused press.
-    await app.page.goBack();
-    await app.page.waitForTimeout(300);
-    expect(address(app)).toBe('/authorisation');
+    await expectBackRefused(app, 'Authorisation', '/authorisation');
   });
 
-  it("browser back on the shell's Home tab does nothing", async () => {
-    app = await openApp('/home');
-    await expectPage(app, 'Home');
+  it.each([
+    ['/home', 'Home'],
+    ['/registration', 'Registration'],
+    ['/personalInformation', 'PersonalInformation'],
+  ])('browser back on %s does nothing', async (path, name) => {
+    app = await openApp(path);
+    await expectPage(app, name);
+    await expectBackRefused(app, name, path);
+  });
+
+  it('a first full sign-in replaces the stack with "PersonalInformation"; pages pushed above it pop back to it', async () => {
+    app = await openAs('newcomer', '/');
+    await expectPage(app, 'PersonalInformation');
+    expect(address(app)).toBe('/personalInformation');
+    await expect.poll(() => (app ? stackSize(app) : 0)).toBe(1);
+    expect(await app.page.getByTestId('nav-bar-page').count()).toBe(0);
+    const views = screenViews(app);
+    expect(views.slice(views.lastIndexOf('Home'))).toEqual(['Home', 'PersonalInformation']);
+    // A notification opened after the stack was replaced still finds a live page to push from.
+    await openPush(app, {
+      initialPageName: 'Format',
+      parameterData: '{"formatRef":"Formats/podkast"}',
+    });
+    await expectPage(app, 'Format');
     await app.page.goBack();
-    await app.page.waitForTimeout(300);
-    await expectPage(app, 'Home');
-    expect(address(app)).toBe('/home');
+    await expectPage(app, 'PersonalInformation');
+    await expectBackRefused(app, 'PersonalInformation', '/personalInformation');
+    expect(await stackSize(app)).toBe(1);
   });
 
   it('browser back on a single page that does not refuse leaves the app', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { address, expectPage, openApp, openSignedIn, screenViews, type AppPage } from './helpers';
+import { openAs } from '../session';
+import { address, expectPage, openApp, screenViews, type AppPage } from './helpers';
 
 describe('start-up', () => {
   let app: AppPage | undefined;
@@ -20,7 +21,7 @@ describe('start-up', () => {
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
-    app = await openSignedIn('/');
+    app = await openAs('anonymous', '/');
     await expectPage(app, 'Home');
     await app.page.getByTestId('nav-bar-page').waitFor();
     expect(address(app)).toBe('/');

@@ -14,7 +14,7 @@ import {
   ServicesCategoryRecord,
   ServicesRecord,
 } from './schema';
-import { safeGet } from './schema/util/safeGet';
+import { logSerializingError, safeGet } from './schema/util/safeGet';
 
 /** Given the collection, the query to run (filters, an order, or any other query). */
 export type QueryBuilder = (collection: CollectionRef) => Query;
@@ -40,7 +40,7 @@ function convertDocs<T>(docs: readonly DocSnapshot[], recordBuilder: RecordBuild
     const record = safeGet(
       () => recordBuilder(doc),
       (error) => {
-        console.debug(`Error serializing doc ${doc.ref.path}:\n${String(error)}`);
+        logSerializingError(doc.ref.path, error);
       },
     );
     if (record !== null) records.push(record);

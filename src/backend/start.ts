@@ -7,7 +7,15 @@ import { setBackend } from './port';
 export async function initFirebase(): Promise<void> {
   if (import.meta.env.VITE_BACKEND === 'firebase') {
     const { createFirebaseBackend, readFirebaseSettings } = await import('./adapters/firebase');
-    setBackend(await createFirebaseBackend(readFirebaseSettings(import.meta.env)));
+    // Only the settings the adapter reads: passing import.meta.env whole would inline every one.
+    const settings = readFirebaseSettings({
+      VITE_FIREBASE_CONFIG: import.meta.env.VITE_FIREBASE_CONFIG,
+      VITE_ALGOLIA_APP_ID: import.meta.env.VITE_ALGOLIA_APP_ID,
+      VITE_ALGOLIA_SEARCH_KEY: import.meta.env.VITE_ALGOLIA_SEARCH_KEY,
+      VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+      VITE_FIREBASE_EMULATORS: import.meta.env.VITE_FIREBASE_EMULATORS,
+    });
+    setBackend(await createFirebaseBackend(settings));
   } else {
     const { createLocalBackend } = await import('./adapters/local');
     const local = await createLocalBackend({ persistence: 'indexeddb', seed: 'demo' });

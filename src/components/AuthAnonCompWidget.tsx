@@ -1,13 +1,12 @@
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
-import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { AuthAnonCompModel } from './AuthAnonCompModel';
 import { useComponentFrame } from './componentFrame';
-import { pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
-import { REGISTER, SIGN_IN, SIGN_IN_CARD, SIGN_IN_TITLE } from './texts';
+import { SignInCard, type SignInRoute } from './SignInCard';
+import { SIGN_IN_CARD } from './texts';
 
 // The bounce-out curve has no cubic form: sampled as a keyframe easing.
 function bounceOut(t: number): number {
@@ -37,7 +36,7 @@ export function AuthAnonCompWidget() {
   useCreateModel(AuthAnonCompModel, () => new AuthAnonCompModel());
   useComponentFrame();
 
-  const go = (route: 'Authorisation' | 'Registration') => {
+  const go = (route: SignInRoute) => {
     logFirebaseEvent('AUTH_ANON_COMP_COMP__BTN_ON_TAP');
     logFirebaseEvent('Button_navigate_to');
     if (nav.canPop()) nav.pop();
@@ -45,29 +44,13 @@ export function AuthAnonCompWidget() {
   };
 
   return (
-    <SheetCard testId="auth-anon-comp" wrapCard={(card) => <DropIn>{card}</DropIn>}>
-      <div style={{ width: 100, height: 60 }} />
-      <SheetTitle>{SIGN_IN_TITLE}</SheetTitle>
-      <SheetText margin="20px 42px 0 42px">{SIGN_IN_CARD}</SheetText>
-      <div style={{ marginTop: 20 }}>
-        <FFButtonWidget
-          text={SIGN_IN}
-          onPressed={() => {
-            go('Authorisation');
-          }}
-          options={pillOptions(220)}
-        />
-      </div>
-      <div style={{ margin: '20px 0 60px 0' }}>
-        <FFButtonWidget
-          text={REGISTER}
-          onPressed={() => {
-            go('Registration');
-          }}
-          options={pillOptions(220)}
-        />
-      </div>
-    </SheetCard>
+    <SignInCard
+      testId="auth-anon-comp"
+      firstRow={<div style={{ width: 100, height: 60 }} />}
+      text={SIGN_IN_CARD}
+      onChoose={go}
+      wrapCard={(card) => <DropIn>{card}</DropIn>}
+    />
   );
 }
 

@@ -1,13 +1,13 @@
 import { FFAppState, useFFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
-import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { AuthorisationPleaseModel } from './AuthorisationPleaseModel';
 import { useComponentFrame } from './componentFrame';
-import { CloseRow, pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
-import { REGISTER, SIGN_IN, SIGN_IN_PROMPT, SIGN_IN_TITLE } from './texts';
+import { CloseRow } from './sheetParts';
+import { SignInCard, type SignInRoute } from './SignInCard';
+import { SIGN_IN_PROMPT } from './texts';
 
 export interface PendingRefs {
   readonly pendingExampleRef?: DocRef | null;
@@ -24,6 +24,13 @@ const PENDING_KEYS = [
   'pendingRightRef',
   'pendingServiceRef',
 ] as const;
+
+function clearPending(): void {
+  const state = FFAppState.instance;
+  state.update(() => {
+    state.clearPendingRefs();
+  });
+}
 
 /** Keeps the first given entry (in this order) as the one to open after signing in. */
 function storePending(refs: PendingRefs): void {
@@ -45,13 +52,10 @@ export function AuthorisationPleaseWidget(props: PendingRefs) {
   useComponentFrame(() => {
     logFirebaseEvent('AUTHORISATION_PLEASE_authorisationPlease');
     logFirebaseEvent('authorisationPlease_update_app_state');
-    const state = FFAppState.instance;
-    state.update(() => {
-      state.clearPendingRefs();
-    });
+    clearPending();
   });
 
-  const go = (route: 'Authorisation' | 'Registration') => {
+  const go = (route: SignInRoute) => {
     logFirebaseEvent('AUTHORISATION_PLEASE_COMP__BTN_ON_TAP');
     storePending(props);
     logFirebaseEvent('Button_navigate_to');
@@ -61,40 +65,22 @@ export function AuthorisationPleaseWidget(props: PendingRefs) {
   };
 
   return (
-    <SheetCard testId="authorisation-please">
-      <CloseRow
-        onPressed={() => {
-          logFirebaseEvent('AUTHORISATION_PLEASE_close_rounded_ICN_O');
-          logFirebaseEvent('IconButton_update_app_state');
-          const state = FFAppState.instance;
-          state.update(() => {
-            state.clearPendingRefs();
-          });
-          logFirebaseEvent('IconButton_bottom_sheet');
-          nav.pop();
-        }}
-      />
-      <SheetTitle>{SIGN_IN_TITLE}</SheetTitle>
-      <SheetText margin="20px 42px 0 42px">{SIGN_IN_PROMPT}</SheetText>
-      <div style={{ marginTop: 20 }}>
-        <FFButtonWidget
-          text={SIGN_IN}
+    <SignInCard
+      testId="authorisation-please"
+      firstRow={
+        <CloseRow
           onPressed={() => {
-            go('Authorisation');
+            logFirebaseEvent('AUTHORISATION_PLEASE_close_rounded_ICN_O');
+            logFirebaseEvent('IconButton_update_app_state');
+            clearPending();
+            logFirebaseEvent('IconButton_bottom_sheet');
+            nav.pop();
           }}
-          options={pillOptions(220)}
         />
-      </div>
-      <div style={{ margin: '20px 0 60px 0' }}>
-        <FFButtonWidget
-          text={REGISTER}
-          onPressed={() => {
-            go('Registration');
-          }}
-          options={pillOptions(220)}
-        />
-      </div>
-    </SheetCard>
+      }
+      text={SIGN_IN_PROMPT}
+      onChoose={go}
+    />
   );
 }
 

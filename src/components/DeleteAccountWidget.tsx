@@ -23,10 +23,9 @@ export function DeleteAccountWidget() {
     <ConfirmSheet
       testId="delete-account-sheet"
       question={DELETE_QUESTION}
-      yesShowsProgress={false}
+      buttonEvent="DELETE_ACCOUNT_COMP__BTN_ON_TAP"
+      closeEvent="DELETE_ACCOUNT_close_rounded_ICN_ON_TAP"
       onYes={async () => {
-        logFirebaseEvent('DELETE_ACCOUNT_COMP__BTN_ON_TAP');
-        logFirebaseEvent('Button_auth');
         const outcome = await authManager.deleteUser();
         if (outcome !== 'deleted') {
           if (outcome !== 'requires-recent-login') messageBar().show(DELETE_REFUSED);
@@ -38,16 +37,6 @@ export function DeleteAccountWidget() {
         state.update();
         logFirebaseEvent('Button_navigate_to');
         nav.goNamed('Authorisation', { queryParameters: { status: 'delete' } });
-      }}
-      onNo={() => {
-        logFirebaseEvent('DELETE_ACCOUNT_COMP__BTN_ON_TAP');
-        logFirebaseEvent('Button_bottom_sheet');
-        nav.pop();
-      }}
-      onClose={() => {
-        logFirebaseEvent('DELETE_ACCOUNT_close_rounded_ICN_ON_TAP');
-        logFirebaseEvent('IconButton_bottom_sheet');
-        nav.pop();
       }}
     />
   );

@@ -21,10 +21,9 @@ export function LogOutWidget() {
     <ConfirmSheet
       testId="log-out-sheet"
       question={LOG_OUT_QUESTION}
-      yesShowsProgress
+      buttonEvent="LOG_OUT_COMP__BTN_ON_TAP"
+      closeEvent="LOG_OUT_COMP_close_rounded_ICN_ON_TAP"
       onYes={async () => {
-        logFirebaseEvent('LOG_OUT_COMP__BTN_ON_TAP');
-        logFirebaseEvent('Button_auth');
         prepareAuthEvent();
         await authManager.signOut();
         clearRedirectLocation();
@@ -35,16 +34,6 @@ export function LogOutWidget() {
         logFirebaseEvent('Button_navigate_to');
         // A sheet dragged away meanwhile leaves the reader where they are.
         if (mounted()) nav.goNamed('Authorisation', { queryParameters: { status: 'quit' } });
-      }}
-      onNo={() => {
-        logFirebaseEvent('LOG_OUT_COMP__BTN_ON_TAP');
-        logFirebaseEvent('Button_bottom_sheet');
-        nav.pop();
-      }}
-      onClose={() => {
-        logFirebaseEvent('LOG_OUT_COMP_close_rounded_ICN_ON_TAP');
-        logFirebaseEvent('IconButton_bottom_sheet');
-        nav.pop();
       }}
     />
   );

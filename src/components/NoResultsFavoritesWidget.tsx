@@ -1,19 +1,15 @@
 import { AutoSizeText } from '../trellis/controls/AutoSizeText';
 import { useCreateModel } from '../trellis/model';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 import { useComponentFrame } from './componentFrame';
 import { NoResultsFavoritesModel } from './NoResultsFavoritesModel';
+import { emptyStateTitleStyle } from './NoResultsView';
 import { NO_FAVORITES } from './texts';
 
 /** What the favourites tab shows when the reader has none of the chosen kind. */
 export function NoResultsFavoritesWidget() {
   useCreateModel(NoResultsFavoritesModel, () => new NoResultsFavoritesModel());
   useComponentFrame();
-  const theme = TrellisTheme.of();
-  const style = TextStyleHelper.override(theme.headlineSmall, {
-    fontFamily: 'Myriad Pro',
-    color: theme.primary,
-  });
+  const style = emptyStateTitleStyle();
   return (
     <div
       data-testid="no-favorites"

@@ -1,13 +1,18 @@
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme, type TextStyle } from '../trellis/theme';
 import { NO_RESULTS } from './texts';
 
-/** "Nothing found" over the picture; `gap` is the share of the screen height above and below. */
-export function NoResultsView({ gap, fullHeight }: { gap: number; fullHeight: boolean }) {
+/** The orange heading of the empty states. */
+export function emptyStateTitleStyle(): TextStyle {
   const theme = TrellisTheme.of();
-  const style = TextStyleHelper.override(theme.headlineSmall, {
+  return TextStyleHelper.override(theme.headlineSmall, {
     fontFamily: 'Myriad Pro',
     color: theme.primary,
   });
+}
+
+/** "Nothing found" over the picture; `gap` is the share of the screen height above and below. */
+export function NoResultsView({ gap, fullHeight }: { gap: number; fullHeight: boolean }) {
+  const style = emptyStateTitleStyle();
   return (
     <div
       data-testid="no-results"

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';
 import { launchURL } from '../trellis/launchURL';
+import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
 import { messageBar } from '../trellis/messageBar';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
-import { CONTACT_EMAIL } from './contact';
 import { QuestionKolokolovaModel } from './QuestionKolokolovaModel';
 import { questionMailLink, type QuestionFields } from './questionMail';
 import { CloseRow, pillOptions, SheetCard, SheetTitle } from './sheetParts';
@@ -36,6 +37,29 @@ const labelText = TextStyleHelper.override(theme.titleMedium, {
   color: '#FFFFFF',
 });
 
+interface FieldSpec {
+  readonly key: keyof QuestionFields;
+  readonly label: string;
+  readonly hint: string;
+  readonly top: number;
+  readonly multiline?: boolean;
+  readonly hintColour?: string;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { key: 'email', label: EMAIL_LABEL, hint: EMAIL_HINT, top: 30 },
+  { key: 'fullName', label: NAME_LABEL, hint: NAME_HINT, top: 12 },
+  { key: 'city', label: CITY_LABEL, hint: CITY_HINT, top: 12 },
+  {
+    key: 'question',
+    label: QUESTION_LABEL,
+    hint: QUESTION_HINT,
+    top: 12,
+    multiline: true,
+    hintColour: '#BDBDBD',
+  },
+];
+
 function firstFields(): QuestionFields {
   return {
     email: currentUserEmail(),
@@ -46,21 +70,13 @@ function firstFields(): QuestionFields {
 }
 
 function Field({
-  label,
-  hint,
+  spec: { label, hint, top, multiline = false, hintColour },
   value,
   onChange,
-  top,
-  multiline = false,
-  hintColour,
 }: {
-  label: string;
-  hint: string;
+  spec: FieldSpec;
   value: string;
   onChange: (value: string) => void;
-  top: number;
-  multiline?: boolean;
-  hintColour?: string;
 }) {
   return (
     <label style={{ display: 'block', alignSelf: 'stretch', marginTop: top }}>
@@ -82,9 +98,10 @@ function Field({
           borderRadius: '12px',
           padding: multiline ? '8px 16px' : '0 16px',
           minHeight: 48,
+          // Hints in the field's own text style, the question's in its lighter grey.
           '& input::placeholder, & textarea::placeholder': {
             color: hintColour ?? 'inherit',
-            opacity: hintColour ? 1 : 0.6,
+            opacity: 1,
           },
         }}
       />
@@ -97,9 +114,6 @@ export function QuestionKolokolovaWidget() {
   useCreateModel(QuestionKolokolovaModel, () => new QuestionKolokolovaModel());
   useComponentFrame();
   const [fields, setFields] = useState<QuestionFields>(firstFields);
-  const set = (key: keyof QuestionFields) => (value: string) => {
-    setFields((old) => ({ ...old, [key]: value }));
-  };
   const anyText = Object.values(fields).some((text) => text !== '');
 
   const send = async () => {
@@ -122,42 +136,20 @@ export function QuestionKolokolovaWidget() {
     <SheetCard testId="question-form" margin="60px 22px 30px 22px">
       <CloseRow
         onPressed={() => {
-          logFirebaseEvent('QUESTION_KOLOKOLOVA_close_rounded_ICN_ON');
-          logFirebaseEvent('IconButton_bottom_sheet');
-          nav.pop();
+          closeSheet('QUESTION_KOLOKOLOVA_close_rounded_ICN_ON', 'IconButton_bottom_sheet');
         }}
       />
       <SheetTitle>{ASK_TITLE}</SheetTitle>
-      <Field
-        label={EMAIL_LABEL}
-        hint={EMAIL_HINT}
-        value={fields.email}
-        onChange={set('email')}
-        top={30}
-      />
-      <Field
-        label={NAME_LABEL}
-        hint={NAME_HINT}
-        value={fields.fullName}
-        onChange={set('fullName')}
-        top={12}
-      />
-      <Field
-        label={CITY_LABEL}
-        hint={CITY_HINT}
-        value={fields.city}
-        onChange={set('city')}
-        top={12}
-      />
-      <Field
-        label={QUESTION_LABEL}
-        hint={QUESTION_HINT}
-        value={fields.question}
-        onChange={set('question')}
-        top={12}
-        multiline
-        hintColour="#BDBDBD"
-      />
+      {FIELDS.map((spec) => (
+        <Field
+          key={spec.key}
+          spec={spec}
+          value={fields[spec.key]}
+          onChange={(value) => {
+            setFields((old) => ({ ...old, [spec.key]: value }));
+          }}
+        />
+      ))}
       <div style={{ margin: '30px 0' }}>
         <FFButtonWidget
           text={SEND}

@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '../backend/analytics';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
-import { nav } from '../trellis/nav/navigator';
+import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
 import { CloseRow, pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
 import { SuccessModel } from './SuccessModel';
@@ -20,9 +20,7 @@ export function SuccessWidget() {
     <SheetCard testId="success-sheet" background={SUCCESS_SHEET_COLOUR}>
       <CloseRow
         onPressed={() => {
-          logFirebaseEvent('SUCCESS_COMP_close_rounded_ICN_ON_TAP');
-          logFirebaseEvent('IconButton_bottom_sheet');
-          nav.pop();
+          closeSheet('SUCCESS_COMP_close_rounded_ICN_ON_TAP', 'IconButton_bottom_sheet');
         }}
       />
       <SheetTitle>{DONE_TITLE}</SheetTitle>
@@ -31,9 +29,7 @@ export function SuccessWidget() {
         <FFButtonWidget
           text={OK}
           onPressed={() => {
-            logFirebaseEvent('SUCCESS_COMP__BTN_ON_TAP');
-            logFirebaseEvent('Button_bottom_sheet');
-            nav.pop();
+            closeSheet('SUCCESS_COMP__BTN_ON_TAP', 'Button_bottom_sheet');
           }}
           options={pillOptions(175)}
         />

@@ -1,11 +1,10 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import { logFirebaseEvent } from '../backend/analytics';
-import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { TrellisTheme } from '../trellis/theme';
+import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
+import { CloseButton } from './sheetParts';
 import { WebViewModel } from './WebViewModel';
 
 /** An outside web page inside the app: the orange card with the logo and a close button. */
@@ -40,21 +39,13 @@ export function WebViewWidget({ url }: { url: string }) {
             alt=""
             style={{ width: 205, height: 70, objectFit: 'cover', borderRadius: 8 }}
           />
-          <div style={{ margin: '10px 10px 0 0' }}>
-            <TrellisIconButton
-              label="Закрыть"
-              icon={{ glyph: CloseRounded, size: 36, color: '#FFFFFF' }}
-              buttonSize={50}
-              borderRadius={30}
-              borderColor="transparent"
-              borderWidth={1}
-              onPressed={() => {
-                logFirebaseEvent('WEB_VIEW_COMP_close_rounded_ICN_ON_TAP');
-                logFirebaseEvent('IconButton_bottom_sheet');
-                nav.pop();
-              }}
-            />
-          </div>
+          <CloseButton
+            iconSize={36}
+            borderWidth={1}
+            onPressed={() => {
+              closeSheet('WEB_VIEW_COMP_close_rounded_ICN_ON_TAP', 'IconButton_bottom_sheet');
+            }}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <TrellisWebView

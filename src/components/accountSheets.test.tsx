@@ -4,23 +4,18 @@ import { FFAppState } from '../app_state';
 import type { DeleteUserResult } from '../auth';
 import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
 import { LogOutWidget } from './LogOutWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks } from './sheetTestSupport';
+import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from './sheetTestSupport';
+
+const { standIns } = await vi.hoisted(() => import('./sheetTestSupport'));
+vi.mock('../trellis/nav/navigator', () => standIns.navigator);
+vi.mock('../backend/analytics', () => standIns.analytics);
+vi.mock('../trellis/messageBar', () => standIns.messageBar);
 
 const auth = vi.hoisted(() => ({
   signOut: vi.fn((): Promise<void> => Promise.resolve()),
   deleteUser: vi.fn((): Promise<DeleteUserResult> => Promise.resolve('deleted')),
 }));
 vi.mock('../auth', () => ({ authManager: auth }));
-vi.mock('../trellis/nav/navigator', async () => ({
-  nav: (await import('./sheetTestSupport')).sheetMocks.nav,
-}));
-vi.mock('../backend/analytics', async () => ({
-  logFirebaseEvent: (await import('./sheetTestSupport')).sheetMocks.logFirebaseEvent,
-}));
-vi.mock('../trellis/messageBar', async () => {
-  const { sheetMocks: mocks } = await import('./sheetTestSupport');
-  return { messageBar: () => mocks.bar };
-});
 
 beforeEach(() => {
   resetSheetMocks();
@@ -29,11 +24,23 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-async function tap(name: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Makes the next call of the account operation wait until the returned release is called. */
+function holdNext<T>(
+  operation: { mockImplementationOnce(fn: () => Promise<T>): unknown },
+  value: T,
+) {
+  let release: () => void = () => undefined;
+  operation.mockImplementationOnce(
+    () =>
+      new Promise<T>((resolve) => {
+        release = () => {
+          resolve(value);
+        };
+      }),
+  );
+  return () => {
+    release();
+  };
 }
 
 describe('LogOutWidget', () => {
@@ -55,26 +62,6 @@ describe('LogOutWidget', () => {
     });
   });
 
-  it('signs out once for a double tap on "Да"', async () => {
-    let finish: () => void = () => undefined;
-    auth.signOut.mockImplementationOnce(
-      () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
-        }),
-    );
-    render(<LogOutWidget />);
-    const yes = screen.getByRole('button', { name: 'Да' });
-    fireEvent.click(yes);
-    fireEvent.click(yes);
-    await act(async () => {
-      finish();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(auth.signOut).toHaveBeenCalledTimes(1);
-    expect(sheetMocks.nav.goNamed).toHaveBeenCalledTimes(1);
-  });
-
   it('keeps the flag and the page when the sign-out fails', async () => {
     auth.signOut.mockRejectedValueOnce(new Error('offline'));
     const onError = (event: ErrorEvent) => {
@@ -89,18 +76,12 @@ describe('LogOutWidget', () => {
   });
 
   it('does not navigate when the sheet went away during the sign-out', async () => {
-    let finish: () => void = () => undefined;
-    auth.signOut.mockImplementationOnce(
-      () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
-        }),
-    );
+    const release = holdNext(auth.signOut, undefined);
     const { unmount } = render(<LogOutWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'Да' }));
     unmount();
     await act(async () => {
-      finish();
+      release();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(FFAppState.instance.anonimusUser).toBe(0);
@@ -114,14 +95,32 @@ describe.each([
     LogOutWidget,
     'LOG_OUT_COMP__BTN_ON_TAP',
     'LOG_OUT_COMP_close_rounded_ICN_ON_TAP',
+    auth.signOut,
+    () => holdNext(auth.signOut, undefined),
   ],
   [
     'DeleteAccountWidget',
     DeleteAccountWidget,
     'DELETE_ACCOUNT_COMP__BTN_ON_TAP',
     'DELETE_ACCOUNT_close_rounded_ICN_ON_TAP',
+    auth.deleteUser,
+    () => holdNext(auth.deleteUser, 'deleted' as const),
   ],
-])('%s', (_name, Sheet, buttonEvent, closeEvent) => {
+])('%s', (_name, Sheet, buttonEvent, closeEvent, operation, hold) => {
+  it('runs its account operation once for a double tap on "Да"', async () => {
+    const release = hold();
+    render(<Sheet />);
+    const yes = screen.getByRole('button', { name: 'Да' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(sheetMocks.nav.goNamed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Нет', [buttonEvent, 'Button_bottom_sheet']],
     ['Закрыть', [closeEvent, 'IconButton_bottom_sheet']],

@@ -2,12 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app_state';
-import { CONTACT_EMAIL } from './contact';
+import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
 import { KolokolovaWidget } from './KolokolovaWidget';
 import { NO_MAIL_APP, QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
 import { questionMailLink } from './questionMail';
-import { afterFirstFrame, resetSheetMocks, sheetMocks } from './sheetTestSupport';
 import { SuccessWidget } from './SuccessWidget';
+import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from './sheetTestSupport';
+
+const { standIns } = await vi.hoisted(() => import('./sheetTestSupport'));
+vi.mock('../trellis/nav/navigator', () => standIns.navigator);
+vi.mock('../backend/analytics', () => standIns.analytics);
+vi.mock('../trellis/messageBar', () => standIns.messageBar);
 
 const account = vi.hoisted(() => ({
   email: '',
@@ -21,16 +26,6 @@ vi.mock('../auth/currentUser', () => ({
   currentUserDocument: () => account.document,
 }));
 vi.mock('../trellis/launchURL', () => ({ launchURL: account.launchURL }));
-vi.mock('../trellis/nav/navigator', async () => ({
-  nav: (await import('./sheetTestSupport')).sheetMocks.nav,
-}));
-vi.mock('../backend/analytics', async () => ({
-  logFirebaseEvent: (await import('./sheetTestSupport')).sheetMocks.logFirebaseEvent,
-}));
-vi.mock('../trellis/messageBar', async () => {
-  const { sheetMocks: mocks } = await import('./sheetTestSupport');
-  return { messageBar: () => mocks.bar };
-});
 
 beforeEach(() => {
   resetSheetMocks();
@@ -135,10 +130,7 @@ describe('QuestionKolokolovaWidget', () => {
     account.email = 'reader@x.example';
     account.launchURL.mockRejectedValueOnce(new Error('Could not launch mailto:…'));
     render(<QuestionKolokolovaWidget />);
-    await act(async () => {
-      fireEvent.click(sendButton());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await tap('Отправить');
     expect(sheetMocks.bar.show).toHaveBeenCalledWith(NO_MAIL_APP);
     expect(sheetMocks.nav.pop).not.toHaveBeenCalled();
     expect(sheetMocks.nav.showBottomSheet).not.toHaveBeenCalled();
@@ -147,10 +139,7 @@ describe('QuestionKolokolovaWidget', () => {
 
   it('the close button closes the form and sends nothing', async () => {
     render(<QuestionKolokolovaWidget />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
-      await Promise.resolve();
-    });
+    await tap('Закрыть');
     expect(sheetMocks.events).toEqual([
       'QUESTION_KOLOKOLOVA_close_rounded_ICN_ON',
       'IconButton_bottom_sheet',
@@ -167,10 +156,7 @@ describe('KolokolovaWidget', () => {
   ])('%s', async (_name, anonimusUser, sheet) => {
     FFAppState.instance.anonimusUser = anonimusUser;
     render(<KolokolovaWidget />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Спроси Колоколову' }));
-      await Promise.resolve();
-    });
+    await tap('Спроси Колоколову');
     expect(sheetMocks.events).toEqual(['KOLOKOLOVA_COMP___BTN_ON_TAP', 'Button_bottom_sheet']);
     cleanup();
     render(<>{openedSheet()}</>);
@@ -183,10 +169,7 @@ describe('SuccessWidget', () => {
     render(<SuccessWidget />);
     await afterFirstFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Хорошо' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
-      await Promise.resolve();
-    });
+    await tap('Закрыть');
     expect(sheetMocks.events).toEqual([
       'SUCCESS_COMP_Success_ON_INIT_STATE',
       'SUCCESS_COMP__BTN_ON_TAP',

@@ -1,6 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { CSSProperties, ReactNode } from 'react';
 import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
+import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 
@@ -71,19 +72,36 @@ export function SheetCard({
   );
 }
 
-/** The right-aligned white close button of the cards. */
-export function CloseRow({ onPressed }: { onPressed: () => unknown }) {
+/** The white rounded close button of the sheets. */
+export function CloseButton({
+  onPressed,
+  iconSize = 30,
+  borderWidth,
+}: {
+  onPressed: PressAction;
+  iconSize?: number;
+  borderWidth?: number;
+}) {
+  return (
+    <div style={{ margin: '10px 10px 0 0' }}>
+      <TrellisIconButton
+        label="Закрыть"
+        icon={{ glyph: CloseRounded, size: iconSize, color: '#FFFFFF' }}
+        buttonSize={50}
+        borderRadius={30}
+        borderColor={borderWidth === undefined ? undefined : 'transparent'}
+        borderWidth={borderWidth}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+/** The right-aligned close button of the cards. */
+export function CloseRow({ onPressed }: { onPressed: PressAction }) {
   return (
     <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-      <div style={{ margin: '10px 10px 0 0' }}>
-        <TrellisIconButton
-          label="Закрыть"
-          icon={{ glyph: CloseRounded, size: 30, color: '#FFFFFF' }}
-          buttonSize={50}
-          borderRadius={30}
-          onPressed={onPressed}
-        />
-      </div>
+      <CloseButton onPressed={onPressed} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 
@@ -18,6 +18,13 @@ export const sheetMocks = {
   }),
 };
 
+/** The modules the sheet tests replace, as their `vi.mock` factories give them. */
+export const standIns = {
+  navigator: { nav: sheetMocks.nav },
+  analytics: { logFirebaseEvent: sheetMocks.logFirebaseEvent },
+  messageBar: { messageBar: () => sheetMocks.bar },
+};
+
 export function resetSheetMocks(): void {
   sheetMocks.events.length = 0;
   vi.clearAllMocks();
@@ -29,5 +36,13 @@ export function resetSheetMocks(): void {
 export async function afterFirstFrame(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+}
+
+/** Presses the button of that name and lets its action run on. */
+export async function tap(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -4,15 +4,13 @@ import { FFAppState } from '../app_state';
 import { DocRef } from '../backend/port';
 import { AuthAnonCompWidget } from './AuthAnonCompWidget';
 import { AuthorisationPleaseWidget } from './AuthorisationPleaseWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks } from './sheetTestSupport';
 import { SIGN_IN_CARD, SIGN_IN_PROMPT } from './texts';
+import { afterFirstFrame, resetSheetMocks, sheetMocks } from './sheetTestSupport';
 
-vi.mock('../trellis/nav/navigator', async () => ({
-  nav: (await import('./sheetTestSupport')).sheetMocks.nav,
-}));
-vi.mock('../backend/analytics', async () => ({
-  logFirebaseEvent: (await import('./sheetTestSupport')).sheetMocks.logFirebaseEvent,
-}));
+const { standIns } = await vi.hoisted(() => import('./sheetTestSupport'));
+vi.mock('../trellis/nav/navigator', () => standIns.navigator);
+vi.mock('../backend/analytics', () => standIns.analytics);
+vi.mock('../trellis/messageBar', () => standIns.messageBar);
 
 const format = DocRef.of('Formats/f1');
 const example = DocRef.of('Examples/e1');

@@ -4,7 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import { Suspense, type ComponentType } from 'react';
 import { fontIcon } from './icons';
-import { FavoritesWidget, HomeWidget, ProfilWidget, ScanPageWidget } from './nav/pages';
+import { Pages } from './nav/pages';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -20,15 +20,15 @@ interface Tab {
 
 // The second label reads "Home" as well.
 const TABS: readonly Tab[] = [
-  { name: 'Home', page: HomeWidget, icon: fontIcon('240Media', 59655), label: 'Home' },
-  { name: 'scanPage', page: ScanPageWidget, icon: QrCodeScannerRounded, label: 'Home' },
+  { name: 'Home', page: Pages.HomeWidget, icon: fontIcon('240Media', 59655), label: 'Home' },
+  { name: 'scanPage', page: Pages.ScanPageWidget, icon: QrCodeScannerRounded, label: 'Home' },
   {
     name: 'Favorites',
-    page: FavoritesWidget,
+    page: Pages.FavoritesWidget,
     icon: fontIcon('240Media', 59654),
     label: 'Favorites',
   },
-  { name: 'Profil', page: ProfilWidget, icon: fontIcon('240Media', 59659), label: 'Profil' },
+  { name: 'Profil', page: Pages.ProfilWidget, icon: fontIcon('240Media', 59659), label: 'Profil' },
 ];
 
 /** The shell of the four main tabs; only the current tab is built, afresh at every switch. */

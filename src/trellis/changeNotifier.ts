@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** A value that tells its listeners when it changes; `version` grows at every notification. */
 export class ChangeNotifier {
@@ -24,8 +24,10 @@ export class ChangeNotifier {
 
 /** Rebuilds the caller whenever the notifier notifies; gives its version. */
 export function useNotifier(notifier: ChangeNotifier): number {
-  return useSyncExternalStore(
-    (listener) => notifier.addListener(listener),
-    () => notifier.version,
+  // One subscription per notifier, not one per render.
+  const subscribe = useCallback(
+    (listener: () => void) => notifier.addListener(listener),
+    [notifier],
   );
+  return useSyncExternalStore(subscribe, () => notifier.version);
 }

@@ -107,9 +107,14 @@ describe('hits as records', () => {
   });
 
   it('drops reference items that are not texts or not of the collection', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const refs = ['Services/s1', 7, 'Users/u', 'Services/a/b/c', 'Services/s2'];
     const record = FormatsRecord.fromAlgolia({ objectID: 'f9', ref_services: refs });
     expect(record.refServices.map((r) => r.path)).toEqual(['Services/s1', 'Services/s2']);
+    expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+      'Reference left out: Users/u is not a document of Services',
+      'Reference left out: Services/a/b/c is not a document of Services',
+    ]);
     expect(record.refExamples).toEqual([]);
     expect(record.reference).toBe(DocRef.of('Formats/f9'));
   });

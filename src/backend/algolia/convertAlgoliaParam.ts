@@ -1,4 +1,5 @@
 import { DocRef } from '../port';
+import { refInCollection } from '../schema/util/safeGet';
 import { parseCssColor } from '../../trellis/cssColor';
 import { ParamType } from '../../trellis/nav/serialization';
 import { Color, LatLng } from '../../trellis/valueTypes';
@@ -29,6 +30,12 @@ function color(value: unknown): Color | null {
   }
 }
 
+/** The index keeps references as path texts; only "<collection>/<id>" is taken. */
+function hitReference(value: unknown, collection: string | undefined): DocRef | null {
+  if (typeof value !== 'string' || collection === undefined) return null;
+  return refInCollection(value, collection);
+}
+
 function convertOne(value: unknown, kind: ParamType, collection: string | undefined): unknown {
   switch (kind) {
     case ParamType.int:
@@ -42,8 +49,7 @@ function convertOne(value: unknown, kind: ParamType, collection: string | undefi
     case ParamType.Color:
       return color(value);
     case ParamType.DocumentReference:
-      // The index keeps references as path texts; only "<collection>/<id>" is taken.
-      return collection === undefined ? null : DocRef.parse(value, collection);
+      return hitReference(value, collection);
     case ParamType.DataStruct:
       return null;
     default:

@@ -1,6 +1,7 @@
 import { DocRef, type DocData, type SearchHit, type StoreValue } from '../port';
 import { StandardDTStruct } from '../schema/structs/standardDTStruct';
 import { isPlainMap, newMap, setEntry } from '../schema/util/firestoreUtil';
+import { logSerializingError } from '../schema/util/safeGet';
 import { ParamType } from '../../trellis/nav/serialization';
 import { convertAlgoliaParam } from './convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
@@ -76,7 +77,7 @@ export async function searchRecords<R>(
       records.push(fromAlgolia(hit));
     } catch (error) {
       const id: unknown = hit.objectID;
-      console.debug(`Error serializing doc ${index}/${String(id)}:\n${String(error)}`);
+      logSerializingError(`${index}/${String(id)}`, error);
     }
   }
   return records;

@@ -4,6 +4,7 @@ import { castToType } from '../../trellis/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
 import { getDataList } from './util/dataList';
 import { mapFromFirestore, type RecordMap } from './util/firestoreUtil';
+import { logSerializingError, refInCollection } from './util/safeGet';
 import { getStructList } from './util/structList';
 import { describeValue } from './util/textForm';
 
@@ -88,15 +89,16 @@ function readField(def: FieldDef, value: unknown): unknown {
       return castToType(value, Date);
     case 'structList':
       return getStructList(value);
+    // A stored reference outside its collection is dropped: a page must not follow it elsewhere.
     case 'ref': {
       const ref = castToType(value, DocRef);
-      return ref && def.target !== undefined ? DocRef.parse(ref.path, def.target) : ref;
+      return ref && def.target !== undefined ? refInCollection(ref.path, def.target) : ref;
     }
     case 'refList': {
       const refs = getDataList(value, DocRef);
       const target = def.target;
       if (refs === null || target === undefined) return refs;
-      return refs.filter((ref) => DocRef.parse(ref.path, target) !== null);
+      return refs.filter((ref) => refInCollection(ref.path, target) !== null);
     }
   }
 }
@@ -212,7 +214,7 @@ export function defineRecord<N extends string, const F extends readonly FieldDef
             try {
               subscriber.next(fromSnapshot(snapshot));
             } catch (error) {
-              console.debug(`Error serializing doc ${snapshot.ref.path}:\n${String(error)}`);
+              logSerializingError(snapshot.ref.path, error);
             }
           },
           (error) => {

@@ -88,8 +88,12 @@ describe('reading records', () => {
 
   // Guards against a stored reference sending a page into another collection.
   it('drops stored references that point outside their collection', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const user = await UsersRecord.getDocumentOnce(ref('Users/foreignRef'));
     expect(user.formatsListRef).toEqual([ref('Formats/f1'), ref('Formats/f1')]);
+    expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+      'Reference left out: Users/other is not a document of Formats',
+    ]);
   });
 
   it('passes a failed read on unchanged', async () => {

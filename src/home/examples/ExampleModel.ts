@@ -1,10 +1,3 @@
-import { KolokolovaModel } from '../../components/KolokolovaModel';
-import { TrellisModel } from '../../trellis/model';
+import { DetailModel } from '../shared/DetailModel';
 
-export class ExampleModel extends TrellisModel {
-  kolokolovaModel = new KolokolovaModel();
-
-  override dispose(): void {
-    this.kolokolovaModel.dispose();
-  }
-}
+export class ExampleModel extends DetailModel {}

@@ -8,13 +8,12 @@ import { pictureFadeIn } from '../shared/animations';
 import { ContentBlocksView } from '../shared/ContentBlocksView';
 import { ServiceStrip } from '../shared/EntryCards';
 import { FormatRow } from '../shared/FormatRow';
-import { pushDetailRecord } from '../shared/openDetail';
-import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
+import type { DetailForm } from '../shared/DetailPage';
+import { tapToRecord } from '../shared/openDetail';
+import { RelatedList } from '../shared/RelatedEntry';
 import { orError } from '../shared/text';
 
-type Form = 'record' | 'reference';
-
-const FORMAT_EVENTS: Record<Form, string> = {
+const FORMAT_EVENTS: Record<DetailForm, string> = {
   record: 'EXAMPLE_PAGE_Row_5vfpluon_ON_TAP',
   reference: 'EXAMPLE_PAGE_Row_hzex28ow_ON_TAP',
 };
@@ -56,7 +55,7 @@ export function ExampleSections({
   build,
 }: {
   example: ExamplesRecord;
-  form: Form;
+  form: DetailForm;
   build: number;
 }) {
   const [animations] = useState(() => ({
@@ -77,59 +76,48 @@ export function ExampleSections({
           fontSize={16}
         />
       )}
-      {example.refFormats.length > 0 && (
-        <RelatedBlock heading="Форматы внутри проекта:">
-          {example.refFormats.map((ref, i) => (
-            <RelatedEntry
-              key={`${ref.path}#${String(i)}`}
-              reference={ref}
-              build={build}
-              read={(r) => FormatsRecord.getDocumentOnce(r)}
-            >
-              {(format) => (
-                <FormatRow
-                  title={orError(format.title)}
-                  text={format.text}
-                  image={format.image}
-                  animation={
-                    form === 'record'
-                      ? animations.circleImageOnPageLoadAnimation1
-                      : animations.circleImageOnPageLoadAnimation2
-                  }
-                  onTap={() => {
-                    logFirebaseEvent(FORMAT_EVENTS[form]);
-                    logFirebaseEvent('Row_navigate_to');
-                    pushDetailRecord('Format', 'formatDoc', format);
-                  }}
-                />
-              )}
-            </RelatedEntry>
-          ))}
-        </RelatedBlock>
-      )}
-      {example.refServices.length > 0 && (
-        <RelatedBlock heading="Сервисы для создания:">
-          {example.refServices.map((ref, i) => (
-            <RelatedEntry
-              key={`${ref.path}#${String(i)}`}
-              reference={ref}
-              build={build}
-              read={(r) => ServicesRecord.getDocumentOnce(r)}
-            >
-              {(service) => (
-                <ServiceStrip
-                  title={orError(service.title)}
-                  onTap={() => {
-                    logFirebaseEvent('EXAMPLE_PAGE_Container_ON_TAP');
-                    logFirebaseEvent('Container_navigate_to');
-                    pushDetailRecord('Service', 'serviceDoc', service);
-                  }}
-                />
-              )}
-            </RelatedEntry>
-          ))}
-        </RelatedBlock>
-      )}
+      <RelatedList
+        heading="Форматы внутри проекта:"
+        references={example.refFormats}
+        build={build}
+        read={(r) => FormatsRecord.getDocumentOnce(r)}
+      >
+        {(format) => (
+          <FormatRow
+            title={orError(format.title)}
+            text={format.text}
+            image={format.image}
+            animation={
+              form === 'record'
+                ? animations.circleImageOnPageLoadAnimation1
+                : animations.circleImageOnPageLoadAnimation2
+            }
+            onTap={() => {
+              tapToRecord([FORMAT_EVENTS[form], 'Row_navigate_to'], 'Format', 'formatDoc', format);
+            }}
+          />
+        )}
+      </RelatedList>
+      <RelatedList
+        heading="Сервисы для создания:"
+        references={example.refServices}
+        build={build}
+        read={(r) => ServicesRecord.getDocumentOnce(r)}
+      >
+        {(service) => (
+          <ServiceStrip
+            title={orError(service.title)}
+            onTap={() => {
+              tapToRecord(
+                ['EXAMPLE_PAGE_Container_ON_TAP', 'Container_navigate_to'],
+                'Service',
+                'serviceDoc',
+                service,
+              );
+            }}
+          />
+        )}
+      </RelatedList>
     </article>
   );
 }

@@ -1,4 +1,4 @@
-import { SkeletonBlock, type AnimationCursor } from '../shared/skeleton';
+import { SkeletonBlock, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
 
 /** An example row of the placeholders: a vertical bar and two text bars, 71 high. */
 export function SkeletonExampleRow({
@@ -11,20 +11,7 @@ export function SkeletonExampleRow({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', height: 71, marginTop }}>
       <SkeletonBlock width={8} height={71} animation={animations.take()} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <SkeletonBlock
-          width={160}
-          height={20}
-          animation={animations.take()}
-          style={{ marginLeft: 12, marginTop: 6 }}
-        />
-        <SkeletonBlock
-          width={220}
-          height={20}
-          animation={animations.take()}
-          style={{ marginLeft: 12, marginTop: 6 }}
-        />
-      </div>
+      <SkeletonTextBars upper={160} lower={220} upperTop={6} animations={animations} />
     </div>
   );
 }

@@ -9,12 +9,11 @@ import { TrellisTheme } from '../../trellis/theme/theme';
 import { placeholderPulse } from '../shared/animations';
 import lisa from '../shared/assets/lisa.svg';
 import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
-import { pushDetailRecord } from '../shared/openDetail';
-import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
+import type { DetailForm } from '../shared/DetailPage';
+import { tapToRecord } from '../shared/openDetail';
+import { RelatedList } from '../shared/RelatedEntry';
 import { safeWebAddress } from '../shared/safeAddress';
 import { orError, styled } from '../shared/text';
-
-type Form = 'record' | 'reference';
 
 const EVENTS = {
   record: {
@@ -29,7 +28,7 @@ const EVENTS = {
   },
 } as const;
 
-function Picture({ address, form }: { address: string; form: Form }) {
+function Picture({ address, form }: { address: string; form: DetailForm }) {
   const theme = TrellisTheme.of();
   const [pulse] = useState(() => ({
     containerOnPageLoadAnimation1: placeholderPulse(),
@@ -103,7 +102,7 @@ export function FormatContent({
   build,
 }: {
   format: FormatsRecord;
-  form: Form;
+  form: DetailForm;
   build: number;
 }) {
   const theme = TrellisTheme.of();
@@ -117,7 +116,7 @@ export function FormatContent({
       <h2 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}>
         {orError(format.title)}
       </h2>
-      <h3 style={{ ...heading, marginTop: 10 }}>Для чего используем?</h3>
+      <h3 style={{ ...heading, marginTop: 10 }}>{'Для\u00a0чего используем?'}</h3>
       <p
         style={{
           ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
@@ -127,61 +126,55 @@ export function FormatContent({
       >
         {orError(format.text)}
       </p>
-      <h3 style={{ ...heading, marginTop: 10 }}>Как это выглядит:</h3>
+      <h3 style={{ ...heading, marginTop: 10 }}>{'Как\u00a0это\u00a0выглядит:'}</h3>
       {picture !== '' && <Picture address={picture} form={form} />}
       {format.videoPath !== '' && format.videoString !== '' && (
         <div style={{ marginTop: 20 }}>
           <TrellisYoutubePlayer url={format.videoPath} />
         </div>
       )}
-      {format.refServices.length > 0 && (
-        <RelatedBlock heading="Сервисы, с помощью которых можно сделать этот формат:">
-          {format.refServices.map((ref, i) => (
-            <RelatedEntry
-              key={`${ref.path}#${String(i)}`}
-              reference={ref}
-              build={build}
-              read={(r) => ServicesRecord.getDocumentOnce(r)}
-            >
-              {(service) => (
-                <ServiceStrip
-                  title={form === 'record' ? orError(service.title) : service.title}
-                  onTap={() => {
-                    logFirebaseEvent(EVENTS[form].service);
-                    logFirebaseEvent('Container_navigate_to');
-                    pushDetailRecord('Service', 'serviceDoc', service);
-                  }}
-                />
-              )}
-            </RelatedEntry>
-          ))}
-        </RelatedBlock>
-      )}
+      <RelatedList
+        heading={'Сервисы, с\u00a0помощью которых можно сделать этот формат:'}
+        references={format.refServices}
+        build={build}
+        read={(r) => ServicesRecord.getDocumentOnce(r)}
+      >
+        {(service) => (
+          <ServiceStrip
+            title={form === 'record' ? orError(service.title) : service.title}
+            onTap={() => {
+              tapToRecord(
+                [EVENTS[form].service, 'Container_navigate_to'],
+                'Service',
+                'serviceDoc',
+                service,
+              );
+            }}
+          />
+        )}
+      </RelatedList>
       {/* Shown in both forms, with or without services. */}
-      {format.refExamples.length > 0 && (
-        <RelatedBlock heading="Примеры, где используется формат:">
-          {format.refExamples.map((ref, i) => (
-            <RelatedEntry
-              key={`${ref.path}#${String(i)}`}
-              reference={ref}
-              build={build}
-              read={(r) => ExamplesRecord.getDocumentOnce(r)}
-            >
-              {(example) => (
-                <ExampleCard
-                  title={orError(example.title)}
-                  text={orError(example.text)}
-                  onTap={() => {
-                    logFirebaseEvent(EVENTS[form].example);
-                    logFirebaseEvent('Container_navigate_to');
-                    pushDetailRecord('Example', 'exampleDoc', example);
-                  }}
-                />
-              )}
-            </RelatedEntry>
-          ))}
-        </RelatedBlock>
-      )}
+      <RelatedList
+        heading="Примеры, где используется формат:"
+        references={format.refExamples}
+        build={build}
+        read={(r) => ExamplesRecord.getDocumentOnce(r)}
+      >
+        {(example) => (
+          <ExampleCard
+            title={orError(example.title)}
+            text={orError(example.text)}
+            onTap={() => {
+              tapToRecord(
+                [EVENTS[form].example, 'Container_navigate_to'],
+                'Example',
+                'exampleDoc',
+                example,
+              );
+            }}
+          />
+        )}
+      </RelatedList>
     </article>
   );
 }

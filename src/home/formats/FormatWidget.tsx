@@ -2,30 +2,8 @@ import type { DocRef } from '../../backend/port';
 import { FormatsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DetailPage } from '../shared/DetailPage';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { useDetailRecord } from '../shared/RelatedEntry';
 import { FormatContent } from './FormatContent';
 import { FormatModel } from './FormatModel';
-
-function Content({
-  formatDoc,
-  formatRef,
-  build,
-}: {
-  formatDoc: FormatsRecord | null;
-  formatRef: DocRef | null;
-  build: number;
-}) {
-  const shown = useDetailRecord(
-    formatDoc,
-    formatRef,
-    (r) => FormatsRecord.getDocumentOnce(r),
-    build,
-  );
-  if (shown.form === 'none') return null;
-  if (!shown.record) return <LoadingIndicator />;
-  return <FormatContent format={shown.record} form={shown.form} build={build} />;
-}
 
 /** One format with its picture, video, services and examples, and the favourites heart. */
 export function FormatWidget({
@@ -44,11 +22,12 @@ export function FormatWidget({
       back={{ event: 'FORMAT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
       list={{ field: 'formats_list_ref', pending: 'pendingFormatRef' }}
       listed={(reader) => reader.formatsListRef}
-      favouriteKey={formatDoc ? formatDoc.reference : formatRef}
+      doc={formatDoc}
+      docRef={formatRef}
+      read={(r) => FormatsRecord.getDocumentOnce(r)}
       filledHeart="sharp"
-      kolokolovaModel={model.kolokolovaModel}
-    >
-      {(build) => <Content formatDoc={formatDoc} formatRef={formatRef} build={build} />}
-    </DetailPage>
+      model={model}
+      content={(format, form, build) => <FormatContent format={format} form={form} build={build} />}
+    />
   );
 }

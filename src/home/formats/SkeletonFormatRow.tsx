@@ -1,4 +1,4 @@
-import { SkeletonBlock, type AnimationCursor } from '../shared/skeleton';
+import { SkeletonBlock, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
 
 /** A format row of the placeholders: a picture circle and two text bars, 72 high. */
 export function SkeletonFormatRow({ animations }: { animations: AnimationCursor }) {
@@ -11,39 +11,7 @@ export function SkeletonFormatRow({ animations }: { animations: AnimationCursor 
         animation={animations.take()}
         style={{ margin: 18 }}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <SkeletonBlock
-          width={120}
-          height={20}
-          animation={animations.take()}
-          style={{ marginLeft: 12 }}
-        />
-        <SkeletonBlock
-          width={180}
-          height={20}
-          animation={animations.take()}
-          style={{ marginLeft: 12, marginTop: 6 }}
-        />
-      </div>
+      <SkeletonTextBars upper={120} lower={180} upperTop={0} animations={animations} />
     </div>
-  );
-}
-
-/** A category heading of the placeholders. */
-export function SkeletonHeading({
-  width,
-  animations,
-}: {
-  width: number;
-  animations: AnimationCursor;
-}) {
-  return (
-    <SkeletonBlock
-      width={width}
-      height={24}
-      heading
-      animation={animations.take()}
-      style={{ marginTop: 30 }}
-    />
   );
 }

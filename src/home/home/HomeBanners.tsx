@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { BannersRecord } from '../../backend/schema';
 import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { PlainButton } from '../shared/PlainButton';
 import { safeWebAddress } from '../shared/safeAddress';
 import { BANNER_BACKGROUND_IMAGE, DEFAULT_BANNER_IMAGE } from '../shared/settings';
 import underlay from './assets/bannerUnderlay.svg';
@@ -28,20 +29,10 @@ function BannerCard({
 }) {
   const own = safeWebAddress(wide ? banner.image : banner.imagePhone);
   return (
-    <button
-      type="button"
-      data-testid="banner"
-      onClick={onTap}
-      style={{
-        flex: '0 0 100%',
-        boxSizing: 'border-box',
-        padding: '0 20px',
-        height,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+    <PlainButton
+      testId="banner"
+      onTap={onTap}
+      style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '0 20px', height }}
     >
       <div
         style={{
@@ -87,7 +78,7 @@ function BannerCard({
           />
         </AnimateOnPageLoad>
       </div>
-    </button>
+    </PlainButton>
   );
 }
 

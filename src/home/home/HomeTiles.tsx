@@ -3,8 +3,12 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { AnimateOnPageLoad, AnimationInfo, type Offset } from '../../trellis/animations';
 import { nav } from '../../trellis/nav/navigator';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { PlainButton } from '../shared/PlainButton';
 import { styled } from '../shared/text';
 import lisec from '../shared/assets/lisec.svg';
+
+// The two words stand apart on purpose: 13 spaces between them.
+const BOOK_TITLE = 'МУЛЬТИМЕДИЙНЫХ             ФОРМАТОВ';
 
 const GRADIENT = 'linear-gradient(180deg, #F89F1C 0%, #F58220 100%)';
 
@@ -58,27 +62,18 @@ function Tile({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        padding: 0,
-        background: GRADIENT,
-        borderRadius: 20,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        ...style,
-      }}
+    <PlainButton
+      testId={testId}
+      onTap={onTap}
+      style={{ textAlign: 'center', background: GRADIENT, borderRadius: 20, ...style }}
     >
       {children}
-    </button>
+    </PlainButton>
   );
 }
 
 /** Sizes of the book tile's two texts by screen height. */
-export function bookTextSizes(height: number): readonly [number, number] {
+export function whiteTextSizes(height: number): readonly [number, number] {
   if (height >= 700) return [34, 24];
   if (height >= 650) return [32, 22];
   if (height >= 610) return [31, 21];
@@ -95,12 +90,9 @@ export function foxWidthShare(width: number): number {
 /** The four section tiles in two rows and the wide book tile under them. */
 export function HomeTiles({ width, height }: { width: number; height: number }) {
   const theme = TrellisTheme.of();
-  const label = styled(theme.headlineSmall, {
-    fontFamily: 'Myriad Pro',
-    color: '#FFFFFF',
-    fontSize: width <= 300 ? 22 : 24,
-  });
-  const [big, small] = bookTextSizes(height);
+  const [big, small] = whiteTextSizes(height);
+  const whiteText = (fontSize: number) =>
+    styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: '#FFFFFF', fontSize });
   const fox = foxWidthShare(width);
   const rows = [TILES.slice(0, 2), TILES.slice(2, 4)];
   return (
@@ -122,7 +114,7 @@ export function HomeTiles({ width, height }: { width: number; height: number }) 
                   justifyContent: 'center',
                 }}
               >
-                <span style={label}>{text}</span>
+                <span style={whiteText(width <= 300 ? 22 : 24)}>{text}</span>
               </Tile>
             </AnimateOnPageLoad>
           ))}
@@ -152,29 +144,9 @@ export function HomeTiles({ width, height }: { width: number; height: number }) 
               flexDirection: 'column',
             }}
           >
-            <span
-              style={{
-                ...styled(theme.headlineSmall, {
-                  fontFamily: 'Myriad Pro',
-                  color: '#FFFFFF',
-                  fontSize: big,
-                }),
-              }}
-            >
-              240
-            </span>
-            <span
-              style={{
-                ...styled(theme.headlineSmall, {
-                  fontFamily: 'Myriad Pro',
-                  color: '#FFFFFF',
-                  fontSize: small,
-                }),
-                whiteSpace: 'pre',
-                marginBottom: 5,
-              }}
-            >
-              {'МУЛЬТИМЕДИЙНЫХ             ФОРМАТОВ'}
+            <span style={whiteText(big)}>240</span>
+            <span style={{ ...whiteText(small), whiteSpace: 'pre', marginBottom: 5 }}>
+              {BOOK_TITLE}
             </span>
           </span>
           {fox > 0 && (
@@ -184,7 +156,8 @@ export function HomeTiles({ width, height }: { width: number; height: number }) 
               style={{
                 position: 'absolute',
                 top: '50%',
-                right: `${String(-0.075 * width * fox)}px`,
+                // At 1.15 across on the -1…1 scale: 7.5% of the free width past the edge.
+                right: -0.075 * (width - 40 - width * fox),
                 transform: 'translateY(-50%)',
                 width: width * fox,
                 height: '100%',

@@ -14,6 +14,7 @@ import { TrellisTheme } from '../../trellis/theme/theme';
 import { InstantTimer } from '../../trellis/utils';
 import { TextController } from '../shared/catalogueModel';
 import { pushDetailReference } from '../shared/openDetail';
+import { PageMain } from '../shared/PageMain';
 import { firstReaderDocument } from '../shared/reader';
 import { SearchField } from '../shared/SearchField';
 import { useRead } from '../shared/useRead';
@@ -111,16 +112,7 @@ export function HomeWidget() {
   };
 
   return (
-    <main
-      data-testid="page-Home"
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageMain testId="page-Home" style={{ overflow: 'hidden' }}>
       <header
         style={{
           height: height * 0.16,
@@ -175,7 +167,7 @@ export function HomeWidget() {
         }}
       />
       <HomeTiles width={width} height={height} />
-    </main>
+    </PageMain>
   );
 }
 

@@ -6,6 +6,7 @@ import { usePageFrame, useSafeState } from '../../trellis/pageFrame';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import type { ScrollController, TextController } from './catalogueModel';
 import { PageAppBar, type BackButtonProps } from './PageAppBar';
+import { PageMain } from './PageMain';
 import { SearchField } from './SearchField';
 
 const Up = fontIcon('240Media', 59658);
@@ -43,10 +44,7 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
   }, CATALOGUE_DEBOUNCE_MS);
   const { text, build } = built;
   return (
-    <main
-      data-testid={`page-${props.screenName}`}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <PageMain testId={`page-${props.screenName}`}>
       <PageAppBar title={props.title} back={props.back} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, padding: '0 20px' }}>
         <div
@@ -99,6 +97,6 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
           </button>
         )}
       </div>
-    </main>
+    </PageMain>
   );
 }

@@ -6,7 +6,6 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocRef } from '../../backend/port';
 import type { UsersRecord } from '../../backend/schema';
 import { KolokolovaWidget } from '../../components/KolokolovaWidget';
-import type { KolokolovaModel } from '../../components/KolokolovaModel';
 import { useNotifier } from '../../trellis/changeNotifier';
 import { TrellisIconButton } from '../../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../../trellis/icons';
@@ -14,12 +13,17 @@ import { wrapWithModel } from '../../trellis/model';
 import { usePageFrame, useSafeState } from '../../trellis/pageFrame';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { tapHeart, type FavouritesList } from './favourites';
-import { LoadingPage } from './LoadingIndicator';
+import type { DetailModel } from './DetailModel';
+import { LoadingIndicator, LoadingPage } from './LoadingIndicator';
 import { PageAppBar, type BackButtonProps } from './PageAppBar';
+import { PageMain } from './PageMain';
 import { readerReference, readReaderDocument } from './reader';
 import { useRead } from './useRead';
 
-export interface DetailPageProps {
+/** How a detail page got its record: handed over in memory, or read by its reference. */
+export type DetailForm = 'record' | 'reference';
+
+export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   /** The route name, logged with "screen_view" ("Format"). */
   readonly screenName: string;
   /** The prefix of the page's own events ("FORMAT_PAGE"). */
@@ -29,13 +33,37 @@ export interface DetailPageProps {
   readonly list: FavouritesList;
   /** The favourites list of the reader's document that this kind of page changes. */
   readonly listed: (reader: UsersRecord) => readonly DocRef[];
-  /** The reference of the record form, else the reference form's; null with both or neither. */
-  readonly favouriteKey: DocRef | null;
+  /** The record form's parameter. */
+  readonly doc: R | null;
+  /** The reference form's parameter. */
+  readonly docRef: DocRef | null;
+  /** Reads the record of the reference form. */
+  readonly read: (ref: DocRef) => Promise<R>;
   /** The filled heart: "sharp" or "rounded" favourite icon. */
   readonly filledHeart: 'sharp' | 'rounded';
-  readonly kolokolovaModel: KolokolovaModel;
-  /** The content over the author strip; `build` grows at every rebuild. */
-  readonly children: (build: number) => ReactNode;
+  readonly model: DetailModel;
+  /** The record's content over the author strip; `build` grows at every rebuild. */
+  readonly content: (record: R, form: DetailForm, build: number) => ReactNode;
+}
+
+/**
+ * The content of exactly one parameter: the record handed over, or the one read by reference
+ * (the loading indicator until it has come); nothing with both or neither.
+ */
+function DetailContent<R extends { readonly reference: DocRef }>({
+  props,
+  build,
+}: {
+  props: DetailPageProps<R>;
+  build: number;
+}) {
+  const { doc, docRef, read } = props;
+  const byReference = !doc && docRef ? docRef : null;
+  const state = useRead(byReference ? () => read(byReference) : null, [byReference, build]);
+  if (doc && !docRef) return props.content(doc, 'record', build);
+  if (!byReference) return null;
+  if (state.status === 'loading') return <LoadingIndicator />;
+  return props.content(state.value, 'reference', build);
 }
 
 function onOpen(screenName: string, pagePrefix: string): void {
@@ -52,8 +80,9 @@ function onOpen(screenName: string, pagePrefix: string): void {
  * heart, the page's content and the author strip. With nobody signed in the reader is treated as
  * a non-member with no favourites.
  */
-export function DetailPage(props: DetailPageProps) {
-  const { screenName, pagePrefix, favouriteKey, list } = props;
+export function DetailPage<R extends { readonly reference: DocRef }>(props: DetailPageProps<R>) {
+  const { screenName, pagePrefix, list } = props;
+  const favouriteKey = props.doc ? props.doc.reference : props.docRef;
   usePageFrame({
     screenName,
     onOpen: () => {
@@ -84,10 +113,7 @@ export function DetailPage(props: DetailPageProps) {
       }
     : { glyph: fontIcon('240Media', 59654), size: 24, color: theme.primaryText };
   return (
-    <main
-      data-testid={`page-${screenName}`}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <PageMain testId={`page-${screenName}`}>
       <PageAppBar
         title={props.title}
         back={props.back}
@@ -118,11 +144,13 @@ export function DetailPage(props: DetailPageProps) {
         data-testid="detail-scroll"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
       >
-        <div style={{ marginBottom: 10 }}>{props.children(build)}</div>
+        <div style={{ marginBottom: 10 }}>
+          <DetailContent props={props} build={build} />
+        </div>
         <div style={{ marginBottom: 20 }}>
-          {wrapWithModel(props.kolokolovaModel, <KolokolovaWidget />)}
+          {wrapWithModel(props.model.kolokolovaModel, <KolokolovaWidget />)}
         </div>
       </div>
-    </main>
+    </PageMain>
   );
 }

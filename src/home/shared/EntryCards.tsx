@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../trellis/utils';
+import { PlainButton } from './PlainButton';
 import { clampLines, styled } from './text';
 
 function Bar({ height }: { height: number }) {
@@ -17,22 +18,27 @@ function Bar({ height }: { height: number }) {
   );
 }
 
-function Tappable({
+/**
+ * A list entry: a row of the column's width, tappable as a whole, 10 below what stands above;
+ * with `bar`, the orange bar at its start.
+ */
+export function EntryRow({
   height,
   testId,
+  bar = false,
   onTap,
   children,
 }: {
   height: number;
   testId: string;
+  bar?: boolean;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <PlainButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'stretch',
@@ -40,17 +46,54 @@ function Tappable({
         width: '100%',
         height,
         marginTop: 10,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <Bar height={height} />
+      {bar && <Bar height={height} />}
       {children}
-    </button>
+    </PlainButton>
+  );
+}
+
+/** An entry's title in titleLarge ("Calibri regular"), cut after `lines` lines. */
+export function EntryTitle({
+  lines,
+  fontSize = 20,
+  style,
+  children,
+}: {
+  lines: number;
+  fontSize?: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const theme = TrellisTheme.of();
+  return (
+    <span
+      data-testid="row-title"
+      style={{
+        ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize }),
+        ...clampLines(lines),
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines at most. */
+export function EntryText({ children }: { children: ReactNode }) {
+  const theme = TrellisTheme.of();
+  return (
+    <span
+      data-testid="row-text"
+      style={{
+        ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
+        ...clampLines(2),
+      }}
+    >
+      {children}
+    </span>
   );
 }
 
@@ -64,9 +107,8 @@ export function ExampleCard({
   text: string;
   onTap: () => void;
 }) {
-  const theme = TrellisTheme.of();
   return (
-    <Tappable height={71} testId="example-card" onTap={onTap}>
+    <EntryRow height={71} testId="example-card" bar onTap={onTap}>
       <span
         style={{
           display: 'flex',
@@ -76,26 +118,10 @@ export function ExampleCard({
           flex: 1,
         }}
       >
-        <span
-          data-testid="row-title"
-          style={{
-            ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: 20 }),
-            ...clampLines(2),
-          }}
-        >
-          {title}
-        </span>
-        <span
-          data-testid="row-text"
-          style={{
-            ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
-            ...clampLines(2),
-          }}
-        >
-          {maybeHandleOverflow(text, 55)}
-        </span>
+        <EntryTitle lines={2}>{title}</EntryTitle>
+        <EntryText>{maybeHandleOverflow(text, 55)}</EntryText>
       </span>
-    </Tappable>
+    </EntryRow>
   );
 }
 
@@ -109,20 +135,11 @@ export function ServiceStrip({
   fontSize?: number;
   onTap: () => void;
 }) {
-  const theme = TrellisTheme.of();
   return (
-    <Tappable height={58} testId="service-strip" onTap={onTap}>
-      <span
-        data-testid="row-title"
-        style={{
-          ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize }),
-          ...clampLines(1),
-          alignSelf: 'center',
-          flex: 1,
-        }}
-      >
+    <EntryRow height={58} testId="service-strip" bar onTap={onTap}>
+      <EntryTitle lines={1} fontSize={fontSize} style={{ alignSelf: 'center', flex: 1 }}>
         {title}
-      </span>
-    </Tappable>
+      </EntryTitle>
+    </EntryRow>
   );
 }

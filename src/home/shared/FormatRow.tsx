@@ -1,8 +1,9 @@
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import group49 from './assets/group49.svg';
+import { EntryRow, EntryText, EntryTitle } from './EntryCards';
 import { DEFAULT_FORMAT_IMAGE } from './settings';
-import { clampLines, orError, styled } from './text';
+import { orError } from './text';
 
 export interface FormatRowProps {
   readonly title: string;
@@ -25,25 +26,7 @@ export function FormatRow({
 }: FormatRowProps) {
   const theme = TrellisTheme.of();
   return (
-    <button
-      type="button"
-      data-testid="format-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        gap: 12,
-        width: '100%',
-        height: 72,
-        marginTop: 10,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+    <EntryRow height={72} testId="format-row" onTap={onTap}>
       <div
         style={{
           width: 72,
@@ -65,26 +48,11 @@ export function FormatRow({
         </AnimateOnPageLoad>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, gap: 6 }}>
-        <span
-          data-testid="row-title"
-          style={{
-            ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: 20 }),
-            ...clampLines(1),
-            minHeight: '1.2em',
-          }}
-        >
+        <EntryTitle lines={1} style={{ minHeight: '1.2em' }}>
           {title}
-        </span>
-        <span
-          data-testid="row-text"
-          style={{
-            ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
-            ...clampLines(2),
-          }}
-        >
-          {orError(text)}
-        </span>
+        </EntryTitle>
+        <EntryText>{orError(text)}</EntryText>
       </div>
-    </button>
+    </EntryRow>
   );
 }

@@ -1,5 +1,6 @@
 import { motion } from 'motion/react';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { PageMain } from './PageMain';
 
 /** The rotating square of every loading state: 50 by 50, a cycle of 1200 ms. */
 export function LoadingIndicator({ centered = true }: { centered?: boolean }) {
@@ -34,17 +35,8 @@ export function LoadingIndicator({ centered = true }: { centered?: boolean }) {
 /** The whole page while the reader's document has not come: the indicator centred on white. */
 export function LoadingPage() {
   return (
-    <main
-      data-testid="loading-page"
-      style={{
-        minHeight: '100%',
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <PageMain testId="loading-page" style={{ justifyContent: 'center' }}>
       <LoadingIndicator />
-    </main>
+    </PageMain>
   );
 }

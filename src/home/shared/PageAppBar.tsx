@@ -4,7 +4,7 @@ import { TrellisIconButton } from '../../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../../trellis/icons';
 import { nav } from '../../trellis/nav/navigator';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { popOrHome } from './navigation';
+import { safePop } from '../../trellis/nav/routines';
 import { styled } from './text';
 
 export interface BackButtonProps {
@@ -28,7 +28,7 @@ export function BackButton({ event, leave, buttonSize }: BackButtonProps) {
       onPressed={() => {
         logFirebaseEvent(event);
         logFirebaseEvent('IconButton_navigate_back');
-        if (leave === 'safePop') popOrHome();
+        if (leave === 'safePop') safePop();
         else nav.pop();
       }}
     />

@@ -47,17 +47,29 @@ export function RelatedBlock({ heading, children }: { heading: string; children:
   );
 }
 
-/** A detail page's record: the one handed over, the one read by reference, or none. */
-export function useDetailRecord<R>(
-  doc: R | null | undefined,
-  ref: DocRef | null | undefined,
-  read: (ref: DocRef) => Promise<R>,
-  build: number,
-): { form: 'record'; record: R } | { form: 'reference'; record: R | null } | { form: 'none' } {
-  const byReference = !doc && ref ? ref : null;
-  const state = useRead(byReference ? () => read(byReference) : null, [byReference, build]);
-  if (doc && !ref) return { form: 'record', record: doc };
-  if (byReference)
-    return { form: 'reference', record: state.status === 'ready' ? state.value : null };
-  return { form: 'none' };
+/** A block of related entries, one per stored reference in stored order; none without any. */
+export function RelatedList<R>({
+  heading,
+  references,
+  build,
+  read,
+  children,
+}: {
+  heading: string;
+  references: readonly DocRef[];
+  build: number;
+  read: (ref: DocRef) => Promise<R>;
+  children: (record: R) => ReactNode;
+}) {
+  if (references.length === 0) return null;
+  return (
+    <RelatedBlock heading={heading}>
+      {references.map((ref, i) => (
+        // The same reference may be stored twice.
+        <RelatedEntry key={`${ref.path}#${String(i)}`} reference={ref} build={build} read={read}>
+          {children}
+        </RelatedEntry>
+      ))}
+    </RelatedBlock>
+  );
 }

@@ -1,5 +1,7 @@
 import { PagedListController } from '../../backend/pagedList';
-import type { Query } from '../../backend/port';
+import type { DocSnapshot, Query } from '../../backend/port';
+import { NoResultsModel } from '../../components/NoResultsModel';
+import { TrellisModel } from '../../trellis/model';
 
 /** The search field's text, read at build time. */
 export class TextController {
@@ -38,6 +40,13 @@ export class ScrollController {
   }
 }
 
+/** Reads one page of a paged list into its controller. */
+export type PageFetcher<K, T> = (options: {
+  readonly controller: PagedListController<K, T>;
+  readonly nextPageMarker: K | null;
+  readonly queryBuilder: (collection: Query) => Query;
+}) => Promise<void>;
+
 /**
  * The paged category list of a catalogue model: one controller per model, refreshed only when a
  * different query is given, so the loaded pages survive rebuilds and spells of searching.
@@ -46,13 +55,7 @@ export class CategoryPaging<K, T> {
   listViewPagingController1: PagedListController<K, T> | null = null;
   listViewPagingQuery1: Query | null = null;
 
-  constructor(
-    private readonly fetchPage: (options: {
-      readonly controller: PagedListController<K, T>;
-      readonly nextPageMarker: K | null;
-      readonly queryBuilder: (collection: Query) => Query;
-    }) => Promise<void>,
-  ) {}
+  constructor(private readonly fetchPage: PageFetcher<K, T>) {}
 
   setListViewController1(query: Query): PagedListController<K, T> {
     this.listViewPagingController1 ??= this.createListViewController1(query);
@@ -83,5 +86,30 @@ export class CategoryPaging<K, T> {
   dispose(): void {
     this.listViewPagingController1?.setPageRequestListener(null);
     this.listViewPagingController1 = null;
+  }
+}
+
+/**
+ * The model of a catalogue list paged by category: the search field's text, the scroll position,
+ * the category pages and the empty-result component's model.
+ */
+export abstract class CatalogueModel<C> extends TrellisModel {
+  readonly columnController = new ScrollController();
+  textController: TextController | null = null;
+  readonly paging: CategoryPaging<DocSnapshot, C>;
+  noResultsModel: NoResultsModel | null = null;
+
+  constructor(fetchPage: PageFetcher<DocSnapshot, C>) {
+    super();
+    this.paging = new CategoryPaging(fetchPage);
+  }
+
+  override initState(): void {
+    this.noResultsModel = new NoResultsModel();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    this.noResultsModel?.dispose();
   }
 }

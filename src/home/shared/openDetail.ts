@@ -1,3 +1,4 @@
+import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocRef } from '../../backend/port';
 import { nav } from '../../trellis/nav/navigator';
 import { ParamType, serializeParam } from '../../trellis/nav/serialization';
@@ -19,4 +20,26 @@ export function pushDetailReference(route: string, param: string, ref: DocRef): 
   nav.pushNamed(route, {
     queryParameters: { [param]: serializeParam(ref, ParamType.DocumentReference) },
   });
+}
+
+/** A tap on an entry: its events in order, then its detail page with the record in memory. */
+export function tapToRecord(
+  events: readonly string[],
+  route: string,
+  param: string,
+  record: { readonly reference: DocRef },
+): void {
+  for (const event of events) logFirebaseEvent(event);
+  pushDetailRecord(route, param, record);
+}
+
+/** A tap on a search hit: its events in order, then its detail page by reference. */
+export function tapToReference(
+  events: readonly string[],
+  route: string,
+  param: string,
+  ref: DocRef,
+): void {
+  for (const event of events) logFirebaseEvent(event);
+  pushDetailReference(route, param, ref);
 }

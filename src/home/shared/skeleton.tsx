@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
+import { createModel, type TrellisModel } from '../../trellis/model';
 import { TrellisTheme } from '../../trellis/theme/theme';
 
 /** The translucent grey of placeholder headings (alpha 0xD8), never dimmed further. */
@@ -84,5 +85,80 @@ export function SkeletonBlock({
     >
       <div data-skeleton-block style={{ width, height }} />
     </AnimateOnPageLoad>
+  );
+}
+
+/** A category heading of the placeholders, 30 below what stands above. */
+export function SkeletonHeading({
+  width,
+  animations,
+}: {
+  width: number;
+  animations: AnimationCursor;
+}) {
+  return (
+    <SkeletonBlock
+      width={width}
+      height={24}
+      heading
+      animation={animations.take()}
+      style={{ marginTop: 30 }}
+    />
+  );
+}
+
+/** The two text bars of a placeholder row, one under the other, 12 from what stands left. */
+export function SkeletonTextBars({
+  upper,
+  lower,
+  upperTop,
+  animations,
+}: {
+  upper: number;
+  lower: number;
+  /** Space above the upper bar; the lower one stands 6 under it. */
+  upperTop: number;
+  animations: AnimationCursor;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <SkeletonBlock
+        width={upper}
+        height={20}
+        animation={animations.take()}
+        style={{ marginLeft: 12, marginTop: upperTop }}
+      />
+      <SkeletonBlock
+        width={lower}
+        height={20}
+        animation={animations.take()}
+        style={{ marginLeft: 12, marginTop: 6 }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A loading placeholder: its own empty model, an animation map of `blocks` shimmers handed out
+ * in block order, and a column of what `children` lays out with them.
+ */
+export function Skeleton({
+  name,
+  model,
+  blocks,
+  children,
+}: {
+  /** The component's name, its test id. */
+  name: string;
+  model: new () => TrellisModel;
+  blocks: number;
+  children: (animations: AnimationCursor) => ReactNode;
+}) {
+  createModel(model, () => new model());
+  const [animations] = useState(() => shimmerAnimationMap(blocks));
+  return (
+    <div data-testid={name} aria-busy style={{ display: 'flex', flexDirection: 'column' }}>
+      {children(new AnimationCursor(animations))}
+    </div>
   );
 }

@@ -79,7 +79,7 @@ export function TrellisExpandedImageView({ picture, tag }: TrellisExpandedImageV
           onClick={() => {
             nav.pop();
           }}
-          sx={{ position: 'absolute', top: 8, left: 8, color: '#fff' }}
+          sx={{ position: 'absolute', top: 8, left: 0, color: '#fff' }}
         >
           <CloseIcon sx={{ fontSize: 32 }} />
         </IconButton>

@@ -1,10 +1,13 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MESSENGER_CHAT_HOST } from '../platform/linkSettings';
 import { TrellisWebView, WEB_VIEW_SANDBOX } from './TrellisWebView';
 import { handleNavigationRequest, isClickToChat, webViewAddress } from './webViewNavigation';
 
 const launchExternal = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
 vi.mock('../platform/linkLauncher', () => ({ launchExternal }));
+
+const host = MESSENGER_CHAT_HOST;
 
 afterEach(cleanup);
 
@@ -23,17 +26,17 @@ describe('web-view addresses', () => {
   });
 
   it.each([
-    ['https://api.whatsapp.com/send?phone=79990001122', true],
-    ['http://api.whatsapp.com/send?phone=79990001122', false],
-    ['https://API.WHATSAPP.COM/send?phone=79990001122', false],
-    ['https://api.whatsapp.com/send?text=hi&phone=1', false],
-    ['https://example.org/?u=https://api.whatsapp.com/send?phone=1', false],
+    [`https://${host}/send?phone=79990001122`, true],
+    [`http://${host}/send?phone=79990001122`, false],
+    [`https://${host.toUpperCase()}/send?phone=79990001122`, false],
+    [`https://${host}/send?text=hi&phone=1`, false],
+    [`https://example.org/?u=https://${host}/send?phone=1`, false],
   ])('%s is a click-to-chat link: %s', (address, expected) => {
     expect(isClickToChat(address)).toBe(expected);
   });
 
   it('hands a chat link to an outside application and keeps the page; follows any other', async () => {
-    const chat = 'https://api.whatsapp.com/send?phone=79990001122';
+    const chat = `https://${host}/send?phone=79990001122`;
     expect(await handleNavigationRequest(chat)).toBe('prevent');
     expect(launchExternal).toHaveBeenCalledWith(chat);
     launchExternal.mockRejectedValueOnce(new Error('no app'));

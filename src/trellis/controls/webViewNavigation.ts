@@ -1,11 +1,9 @@
 import { launchExternal } from '../platform/linkLauncher';
-
-/** The messaging service's click-to-chat host. */
-export const CLICK_TO_CHAT_HOST = 'api.whatsapp.com';
+import { MESSENGER_CHAT_HOST } from '../platform/linkSettings';
 
 /** Plain, case-sensitive prefix test on the whole address. */
 export function isClickToChat(address: string): boolean {
-  return address.startsWith(`https://${CLICK_TO_CHAT_HOST}/send?phone`);
+  return address.startsWith(`https://${MESSENGER_CHAT_HOST}/send?phone`);
 }
 
 /** An address the web view may load: web pages only; anything else is an empty link. */
@@ -20,8 +18,9 @@ export function webViewAddress(text: string): string | null {
 
 /**
  * Decides a navigation request of an embedded page before it is followed: a click-to-chat link
- * goes to an outside application and is not followed. A browser cannot see requests of a
- * cross-origin frame; the Android build's web view calls this from its navigation callback.
+ * goes to an outside application and is not followed. A browser cannot see the requests of a
+ * cross-origin frame, so there only same-origin pages are caught; a native web view's navigation
+ * callback is the place to call this for every page.
  */
 export async function handleNavigationRequest(address: string): Promise<'prevent' | 'navigate'> {
   if (!isClickToChat(address)) return 'navigate';

@@ -1,10 +1,10 @@
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { nav } from '../nav/navigator';
 import { cssFontFamily } from '../theme';
 import type { SelectedFile } from '../valueTypes';
-import { MediaSource, selectMedia } from './selectMedia';
+import { MediaSource, selectMedia, type SelectMediaOptions } from './selectMedia';
 
 const SHEET_COLOUR = '#F5F5F5';
 const TEXT_COLOUR = '#111417';
@@ -21,6 +21,11 @@ const rowText = (fontWeight: number, opacity = 1): CSSProperties => ({
 
 const row: CSSProperties = { backgroundColor: SHEET_COLOUR, minHeight: 56, padding: '8px 16px' };
 
+const SOURCES = [
+  { label: 'Галерея', source: MediaSource.photoGallery },
+  { label: 'Камера', source: MediaSource.camera },
+] as const;
+
 function SourceSheet({ choose }: { choose: (source: MediaSource) => void }) {
   return (
     <div style={{ backgroundColor: SHEET_COLOUR, paddingTop: 8 }} data-testid="media-source-sheet">
@@ -28,34 +33,28 @@ function SourceSheet({ choose }: { choose: (source: MediaSource) => void }) {
         <span style={rowText(500, 0.65)}>Выберите источник загрузки</span>
       </div>
       <Divider />
-      <ListItemButton
-        sx={row}
-        onClick={() => {
-          choose(MediaSource.photoGallery);
-        }}
-      >
-        <span style={rowText(600)}>Галерея</span>
-      </ListItemButton>
-      <Divider />
-      <ListItemButton
-        sx={row}
-        onClick={() => {
-          choose(MediaSource.camera);
-        }}
-      >
-        <span style={rowText(600)}>Камера</span>
-      </ListItemButton>
-      <Divider />
+      {SOURCES.map(({ label, source }) => (
+        <Fragment key={source}>
+          <ListItemButton
+            sx={row}
+            onClick={() => {
+              choose(source);
+            }}
+          >
+            <span style={rowText(600)}>{label}</span>
+          </ListItemButton>
+          <Divider />
+        </Fragment>
+      ))}
       <div style={{ height: 10 }} />
     </div>
   );
 }
 
-export interface SourceSheetOptions {
-  readonly maxWidth?: number;
-  readonly maxHeight?: number;
-  readonly imageQuality?: number;
-}
+export type SourceSheetOptions = Pick<
+  SelectMediaOptions,
+  'maxWidth' | 'maxHeight' | 'imageQuality'
+>;
 
 /** Asks for the source (gallery or camera) in a sheet, then picks one picture from it. */
 export async function selectMediaWithSourceBottomSheet(
@@ -73,10 +72,8 @@ export async function selectMediaWithSourceBottomSheet(
   const source = chosen.source;
   if (source === null) return null;
   return selectMedia({
-    imageQuality: options.imageQuality,
+    ...options,
     isVideo: source === MediaSource.videoGallery,
     mediaSource: source,
-    maxWidth: options.maxWidth,
-    maxHeight: options.maxHeight,
   });
 }

@@ -1,87 +1,49 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-// Each page is its own chunk, loaded when first opened.
-function page<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-) {
-  return lazy(async () => ({ default: (await load())[name] }));
+// Each page is its own chunk, loaded when first opened; a module exports its page by that name.
+const LOADERS = {
+  OnboardingWidget: () => import('../../onboarding/OnboardingWidget'),
+  Onboarding2Widget: () => import('../../onboarding/Onboarding2Widget'),
+  AuthorisationWidget: () => import('../../authorisation/AuthorisationWidget'),
+  RegistrationWidget: () => import('../../authorisation/RegistrationWidget'),
+  ResetPasswordWidget: () => import('../../authorisation/ResetPasswordWidget'),
+  PersonalInformationWidget: () => import('../../profil/PersonalInformationWidget'),
+  HomeWidget: () => import('../../home/home/HomeWidget'),
+  FormatsWidget: () => import('../../home/formats/FormatsWidget'),
+  FormatWidget: () => import('../../home/formats/FormatWidget'),
+  ExamplesWidget: () => import('../../home/examples/ExamplesWidget'),
+  ExampleWidget: () => import('../../home/examples/ExampleWidget'),
+  ServicesWidget: () => import('../../home/services/ServicesWidget'),
+  ServiceWidget: () => import('../../home/services/ServiceWidget'),
+  RightsWidget: () => import('../../home/right/RightsWidget'),
+  RightWidget: () => import('../../home/right/RightWidget'),
+  ManualsWidget: () => import('../../home/manuals/ManualsWidget'),
+  ManualWidget: () => import('../../home/manuals/ManualWidget'),
+  MiniCourseWidget: () => import('../../mini_course/MiniCourseWidget'),
+  SearchWidget: () => import('../../search/SearchWidget'),
+  FavoritesWidget: () => import('../../favorits/FavoritesWidget'),
+  ScanPageWidget: () => import('../../scan_q_r/ScanPageWidget'),
+  ScanQRHistoryWidget: () => import('../../scan_q_r/ScanQRHistoryWidget'),
+  ProfilWidget: () => import('../../profil/ProfilWidget'),
+  EditProfilWidget: () => import('../../profil/EditProfilWidget'),
+  SupportWidget: () => import('../../profil/SupportWidget'),
+  TermsOfUseWidget: () => import('../../terms_of_use/TermsOfUseWidget'),
+};
+
+type PageName = keyof typeof LOADERS;
+type PageModule<K extends PageName> = Awaited<ReturnType<(typeof LOADERS)[K]>>;
+type PageOf<K extends PageName> = K extends keyof PageModule<K> ? PageModule<K>[K] : never;
+type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never;
+
+function lazyPage(name: PageName) {
+  return lazy(async () => {
+    const module: Partial<Record<PageName, unknown>> = await LOADERS[name]();
+    // The key of each loader is the name its module exports the page under.
+    return { default: module[name] as ComponentType<object> };
+  });
 }
 
-export const OnboardingWidget = page(
-  () => import('../../onboarding/OnboardingWidget'),
-  'OnboardingWidget',
-);
-export const Onboarding2Widget = page(
-  () => import('../../onboarding/Onboarding2Widget'),
-  'Onboarding2Widget',
-);
-export const AuthorisationWidget = page(
-  () => import('../../authorisation/AuthorisationWidget'),
-  'AuthorisationWidget',
-);
-export const RegistrationWidget = page(
-  () => import('../../authorisation/RegistrationWidget'),
-  'RegistrationWidget',
-);
-export const ResetPasswordWidget = page(
-  () => import('../../authorisation/ResetPasswordWidget'),
-  'ResetPasswordWidget',
-);
-export const PersonalInformationWidget = page(
-  () => import('../../profil/PersonalInformationWidget'),
-  'PersonalInformationWidget',
-);
-export const HomeWidget = page(() => import('../../home/home/HomeWidget'), 'HomeWidget');
-export const FormatsWidget = page(
-  () => import('../../home/formats/FormatsWidget'),
-  'FormatsWidget',
-);
-export const FormatWidget = page(() => import('../../home/formats/FormatWidget'), 'FormatWidget');
-export const ExamplesWidget = page(
-  () => import('../../home/examples/ExamplesWidget'),
-  'ExamplesWidget',
-);
-export const ExampleWidget = page(
-  () => import('../../home/examples/ExampleWidget'),
-  'ExampleWidget',
-);
-export const ServicesWidget = page(
-  () => import('../../home/services/ServicesWidget'),
-  'ServicesWidget',
-);
-export const ServiceWidget = page(
-  () => import('../../home/services/ServiceWidget'),
-  'ServiceWidget',
-);
-export const RightsWidget = page(() => import('../../home/right/RightsWidget'), 'RightsWidget');
-export const RightWidget = page(() => import('../../home/right/RightWidget'), 'RightWidget');
-export const ManualsWidget = page(
-  () => import('../../home/manuals/ManualsWidget'),
-  'ManualsWidget',
-);
-export const ManualWidget = page(() => import('../../home/manuals/ManualWidget'), 'ManualWidget');
-export const MiniCourseWidget = page(
-  () => import('../../mini_course/MiniCourseWidget'),
-  'MiniCourseWidget',
-);
-export const SearchWidget = page(() => import('../../search/SearchWidget'), 'SearchWidget');
-export const FavoritesWidget = page(
-  () => import('../../favorits/FavoritesWidget'),
-  'FavoritesWidget',
-);
-export const ScanPageWidget = page(() => import('../../scan_q_r/ScanPageWidget'), 'ScanPageWidget');
-export const ScanQRHistoryWidget = page(
-  () => import('../../scan_q_r/ScanQRHistoryWidget'),
-  'ScanQRHistoryWidget',
-);
-export const ProfilWidget = page(() => import('../../profil/ProfilWidget'), 'ProfilWidget');
-export const EditProfilWidget = page(
-  () => import('../../profil/EditProfilWidget'),
-  'EditProfilWidget',
-);
-export const SupportWidget = page(() => import('../../profil/SupportWidget'), 'SupportWidget');
-export const TermsOfUseWidget = page(
-  () => import('../../terms_of_use/TermsOfUseWidget'),
-  'TermsOfUseWidget',
-);
+/** Every page of a route or a tab, loaded on first use, typed as its module exports it. */
+export const Pages = Object.fromEntries(
+  (Object.keys(LOADERS) as PageName[]).map((name) => [name, lazyPage(name)]),
+) as { readonly [K in PageName]: LazyPage<PageOf<K>> };

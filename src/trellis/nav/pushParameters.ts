@@ -1,5 +1,5 @@
 import { DocRef } from '../../backend/port';
-import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
+import { DETAIL_ROUTES, type DetailRoute, type DetailRouteName } from './detailRoutes';
 
 /** The parameters of a push message, decoded; built without a prototype (outside input). */
 export type ParameterMap = Readonly<Record<string, unknown>>;
@@ -88,9 +88,8 @@ function build(...steps: ((data: ParameterMap) => Promise<[string, unknown]>)[])
 const text = (name: string) => (data: ParameterMap) =>
   Promise.resolve<[string, unknown]>([name, getParameter(data, name, { kind: 'text' })]);
 
-function refOf(routeName: string) {
-  const route = DETAIL_ROUTES[routeName];
-  if (!route) throw new Error(`No detail route ${routeName}`);
+function refOf(routeName: DetailRouteName) {
+  const route: DetailRoute = DETAIL_ROUTES[routeName];
   return {
     ref: (data: ParameterMap) =>
       Promise.resolve<[string, unknown]>([

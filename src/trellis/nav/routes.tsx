@@ -1,19 +1,12 @@
-import type { ReactNode } from 'react';
-import {
-  ExamplesRecord,
-  FormatsRecord,
-  ManualsRecord,
-  RightRecord,
-  ServicesRecord,
-} from '../../backend/schema';
+import type { ComponentType, ReactNode } from 'react';
 import { DocRef } from '../../backend/port';
 import { NavBarPage, type TabName } from '../NavBarPage';
 import { AppStateNotifier } from './appStateNotifier';
-import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
+import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from './detailRoutes';
 import type { DocumentLoader, FFParameters } from './ffParameters';
 import { getDoc } from './getDoc';
-import * as Pages from './pages';
-import { ROUTE_PATHS } from './routeTable';
+import { Pages } from './pages';
+import { ROUTE_PATHS, type RouteName } from './routeTable';
 import { ParamType } from './serialization';
 
 /** One entry of the route table. */
@@ -24,6 +17,11 @@ export interface FFRoute {
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
   readonly routes: readonly FFRoute[];
+}
+
+interface RouteBuild {
+  readonly builder: (params: FFParameters) => ReactNode;
+  readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
 }
 
 function text(params: FFParameters, name: string): string | null {
@@ -39,25 +37,36 @@ function reference(params: FFParameters, route: DetailRoute): DocRef | null {
 }
 
 /** The record parameter of a detail route, only when it is a record of the route's type. */
-function record<T>(params: FFParameters, route: DetailRoute, type: new (...a: never[]) => T) {
+function record<R>(params: FFParameters, route: DetailRoute<R>): R | null {
   const value = params.getParam(route.docParam, ParamType.Document);
-  return value instanceof type ? value : null;
+  return value instanceof route.recordType ? value : null;
 }
 
-function detailRoute(name: keyof typeof DETAIL_ROUTES): DetailRoute {
-  const route = DETAIL_ROUTES[name];
-  if (!route) throw new Error(`No detail route ${name}`);
-  return route;
+/** A detail page given both of its parameters; a record given only as text is read first. */
+function detail<R, D extends string, F extends string>(
+  route: DetailRoute<R, D, F>,
+  Page: ComponentType<DetailProps<R, D, F>>,
+): RouteBuild {
+  return {
+    builder: (p) => {
+      // Keys computed from the route's own names, so the cast only restores what they are.
+      const props = {
+        [route.docParam]: record(p, route),
+        [route.refParam]: reference(p, route),
+      } as DetailProps<R, D, F>;
+      return <Page {...props} />;
+    },
+    asyncParams: { [route.docParam]: getDoc(route) },
+  };
 }
 
-const FORMAT = detailRoute('Format');
-const EXAMPLE = detailRoute('Example');
-const SERVICE = detailRoute('Service');
-const MANUAL = detailRoute('Manual');
-const RIGHT = detailRoute('Right');
+/** A tab route: the shell on that tab without parameters, the bare page with any. */
+function tab(name: TabName, Page: ComponentType): RouteBuild {
+  return { builder: (params) => (params.isEmpty ? <NavBarPage initialTab={name} /> : <Page />) };
+}
 
-function tab(name: TabName, bare: ReactNode) {
-  return (params: FFParameters) => (params.isEmpty ? <NavBarPage initialTab={name} /> : bare);
+function plain(Page: ComponentType): RouteBuild {
+  return { builder: () => <Page /> };
 }
 
 /** The "/" rule: the shell while an account is signed in, the start page otherwise. */
@@ -65,78 +74,36 @@ export function startPage(): ReactNode {
   return AppStateNotifier.instance.loggedIn ? <NavBarPage /> : <Pages.OnboardingWidget />;
 }
 
-type Builders = Record<
-  (typeof ROUTE_PATHS)[number][0],
-  { builder: (params: FFParameters) => ReactNode; asyncParams?: Record<string, DocumentLoader> }
->;
-
-const BUILDERS: Builders = {
+const BUILDERS: Record<RouteName, RouteBuild> = {
   _initialize: { builder: startPage },
-  Onboarding: { builder: () => <Pages.OnboardingWidget /> },
-  Onboarding2: { builder: () => <Pages.Onboarding2Widget /> },
+  Onboarding: plain(Pages.OnboardingWidget),
+  Onboarding2: plain(Pages.Onboarding2Widget),
   Authorisation: { builder: (p) => <Pages.AuthorisationWidget status={text(p, 'status')} /> },
   Registration: {
     builder: (p) => <Pages.RegistrationWidget previousPage={text(p, 'previousPage')} />,
   },
-  PersonalInformation: { builder: () => <Pages.PersonalInformationWidget /> },
-  ResetPassword: { builder: () => <Pages.ResetPasswordWidget /> },
-  Home: { builder: tab('Home', <Pages.HomeWidget />) },
-  Formats: { builder: () => <Pages.FormatsWidget /> },
-  Services: { builder: () => <Pages.ServicesWidget /> },
-  Manuals: { builder: () => <Pages.ManualsWidget /> },
-  Example: {
-    builder: (p) => (
-      <Pages.ExampleWidget
-        exampleDoc={record(p, EXAMPLE, ExamplesRecord)}
-        exampleRef={reference(p, EXAMPLE)}
-      />
-    ),
-    asyncParams: { exampleDoc: getDoc(EXAMPLE) },
-  },
-  Rights: { builder: () => <Pages.RightsWidget /> },
-  Mini_Course: { builder: () => <Pages.MiniCourseWidget /> },
-  Format: {
-    builder: (p) => (
-      <Pages.FormatWidget
-        formatRef={reference(p, FORMAT)}
-        formatDoc={record(p, FORMAT, FormatsRecord)}
-      />
-    ),
-    asyncParams: { formatDoc: getDoc(FORMAT) },
-  },
-  EditProfil: { builder: () => <Pages.EditProfilWidget /> },
-  Support: { builder: () => <Pages.SupportWidget /> },
-  Service: {
-    builder: (p) => (
-      <Pages.ServiceWidget
-        serviceRef={reference(p, SERVICE)}
-        serviceDoc={record(p, SERVICE, ServicesRecord)}
-      />
-    ),
-    asyncParams: { serviceDoc: getDoc(SERVICE) },
-  },
-  Manual: {
-    builder: (p) => (
-      <Pages.ManualWidget
-        manualRef={reference(p, MANUAL)}
-        manualDoc={record(p, MANUAL, ManualsRecord)}
-      />
-    ),
-    asyncParams: { manualDoc: getDoc(MANUAL) },
-  },
-  Examples: { builder: () => <Pages.ExamplesWidget /> },
-  Right: {
-    builder: (p) => (
-      <Pages.RightWidget rightRef={reference(p, RIGHT)} rightDoc={record(p, RIGHT, RightRecord)} />
-    ),
-    asyncParams: { rightDoc: getDoc(RIGHT) },
-  },
+  PersonalInformation: plain(Pages.PersonalInformationWidget),
+  ResetPassword: plain(Pages.ResetPasswordWidget),
+  Home: tab('Home', Pages.HomeWidget),
+  Formats: plain(Pages.FormatsWidget),
+  Services: plain(Pages.ServicesWidget),
+  Manuals: plain(Pages.ManualsWidget),
+  Example: detail(DETAIL_ROUTES.Example, Pages.ExampleWidget),
+  Rights: plain(Pages.RightsWidget),
+  Mini_Course: plain(Pages.MiniCourseWidget),
+  Format: detail(DETAIL_ROUTES.Format, Pages.FormatWidget),
+  EditProfil: plain(Pages.EditProfilWidget),
+  Support: plain(Pages.SupportWidget),
+  Service: detail(DETAIL_ROUTES.Service, Pages.ServiceWidget),
+  Manual: detail(DETAIL_ROUTES.Manual, Pages.ManualWidget),
+  Examples: plain(Pages.ExamplesWidget),
+  Right: detail(DETAIL_ROUTES.Right, Pages.RightWidget),
   Search: { builder: (p) => <Pages.SearchWidget search={text(p, 'search')} /> },
-  Favorites: { builder: tab('Favorites', <Pages.FavoritesWidget />) },
-  Profil: { builder: tab('Profil', <Pages.ProfilWidget />) },
-  TermsOfUse: { builder: () => <Pages.TermsOfUseWidget /> },
-  scanPage: { builder: tab('scanPage', <Pages.ScanPageWidget />) },
-  scanQRHistory: { builder: () => <Pages.ScanQRHistoryWidget /> },
+  Favorites: tab('Favorites', Pages.FavoritesWidget),
+  Profil: tab('Profil', Pages.ProfilWidget),
+  TermsOfUse: plain(Pages.TermsOfUseWidget),
+  scanPage: tab('scanPage', Pages.ScanPageWidget),
+  scanQRHistory: plain(Pages.ScanQRHistoryWidget),
 };
 
 /** The 27 routes, in table order. */

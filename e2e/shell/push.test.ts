@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  address,
+  expectPage,
+  launchWith,
+  openApp,
+  openPush,
+  screenViews,
+  type AppPage,
+} from './helpers';
+
+/** The format page on top shows the record's title. */
+async function formatShown(app: AppPage, title: string): Promise<void> {
+  await app.page
+    .getByTestId('page-Format')
+    .last()
+    .getByText(title, { exact: true })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+const count = (list: string[], name: string) => list.filter((n) => n === name).length;
+
+describe('opened push messages', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('by reference: the detail page is pushed with the reference and reads the document itself', async () => {
+    app = await openApp('/formats');
+    await expectPage(app, 'Formats');
+    await openPush(app, {
+      initialPageName: 'Format',
+      parameterData: '{"formatRef":"Formats/podkast"}',
+    });
+    await expectPage(app, 'Format');
+    await formatShown(app, 'Подкаст');
+    expect(address(app)).toBe('/format');
+  });
+
+  it('by document: the loading view covers the page while the document is read, then the page is built anew', async () => {
+    app = await openApp('/formats');
+    await expectPage(app, 'Formats');
+    await app.page.evaluate(() => {
+      window.localBackend?.delay('get', 1000);
+    });
+    await openPush(app, {
+      initialPageName: 'Format',
+      parameterData: '{"formatDoc":"Formats/podkast"}',
+    });
+    await app.page.getByTestId('splash').waitFor({ state: 'visible' });
+    expect(await app.page.getByTestId('page-Formats').count()).toBe(0);
+    await app.page.evaluate(() => {
+      window.localBackend?.delay('get', 0);
+    });
+    await expectPage(app, 'Format');
+    await formatShown(app, 'Подкаст');
+    expect(await app.page.getByTestId('splash').count()).toBe(0);
+    // Opened once, built again after the loading view.
+    expect(count(screenViews(app), 'Formats')).toBe(2);
+    await app.page.goBack();
+    await expectPage(app, 'Formats');
+  });
+
+  it('the message that launched the app opens its page, once', async () => {
+    app = await openApp('/formats');
+    await expectPage(app, 'Formats');
+    const launch = {
+      messageId: 'launch-1',
+      data: { initialPageName: 'Search', parameterData: '{"search":"ёж 🐾"}' },
+    };
+    await launchWith(app, launch);
+    await app.page.reload();
+    await expectPage(app, 'Search');
+    expect(await app.page.getByTestId('param-search').textContent()).toContain('ёж 🐾');
+    // Offered again as an opened notification: already handled.
+    await openPush(app, launch.data, launch.messageId);
+    await app.page.waitForTimeout(300);
+    await app.page.goBack();
+    await expectPage(app, 'Formats');
+    expect(await app.page.getByTestId('page-Search').count()).toBe(0);
+    expect(count(screenViews(app), 'Search')).toBe(1);
+  });
+});

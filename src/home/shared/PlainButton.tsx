@@ -1,0 +1,36 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A tappable area that looks like nothing but its content: no border, fill or tap highlight. */
+export function PlainButton({
+  testId,
+  label,
+  onTap,
+  style,
+  children,
+}: {
+  testId?: string;
+  label?: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        textAlign: 'start',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
