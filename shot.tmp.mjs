@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const [,, url, out, wait] = process.argv;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const p = await b.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+p.on('console', m => console.log('console:', m.text()));
+p.on('pageerror', e => console.log('pageerror:', e.message));
+await p.goto(url);
+await p.waitForTimeout(Number(wait ?? 2500));
+await p.screenshot({ path: out });
+await b.close();
