@@ -7,7 +7,7 @@ import { PlainButton } from '../shared/PlainButton';
 import { styled } from '../shared/text';
 import lisec from '../shared/assets/lisec.svg';
 
-// The two words stand apart on purpose: 13 spaces between them.
+// The two words stand apart on purpose (13 spaces): the tile's width breaks the line between them.
 const BOOK_TITLE = 'МУЛЬТИМЕДИЙНЫХ             ФОРМАТОВ';
 
 const GRADIENT = 'linear-gradient(180deg, #F89F1C 0%, #F58220 100%)';
@@ -145,7 +145,7 @@ export function HomeTiles({ width, height }: { width: number; height: number }) 
             }}
           >
             <span style={whiteText(big)}>240</span>
-            <span style={{ ...whiteText(small), whiteSpace: 'pre', marginBottom: 5 }}>
+            <span style={{ ...whiteText(small), whiteSpace: 'pre-wrap', marginBottom: 5 }}>
               {BOOK_TITLE}
             </span>
           </span>
