@@ -70,11 +70,11 @@ function firstFields(): QuestionFields {
 }
 
 function Field({
-  spec: { label, hint, top, multiline = false, hintColour },
+  layout: { label, hint, top, multiline = false, hintColour },
   value,
   onChange,
 }: {
-  spec: FieldSpec;
+  layout: FieldSpec;
   value: string;
   onChange: (value: string) => void;
 }) {
@@ -140,13 +140,13 @@ export function QuestionKolokolovaWidget() {
         }}
       />
       <SheetTitle>{ASK_TITLE}</SheetTitle>
-      {FIELDS.map((spec) => (
+      {FIELDS.map((layout) => (
         <Field
-          key={spec.key}
-          spec={spec}
-          value={fields[spec.key]}
+          key={layout.key}
+          layout={layout}
+          value={fields[layout.key]}
           onChange={(value) => {
-            setFields((old) => ({ ...old, [spec.key]: value }));
+            setFields((old) => ({ ...old, [layout.key]: value }));
           }}
         />
       ))}
