@@ -1,12 +1,11 @@
-import { FFAppState } from '../app_state';
 import { authManager } from '../auth';
-import { logFirebaseEvent } from '../backend/analytics';
 import { useCreateModel } from '../trellis/model';
 import { messageBar } from '../trellis/messageBar';
 import { nav } from '../trellis/nav/navigator';
 import { useComponentFrame } from './componentFrame';
 import { ConfirmSheet } from './ConfirmSheet';
 import { DeleteAccountModel } from './DeleteAccountModel';
+import { leaveToSignIn } from './leaveToSignIn';
 import { DELETE_QUESTION } from './texts';
 
 export const DELETE_REFUSED = 'Не удалось удалить аккаунт. Попробуйте ещё раз позже.';
@@ -31,12 +30,7 @@ export function DeleteAccountWidget() {
           if (outcome !== 'requires-recent-login') messageBar().show(DELETE_REFUSED);
           return;
         }
-        logFirebaseEvent('Button_update_app_state');
-        const state = FFAppState.instance;
-        state.anonimusUser = 0;
-        state.update();
-        logFirebaseEvent('Button_navigate_to');
-        nav.goNamed('Authorisation', { queryParameters: { status: 'delete' } });
+        leaveToSignIn('delete');
       }}
     />
   );

@@ -1,12 +1,12 @@
-import { FFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { useCreateModel } from '../trellis/model';
 import { clearRedirectLocation, prepareAuthEvent } from '../trellis/nav/appStateNotifier';
-import { nav } from '../trellis/nav/navigator';
 import { useMounted } from '../trellis/pageFrame';
+import { nav } from '../trellis/nav/navigator';
 import { useComponentFrame } from './componentFrame';
 import { ConfirmSheet } from './ConfirmSheet';
+import { leaveToSignIn } from './leaveToSignIn';
 import { LogOutModel } from './LogOutModel';
 import { LOG_OUT_QUESTION } from './texts';
 
@@ -27,13 +27,7 @@ export function LogOutWidget() {
         prepareAuthEvent();
         await authManager.signOut();
         clearRedirectLocation();
-        logFirebaseEvent('Button_update_app_state');
-        const state = FFAppState.instance;
-        state.anonimusUser = 0;
-        state.update();
-        logFirebaseEvent('Button_navigate_to');
-        // A sheet dragged away meanwhile leaves the reader where they are.
-        if (mounted()) nav.goNamed('Authorisation', { queryParameters: { status: 'quit' } });
+        leaveToSignIn('quit', mounted);
       }}
     />
   );
