@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'functions/node_modules'] },
@@ -23,6 +24,13 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    // Tests may put layers together; the app's own modules may not import upwards.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/no-upward-import': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../src/backend/adapters/local/seed/demoContent';
-import { openApp, type AppPage } from './browser';
+import { openApp, type AppPage } from './support/browser';
+import { controls } from './support/helpers';
 
 let app: AppPage | null = null;
 afterEach(async () => {
@@ -13,7 +14,7 @@ describe('the built app on the embedded backend', () => {
     app = await openApp('/');
     const errors: string[] = [];
     app.page.on('pageerror', (error) => errors.push(error.message));
-    await app.page.waitForFunction(() => window.localBackend !== undefined);
+    await controls(app.page);
     await expect
       .poll(() => app?.page.locator('#root').innerText(), { timeout: 10_000 })
       .not.toBe('');

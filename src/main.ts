@@ -1,2 +1,2 @@
 // The entry stays tiny: index.html already paints the splash, and the app loads behind it.
-void import('./start').then(({ start }) => start());
+void import('./app/start').then(({ start }) => start());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { headings, openApp, search, waitForListEnd, type AppPage } from './helpers';
+import { headings, openApp, search, waitForListEnd, type AppPage } from '../support/helpers';
 
 describe('examples catalogue and an example', () => {
   let app: AppPage | undefined;

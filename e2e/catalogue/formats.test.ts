@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { headings, openApp, search, waitForListEnd, type AppPage } from './helpers';
+import { headings, openApp, search, waitForListEnd, type AppPage } from '../support/helpers';
 
 // The demo catalogue, by name in code-point order; the unreadable category is left out.
 const CATEGORIES = [
@@ -56,7 +56,6 @@ describe('formats catalogue', () => {
 
     // Spaces are searched as typed, not taken for an empty field.
     await search(page, '   ');
-    await page.waitForTimeout(300);
     expect(await page.getByTestId('paged-list').count()).toBe(0);
 
     await search(page, '');
@@ -97,5 +96,16 @@ describe('formats catalogue', () => {
       'FORMATS_PAGE_Row_0z2iyvgm_ON_TAP',
       'Row_navigate_to',
     ]);
+  });
+
+  it('a format opened from a row carries its reference in the address, so a reload builds it again', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).first().click();
+    await page.getByTestId('format-content').waitFor();
+    expect(new URL(page.url()).searchParams.get('formatDoc')).toBe('podkast');
+    await page.reload();
+    await page.getByTestId('format-content').getByText('Подкаст').first().waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs } from '../session';
-import { eventsSince, openApp, storedDoc, type AppPage } from './helpers';
+import { openAs } from '../support/session';
+import { eventsSince, openApp, storedDoc, type AppPage } from '../support/helpers';
 
 const READER = 'Users/demo-member';
 const HOLLOW = 'В избранное';
@@ -58,9 +58,12 @@ describe('the favourites heart of a member', () => {
     });
     const failing = app;
     mark = failing.events().length;
+    const reads = () => page.evaluate(() => window.localBackend?.readCount() ?? 0);
+    const readsBefore = await reads();
     await (await heart(page, FILLED)).click();
     await expect.poll(() => eventsSince(failing, mark)).toContain('faworites_backend_call');
-    await page.waitForTimeout(500);
+    // After the failed write the page reads the reader's document again.
+    await expect.poll(reads).toBeGreaterThan(readsBefore);
     await heart(page, FILLED);
     expect(eventsSince(app, mark)).toEqual([
       'FORMAT_PAGE_faworites_ON_TAP',

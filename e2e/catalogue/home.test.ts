@@ -3,8 +3,8 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { openAs } from '../session';
-import { after, delay, openApp, type AppPage } from './helpers';
+import { openAs } from '../support/session';
+import { after, delay, openApp, type AppPage } from '../support/helpers';
 
 describe('home tab', () => {
   let app: AppPage | undefined;
@@ -38,9 +38,13 @@ describe('home tab', () => {
     const { page } = app;
     await page.getByTestId('banner').first().waitFor();
     await page.getByRole('button', { name: dot, exact: true }).click();
-    await page.waitForTimeout(800);
-    const before = app.events().length;
     const index = Number(dot.split(' ')[1]) - 1;
+    // The carousel has come to rest on that banner (it fills the screen's width).
+    const banner = page.getByTestId('banner').nth(index);
+    await expect
+      .poll(async () => Math.round((await banner.boundingBox())?.x ?? -1), { timeout: 10_000 })
+      .toBe(0);
+    const before = app.events().length;
     await page.getByTestId('banner').nth(index).click();
     if (pageId && param) {
       await page.getByTestId(pageId).waitFor();
@@ -74,8 +78,8 @@ describe('home tab', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
 
     const mark = app.events().length;
+    // The tap's events are logged while it is handled, before the click returns.
     await page.getByRole('button', { name: 'Искать' }).click();
-    await page.waitForTimeout(300);
     expect(app.events().slice(mark)).toEqual([
       'HOME_PAGE_loop_ICN_ON_TAP',
       'IconButton_haptic_feedback',

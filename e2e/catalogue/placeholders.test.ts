@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { delay, openApp, type AppPage } from './helpers';
+import { delay, openApp, type AppPage } from '../support/helpers';
 
 async function height(app: AppPage, id: string): Promise<number> {
   const box = await app.page.getByTestId(id).first().boundingBox();

@@ -5,8 +5,8 @@ import {
   DEMO_MEMBER_UID,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { CONTACT_EMAIL } from '../../src/trellis/platform/linkSettings';
-import { openAs } from '../session';
-import { closingAfterEach, eventsAfter, platformLines } from './helpers';
+import { openAs } from '../support/session';
+import { closingAfterEach, eventsSince, platformLines } from '../support/helpers';
 
 const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 
@@ -100,7 +100,7 @@ describe('question to the author', () => {
     );
 
     await expect
-      .poll(() => eventsAfter(app, from))
+      .poll(() => eventsSince(app, from))
       .toEqual([
         'QUESTION_KOLOKOLOVA_COMP__BTN_ON_TAP',
         'Button_send_email',
@@ -111,7 +111,7 @@ describe('question to the author', () => {
     const closing = app.events().length;
     await done.getByRole('button', { name: 'Хорошо' }).click();
     await done.waitFor({ state: 'detached' });
-    expect(eventsAfter(app, closing)).toEqual(['SUCCESS_COMP__BTN_ON_TAP', 'Button_bottom_sheet']);
+    expect(eventsSince(app, closing)).toEqual(['SUCCESS_COMP__BTN_ON_TAP', 'Button_bottom_sheet']);
     await page.getByTestId('page-Format').waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/format');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
-import { openAs } from '../session';
-import { closingAfterEach, eventsAfter, openAsVisitor } from './helpers';
+import { openAs } from '../support/session';
+import { closingAfterEach, eventsSince, openAsVisitor } from '../support/helpers';
 
 const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 const PROMPT_START =
@@ -23,7 +23,7 @@ describe('sign-in prompt', () => {
     await prompt.getByRole('button', { name: 'Войти' }).click();
     await page.getByTestId('page-Authorisation').waitFor({ state: 'visible' });
     expect(await prompt.count()).toBe(0);
-    expect(eventsAfter(app, from).slice(0, 3)).toEqual([
+    expect(eventsSince(app, from).slice(0, 3)).toEqual([
       'AUTHORISATION_PLEASE_COMP__BTN_ON_TAP',
       'Button_update_app_state',
       'Button_navigate_to',
@@ -50,7 +50,7 @@ describe('sign-in prompt', () => {
       const from = app.events().length;
       await prompt.getByRole('button', { name: 'Закрыть' }).click();
       await prompt.waitFor({ state: 'detached' });
-      expect(eventsAfter(app, from)).toEqual([
+      expect(eventsSince(app, from)).toEqual([
         'AUTHORISATION_PLEASE_close_rounded_ICN_O',
         'IconButton_update_app_state',
         'IconButton_bottom_sheet',

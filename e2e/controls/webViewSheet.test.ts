@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, eventsAfter, openAsVisitor, platformLines } from './helpers';
+import { closingAfterEach, eventsSince, openAsVisitor, platformLines } from '../support/helpers';
 
 describe('web-view sheet', () => {
   const tracked = closingAfterEach();
@@ -27,7 +27,7 @@ describe('web-view sheet', () => {
     const from = app.events().length;
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(eventsAfter(app, from)).toEqual([
+    expect(eventsSince(app, from)).toEqual([
       'WEB_VIEW_COMP_close_rounded_ICN_ON_TAP',
       'IconButton_bottom_sheet',
     ]);

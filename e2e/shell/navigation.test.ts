@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openAs } from '../session';
+import { openAs } from '../support/session';
 import {
   address,
   expectBackRefused,
@@ -9,7 +9,7 @@ import {
   screenViews,
   stackSize,
   type AppPage,
-} from './helpers';
+} from '../support/helpers';
 
 describe('navigation', () => {
   let app: AppPage | undefined;
@@ -27,7 +27,7 @@ describe('navigation', () => {
     );
     await expectPage(app, 'Service');
     await app.page.getByText('Звукорез', { exact: false }).first().waitFor();
-    expect(address(app)).toBe('/service');
+    expect(address(app)).toBe('/service?serviceDoc=zvukorez');
     // The page beneath stays mounted, hidden.
     expect(await app.page.getByTestId('page-Formats').isHidden()).toBe(true);
     expect(await app.page.getByTestId('page-Formats').count()).toBe(1);
@@ -49,6 +49,18 @@ describe('navigation', () => {
     await expectBackRefused(app, 'Authorisation', '/authorisation');
     // Still caught after a refused press.
     await expectBackRefused(app, 'Authorisation', '/authorisation');
+  });
+
+  it('after a refused back the address still shows the page on screen, and a reload opens it', async () => {
+    // Guards against the address showing the page beneath after the refusal.
+    app = await openApp('/formats');
+    await expectPage(app, 'Formats');
+    await openPush(app, { initialPageName: 'Authorisation', parameterData: '{"status":"quit"}' });
+    await expectPage(app, 'Authorisation');
+    await expectBackRefused(app, 'Authorisation', '/authorisation?status=quit');
+    await app.page.reload();
+    await expectPage(app, 'Authorisation');
+    expect(address(app)).toBe('/authorisation?status=quit');
   });
 
   it.each([

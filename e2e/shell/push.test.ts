@@ -7,7 +7,7 @@ import {
   openPush,
   screenViews,
   type AppPage,
-} from './helpers';
+} from '../support/helpers';
 
 /** The format page on top shows the record's title. */
 async function formatShown(app: AppPage, title: string): Promise<void> {
@@ -36,7 +36,11 @@ describe('opened push messages', () => {
     });
     await expectPage(app, 'Format');
     await formatShown(app, 'Подкаст');
-    expect(address(app)).toBe('/format');
+    // The address carries the reference, so a reload builds the same page.
+    expect(address(app)).toBe('/format?formatRef=podkast');
+    await app.page.reload();
+    await expectPage(app, 'Format');
+    await formatShown(app, 'Подкаст');
   });
 
   it('by document: the loading view covers the page while the document is read, then the page is built anew', async () => {
@@ -76,7 +80,10 @@ describe('opened push messages', () => {
     expect(await app.page.getByTestId('param-search').textContent()).toContain('ёж 🐾');
     // Offered again as an opened notification: already handled.
     await openPush(app, launch.data, launch.messageId);
-    await app.page.waitForTimeout(300);
+    // A later message opens its page: the one before it was taken (and left) by then.
+    await openPush(app, { initialPageName: 'Examples' }, 'after-launch');
+    await expectPage(app, 'Examples');
+    await app.page.goBack();
     await app.page.goBack();
     await expectPage(app, 'Formats');
     expect(await app.page.getByTestId('page-Search').count()).toBe(0);

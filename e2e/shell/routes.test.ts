@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { address, expectPage, openApp, type AppPage } from './helpers';
+import { address, expectPage, openApp, type AppPage } from '../support/helpers';
 
 // [address, page shown, a text the page shows once its record has been read]
 const ROUTES: [string, string, string?][] = [

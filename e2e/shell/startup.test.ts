@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openAs } from '../session';
-import { address, expectPage, openApp, screenViews, type AppPage } from './helpers';
+import { openAs } from '../support/session';
+import { address, expectPage, openApp, screenViews, type AppPage } from '../support/helpers';
 
 describe('start-up', () => {
   let app: AppPage | undefined;

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../backend/adapters/local';
 import { backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
-import { startLocalBackend } from '../backend/testing/startLocalBackend';
-import { setMessageBarService } from '../trellis/messageBar';
+import { startLocalBackend } from '../test/startLocalBackend';
 import { currentUserDocument, loggedIn, resetCurrentUserForTests } from './currentUser';
 import {
   BAD_CREDENTIALS_TEXT,
@@ -11,9 +10,10 @@ import {
   RECENT_LOGIN_TEXT,
   RESET_SENT_TEXT,
   authManager,
+  setAccountMessageBar,
 } from './firebaseAuthManager';
 import { lumoraFirebaseUserStream, resetAuthStreamsForTests } from './streams';
-import { ANNA, GOSHA } from './testAccounts';
+import { ANNA, GOSHA } from '../test/testAccounts';
 
 let local: LocalBackend;
 let bar: string[];
@@ -23,7 +23,7 @@ beforeEach(async () => {
   resetAuthStreamsForTests();
   resetCurrentUserForTests();
   bar = [];
-  setMessageBarService({
+  setAccountMessageBar({
     show: (text) => bar.push(text),
     hideCurrent: () => bar.push('<hide>'),
   });
@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   subscription?.unsubscribe();
   subscription = null;
-  setMessageBarService(null);
+  setAccountMessageBar(null);
   vi.restoreAllMocks();
 });
 

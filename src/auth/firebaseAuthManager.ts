@@ -2,7 +2,6 @@ import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
 import { AuthError, backend, type AuthAccount } from '../backend/port';
 import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
 import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
-import { messageBar } from '../trellis/messageBar';
 import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, loggedIn, setCurrentUserDocument } from './currentUser';
 
@@ -38,9 +37,32 @@ export interface AnonymousSignInManager {
   signInAnonymously(): Promise<BaseAuthUser | null>;
 }
 
+/** Where the account texts appear; the app hands in its visible bar. */
+export interface MessageBarService {
+  show(text: string): void;
+  hideCurrent(): void;
+}
+
+// Until the app hands its bar in, the texts go to the debug log.
+const debugBar: MessageBarService = {
+  show(text) {
+    console.debug(`message bar: ${text}`);
+  },
+  hideCurrent() {
+    // Nothing is shown, so nothing to hide.
+  },
+};
+
+let bar: MessageBarService = debugBar;
+
+/** Hands the account manager its message bar; null puts the debug log back. */
+export function setAccountMessageBar(next: MessageBarService | null): void {
+  bar = next ?? debugBar;
+}
+
 function showOnly(text: string): void {
-  messageBar().hideCurrent();
-  messageBar().show(text);
+  bar.hideCurrent();
+  bar.show(text);
 }
 
 /**
@@ -107,7 +129,7 @@ export class FirebaseAuthManager
       showOnly(BAD_CREDENTIALS_TEXT);
       return;
     }
-    messageBar().show(RESET_SENT_TEXT);
+    bar.show(RESET_SENT_TEXT);
   }
 
   async deleteUser(): Promise<DeleteUserResult> {

@@ -1,7 +1,7 @@
 import { backend, type AuthAccount } from './port';
 import { currentUserUid } from '../auth/currentUser';
 import { describeValue } from './schema/util/textForm';
-import { cutUnits } from '../trellis/utils';
+import { cutUnits } from '../values/utils';
 
 const MAX_VALUE_LENGTH = 100;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocRef, type DocSnapshot } from './port';
-import { startLocalBackend } from './testing/startLocalBackend';
+import { startLocalBackend } from '../test/startLocalBackend';
 import {
   queryBannersRecordCount,
   queryBannersRecordOnce,

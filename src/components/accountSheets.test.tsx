@@ -4,9 +4,9 @@ import { FFAppState } from '../app_state';
 import type { DeleteUserResult } from '../auth';
 import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
 import { LogOutWidget } from './LogOutWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from './sheetTestSupport';
+import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from '../test/sheetTestSupport';
 
-const { standIns } = await vi.hoisted(() => import('./sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

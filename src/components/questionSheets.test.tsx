@@ -7,9 +7,9 @@ import { KolokolovaWidget } from './KolokolovaWidget';
 import { NO_MAIL_APP, QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
 import { questionMailLink } from './questionMail';
 import { SuccessWidget } from './SuccessWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from './sheetTestSupport';
+import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from '../test/sheetTestSupport';
 
-const { standIns } = await vi.hoisted(() => import('./sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

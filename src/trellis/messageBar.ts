@@ -1,8 +1,6 @@
-/** Where account texts and other transient messages appear. */
-export interface MessageBarService {
-  show(text: string): void;
-  hideCurrent(): void;
-}
+import type { MessageBarService } from '../auth/firebaseAuthManager';
+
+export type { MessageBarService };
 
 // Until the shell installs its visible bar, messages go to the debug log.
 const debugService: MessageBarService = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocRef } from '../port';
 import type { LocalBackend } from '../adapters/local';
-import { startLocalBackend } from '../testing/startLocalBackend';
+import { startLocalBackend } from '../../test/startLocalBackend';
 import { ExamplesRecord, FormatsRecord, ManualsRecord, ServicesRecord } from '../schema';
-import { ParamType } from '../../trellis/nav/serialization';
-import { Color, LatLng } from '../../trellis/valueTypes';
+import { ParamType } from '../../values/serialization';
+import { Color, LatLng } from '../../values/valueTypes';
 import { AlgoliaQueryParams } from './algoliaQueryParams';
 import { convertAlgoliaParam } from './convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../trellis/valueTypes';
+import type { LatLng } from '../../values/valueTypes';
 
 /** The cache key of one search request: index, text, position, hit limit and radius. */
 export class AlgoliaQueryParams {

@@ -2,7 +2,7 @@ import { DocRef, type DocData, type SearchHit, type StoreValue } from '../port';
 import { StandardDTStruct } from '../schema/structs/standardDTStruct';
 import { isPlainMap, newMap, setEntry } from '../schema/util/firestoreUtil';
 import { logSerializingError } from '../schema/util/safeGet';
-import { ParamType } from '../../trellis/nav/serialization';
+import { ParamType } from '../../values/serialization';
 import { convertAlgoliaParam } from './convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 

@@ -1,4 +1,10 @@
-import { DocRef, GeoPoint, Timestamp, type StoreValue, type StoreMap } from './values';
+import {
+  DocRef,
+  GeoPoint,
+  Timestamp,
+  type StoreValue,
+  type StoreMap,
+} from '../../values/storeValues';
 
 // The hosted document store's total order: first by kind, then within the kind.
 const enum Rank {

@@ -1,4 +1,4 @@
-export * from './values';
+export * from '../../values/storeValues';
 export * from './query';
 export * from './compare';
 export * from './errors';

@@ -1,4 +1,4 @@
-import { DocRef, type DocSnapshot, type StoreValue } from './values';
+import { DocRef, type DocSnapshot, type StoreValue } from '../../values/storeValues';
 import { storeValuesEqual } from './compare';
 
 export type Filter =

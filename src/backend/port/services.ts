@@ -7,7 +7,7 @@ import type {
   Unsubscribe,
   UpdateData,
   WriteMap,
-} from './values';
+} from '../../values/storeValues';
 
 /** The hosted document store, or its embedded stand-in. */
 export interface DocumentStore {

@@ -3,10 +3,10 @@ import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../adapters/local';
 import { resetCurrentUserForTests } from '../../auth/currentUser';
 import { resetAuthStreamsForTests } from '../../auth/streams';
-import { ANNA, GOSHA } from '../../auth/testAccounts';
+import { ANNA, GOSHA } from '../../test/testAccounts';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend, DocRef } from '../port';
-import { startLocalBackend } from '../testing/startLocalBackend';
+import { startLocalBackend } from '../../test/startLocalBackend';
 import { fcmTokenUserStream } from './fcmTokens';
 
 let local: LocalBackend;

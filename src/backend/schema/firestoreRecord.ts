@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
-import { castToType } from '../../trellis/utils';
+import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
 import { getDataList } from './util/dataList';
 import { mapFromFirestore, type RecordMap } from './util/firestoreUtil';

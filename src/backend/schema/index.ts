@@ -13,7 +13,7 @@ export { ManualsRecord } from './manualsRecord';
 export { MiniCoursRecord } from './miniCoursRecord';
 export { QrCodesRecord } from './qrCodesRecord';
 export { StandardDTStruct, type StandardDTFields } from './structs/standardDTStruct';
-export { BaseStruct } from './structs/baseStruct';
+export { BaseStruct } from '../../values/baseStruct';
 export { FFFirebaseStruct } from './structs/ffFirebaseStruct';
 export {
   mapToFirestore,

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { backend, DocRef, Timestamp } from '../port';
-import { startLocalBackend } from '../testing/startLocalBackend';
-import { Color } from '../../trellis/valueTypes';
+import { startLocalBackend } from '../../test/startLocalBackend';
+import { Color } from '../../values/valueTypes';
 import {
   BannersRecord,
   FormatCategoryRecord,

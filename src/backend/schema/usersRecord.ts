@@ -1,4 +1,4 @@
-import { withoutNulls } from '../../trellis/nav/withoutNulls';
+import { withoutNulls } from '../../values/withoutNulls';
 import type { WriteMap } from '../port';
 import { defineRecord, field, notKept } from './firestoreRecord';
 import { mapToFirestore, type RecordValue } from './util/firestoreUtil';

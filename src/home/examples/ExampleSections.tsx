@@ -12,6 +12,7 @@ import type { DetailForm } from '../shared/DetailPage';
 import { tapToRecord } from '../shared/openDetail';
 import { RelatedList } from '../shared/RelatedEntry';
 import { orError } from '../shared/text';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const FORMAT_EVENTS: Record<DetailForm, string> = {
   record: 'EXAMPLE_PAGE_Row_5vfpluon_ON_TAP',
@@ -93,7 +94,7 @@ export function ExampleSections({
                 : animations.circleImageOnPageLoadAnimation2
             }
             onTap={() => {
-              tapToRecord([FORMAT_EVENTS[form], 'Row_navigate_to'], 'Format', 'formatDoc', format);
+              tapToRecord([FORMAT_EVENTS[form], 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
             }}
           />
         )}
@@ -110,8 +111,7 @@ export function ExampleSections({
             onTap={() => {
               tapToRecord(
                 ['EXAMPLE_PAGE_Container_ON_TAP', 'Container_navigate_to'],
-                'Service',
-                'serviceDoc',
+                DETAIL_ROUTES.Service,
                 service,
               );
             }}

@@ -8,6 +8,7 @@ import { orError } from '../shared/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';
 import { SkeletExempleWidget } from './SkeletExempleWidget';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const CATEGORY_QUERY = ExamplesCategoryRecord.collection.orderBy('name');
 
@@ -38,8 +39,7 @@ export function ExamplesWidget() {
           onTap={() => {
             tapToRecord(
               ['EXAMPLES_PAGE_Container_bi0iksau_ON_TAP', 'Container_navigate_to'],
-              'Example',
-              'exampleDoc',
+              DETAIL_ROUTES.Example,
               example,
             );
           }}
@@ -52,8 +52,7 @@ export function ExamplesWidget() {
           onTap={() => {
             tapToReference(
               ['EXAMPLES_PAGE_Container_nc1kdspt_ON_TAP', 'Container_navigate_to'],
-              'Example',
-              'exampleRef',
+              DETAIL_ROUTES.Example,
               example.reference,
             );
           }}

@@ -11,6 +11,7 @@ import lisa from '../shared/assets/lisa.svg';
 import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
 import type { DetailForm } from '../shared/DetailPage';
 import { tapToRecord } from '../shared/openDetail';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { RelatedList } from '../shared/RelatedEntry';
 import { safeWebAddress } from '../shared/safeAddress';
 import { orError, styled } from '../shared/text';
@@ -145,8 +146,7 @@ export function FormatContent({
             onTap={() => {
               tapToRecord(
                 [EVENTS[form].service, 'Container_navigate_to'],
-                'Service',
-                'serviceDoc',
+                DETAIL_ROUTES.Service,
                 service,
               );
             }}
@@ -167,8 +167,7 @@ export function FormatContent({
             onTap={() => {
               tapToRecord(
                 [EVENTS[form].example, 'Container_navigate_to'],
-                'Example',
-                'exampleDoc',
+                DETAIL_ROUTES.Example,
                 example,
               );
             }}

@@ -10,6 +10,7 @@ import { tapToRecord, tapToReference } from '../shared/openDetail';
 import { FormatsModel } from './FormatsModel';
 import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const CATEGORY_QUERY = FormatCategoryRecord.collection.orderBy('name');
 
@@ -47,8 +48,7 @@ export function FormatsWidget() {
           onTap={() => {
             tapToRecord(
               ['FORMATS_PAGE_Row_64jacipe_ON_TAP', 'Row_navigate_to'],
-              'Format',
-              'formatDoc',
+              DETAIL_ROUTES.Format,
               format,
             );
           }}
@@ -64,8 +64,7 @@ export function FormatsWidget() {
           onTap={() => {
             tapToReference(
               ['FORMATS_PAGE_Row_0z2iyvgm_ON_TAP', 'Row_navigate_to'],
-              'Format',
-              'formatRef',
+              DETAIL_ROUTES.Format,
               format.reference,
             );
           }}

@@ -1,6 +1,6 @@
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { TrellisModel } from '../../trellis/model';
-import type { InstantTimer } from '../../trellis/utils';
+import type { InstantTimer } from '../../values/utils';
 import { TextController } from '../shared/catalogueModel';
 
 /** The carousel's pager: the page position as a fraction, and moves to a page. */

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AnimateOnPageLoad, AnimationInfo, type Offset } from '../../trellis/animations';
 import { nav } from '../../trellis/nav/navigator';
+import type { RouteName } from '../../trellis/nav/routeTable';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { PlainButton } from '../shared/PlainButton';
 import { styled } from '../shared/text';
@@ -44,7 +45,7 @@ const TILES = [
   ['ПРАВО', 'Rights', 'HOME_PAGE_Container_8sex16bd_ON_TAP', slideIn({ x: 100, y: 0 }, 0)],
 ] as const;
 
-function open(event: string, route: string): void {
+function open(event: string, route: RouteName): void {
   logFirebaseEvent(event);
   logFirebaseEvent('Container_navigate_to');
   nav.pushNamed(route);

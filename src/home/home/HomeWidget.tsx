@@ -11,9 +11,9 @@ import { nav } from '../../trellis/nav/navigator';
 import { usePageFrame } from '../../trellis/pageFrame';
 import { selectionClick } from '../../trellis/platform/haptics';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { InstantTimer } from '../../trellis/utils';
+import { InstantTimer } from '../../values/utils';
 import { TextController } from '../shared/catalogueModel';
-import { pushDetailReference } from '../shared/openDetail';
+import { pushDetailReference } from '../../trellis/nav/openDetail';
 import { PageMain } from '../shared/PageMain';
 import { firstReaderDocument } from '../shared/reader';
 import { SearchField } from '../shared/SearchField';
@@ -61,7 +61,7 @@ async function openingAction(model: HomeModel, mounted: () => boolean, clearSear
   const pending = pendingDetail(state);
   if (pending) {
     logFirebaseEvent('Home_navigate_to');
-    pushDetailReference(pending.route, pending.param, pending.ref);
+    pushDetailReference(pending.route, pending.ref);
     logFirebaseEvent('Home_update_app_state');
     state.clearPendingRefs();
     state.update();
@@ -179,7 +179,7 @@ async function tapBanner(banner: BannersRecord): Promise<void> {
   switch (target.kind) {
     case 'detail':
       logFirebaseEvent('Container_navigate_to');
-      pushDetailReference(target.route, target.param, target.ref);
+      pushDetailReference(target.route, target.ref);
       return;
     case 'miniCourse':
       logFirebaseEvent('Container_navigate_to');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocRef } from '../../backend/port';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { bannerTarget, type BannerLinks } from './bannerTarget';
 
 const NONE: BannerLinks = {
@@ -17,7 +18,11 @@ describe('bannerTarget', () => {
     [
       'an example before a right',
       { refExample: DocRef.of('Examples/e1'), refRight: DocRef.of('Right/r1') },
-      { kind: 'detail', route: 'Example', param: 'exampleRef', ref: DocRef.of('Examples/e1') },
+      {
+        kind: 'detail',
+        route: DETAIL_ROUTES.Example,
+        ref: DocRef.of('Examples/e1'),
+      },
     ],
     [
       'a format before everything',
@@ -26,7 +31,11 @@ describe('bannerTarget', () => {
         refService: DocRef.of('Services/s1'),
         ref: 'https://a.test',
       },
-      { kind: 'detail', route: 'Format', param: 'formatRef', ref: DocRef.of('Formats/f1') },
+      {
+        kind: 'detail',
+        route: DETAIL_ROUTES.Format,
+        ref: DocRef.of('Formats/f1'),
+      },
     ],
     [
       'the mini-course before a link',

@@ -1,11 +1,11 @@
 import { DocRef } from '../../backend/port';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../../trellis/nav/detailRoutes';
 
 /** What a banner tap opens. */
 export type BannerTarget =
   | {
       readonly kind: 'detail';
-      readonly route: string;
-      readonly param: string;
+      readonly route: AnyDetailRoute;
       readonly ref: DocRef;
     }
   | { readonly kind: 'miniCourse' }
@@ -24,11 +24,11 @@ export interface BannerLinks {
 }
 
 const DETAILS = [
-  ['refFormats', 'Format', 'formatRef', 'Formats'],
-  ['refService', 'Service', 'serviceRef', 'Services'],
-  ['refManual', 'Manual', 'manualRef', 'Manuals'],
-  ['refExample', 'Example', 'exampleRef', 'Examples'],
-  ['refRight', 'Right', 'rightRef', 'Right'],
+  ['refFormats', DETAIL_ROUTES.Format],
+  ['refService', DETAIL_ROUTES.Service],
+  ['refManual', DETAIL_ROUTES.Manual],
+  ['refExample', DETAIL_ROUTES.Example],
+  ['refRight', DETAIL_ROUTES.Right],
 ] as const;
 
 /**
@@ -36,10 +36,10 @@ const DETAILS = [
  * reference into another collection than its field's counts as not set.
  */
 export function bannerTarget(banner: BannerLinks): BannerTarget {
-  for (const [field, route, param, collection] of DETAILS) {
+  for (const [field, route] of DETAILS) {
     const stored = banner[field];
-    const ref = stored ? DocRef.parse(stored.path, collection) : null;
-    if (ref) return { kind: 'detail', route, param, ref };
+    const ref = stored ? DocRef.parse(stored.path, route.collection) : null;
+    if (ref) return { kind: 'detail', route, ref };
   }
   if (banner.miniCourse === 'mini-course') return { kind: 'miniCourse' };
   if (banner.ref !== '') return { kind: 'link', url: banner.ref };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocRef } from '../../backend/port';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { pendingDetail, type PendingRefs } from './pendingDetail';
 
 const none: PendingRefs = {
@@ -16,32 +17,28 @@ const right = DocRef.of('Right/r1');
 const service = DocRef.of('Services/s1');
 
 describe('the detail page the home page reopens after sign-in', () => {
-  it.each<[string, Partial<PendingRefs>, ReturnType<typeof pendingDetail>]>([
+  it.each<[string, Partial<PendingRefs>, unknown]>([
     ['nothing pending', {}, null],
-    [
-      'a format',
-      { pendingFormatRef: format },
-      { route: 'Format', param: 'formatRef', ref: format },
-    ],
+    ['a format', { pendingFormatRef: format }, { route: DETAIL_ROUTES.Format, ref: format }],
     [
       'the example before every other',
       { pendingServiceRef: service, pendingFormatRef: format, pendingExampleRef: example },
-      { route: 'Example', param: 'exampleRef', ref: example },
+      { route: DETAIL_ROUTES.Example, ref: example },
     ],
     [
       'the manual before the right and the service',
       { pendingServiceRef: service, pendingRightRef: right, pendingManualRef: manual },
-      { route: 'Manual', param: 'manualRef', ref: manual },
+      { route: DETAIL_ROUTES.Manual, ref: manual },
     ],
     [
       'the right before the service',
       { pendingServiceRef: service, pendingRightRef: right },
-      { route: 'Right', param: 'rightRef', ref: right },
+      { route: DETAIL_ROUTES.Right, ref: right },
     ],
     [
       'a service alone',
       { pendingServiceRef: service },
-      { route: 'Service', param: 'serviceRef', ref: service },
+      { route: DETAIL_ROUTES.Service, ref: service },
     ],
   ])('%s', (_name, set, expected) => {
     expect(pendingDetail({ ...none, ...set })).toEqual(expected);

@@ -1,4 +1,5 @@
 import type { DocRef } from '../../backend/port';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../../trellis/nav/detailRoutes';
 
 export interface PendingRefs {
   readonly pendingExampleRef: DocRef | null;
@@ -9,20 +10,18 @@ export interface PendingRefs {
 }
 
 const ORDER = [
-  ['pendingExampleRef', 'Example', 'exampleRef'],
-  ['pendingFormatRef', 'Format', 'formatRef'],
-  ['pendingManualRef', 'Manual', 'manualRef'],
-  ['pendingRightRef', 'Right', 'rightRef'],
-  ['pendingServiceRef', 'Service', 'serviceRef'],
+  ['pendingExampleRef', DETAIL_ROUTES.Example],
+  ['pendingFormatRef', DETAIL_ROUTES.Format],
+  ['pendingManualRef', DETAIL_ROUTES.Manual],
+  ['pendingRightRef', DETAIL_ROUTES.Right],
+  ['pendingServiceRef', DETAIL_ROUTES.Service],
 ] as const;
 
 /** The detail page a reader chose before signing in: the first set, example first. */
-export function pendingDetail(
-  state: PendingRefs,
-): { route: string; param: string; ref: DocRef } | null {
-  for (const [field, route, param] of ORDER) {
+export function pendingDetail(state: PendingRefs): { route: AnyDetailRoute; ref: DocRef } | null {
+  for (const [field, route] of ORDER) {
     const ref = state[field];
-    if (ref) return { route, param, ref };
+    if (ref) return { route, ref };
   }
   return null;
 }

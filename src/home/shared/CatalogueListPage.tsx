@@ -52,6 +52,9 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
             columnController.attach(element);
           }}
           data-testid="catalogue-scroll"
+          // What the list below was last built for, so a reader's wait can be a condition.
+          data-built-text={text}
+          data-build={build}
           style={{ height: '100%', overflowY: 'auto', paddingTop: 10, paddingBottom: 90 }}
         >
           <SearchField

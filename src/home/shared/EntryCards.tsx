@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { maybeHandleOverflow } from '../../trellis/utils';
+import { maybeHandleOverflow } from '../../values/utils';
 import { PlainButton } from './PlainButton';
 import { clampLines, styled } from './text';
 

@@ -1,6 +1,6 @@
 import { currentUserUid } from '../../auth/currentUser';
 import { pickMedia } from '../platform/mediaPicker';
-import { SelectedFile } from '../valueTypes';
+import { SelectedFile } from '../../values/valueTypes';
 import { getStoragePath } from './storagePath';
 import { showFormatRefused } from './validateFileFormat';
 

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, type CSSProperties } from 'react';
 import { nav } from '../nav/navigator';
 import { cssFontFamily } from '../theme';
-import type { SelectedFile } from '../valueTypes';
+import type { SelectedFile } from '../../values/valueTypes';
 import { MediaSource, selectMedia, type SelectMediaOptions } from './selectMedia';
 
 const SHEET_COLOUR = '#F5F5F5';

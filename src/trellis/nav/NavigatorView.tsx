@@ -6,9 +6,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { nav, type SheetEntry, type StackEntry } from './navigator';
+import { nav, type RouteEntry, type SheetEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
-import { RoutePage, UnknownAddressPage } from './RoutePage';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -36,12 +35,18 @@ function SheetView({ entry }: { entry: SheetEntry }) {
   );
 }
 
-function content(entry: StackEntry): ReactNode {
+/** How the app builds the pages of named routes and of unknown addresses. */
+export interface PageBuilders {
+  readonly route: (entry: RouteEntry) => ReactNode;
+  readonly unknown: () => ReactNode;
+}
+
+function content(entry: StackEntry, pages: PageBuilders): ReactNode {
   switch (entry.kind) {
     case 'route':
-      return <RoutePage entry={entry} />;
+      return pages.route(entry);
     case 'unknown':
-      return <UnknownAddressPage />;
+      return pages.unknown();
     case 'custom':
       return entry.render();
     case 'sheet':
@@ -54,7 +59,7 @@ function content(entry: StackEntry): ReactNode {
  * page under bottom sheets stays visible behind their barrier, and a page fading in leaves the one
  * beneath visible until the fade has ended.
  */
-export function NavigatorView() {
+export function NavigatorView({ pages }: { pages: PageBuilders }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.entries);
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   let topPage = -1;
@@ -95,7 +100,7 @@ export function NavigatorView() {
               }}
             >
               <PageKeyContext value={entry.key}>
-                <Suspense fallback={null}>{content(entry)}</Suspense>
+                <Suspense fallback={null}>{content(entry, pages)}</Suspense>
               </PageKeyContext>
             </motion.div>
           );

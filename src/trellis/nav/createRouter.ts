@@ -12,9 +12,12 @@ export function createRouter(notifier: AppStateNotifier): AppStateNotifier {
   if (started) return notifier;
   started = true;
   nav.start(window.location.pathname + window.location.search);
-  const back = installBackButton(() => {
-    nav.systemBack();
-  });
+  const back = installBackButton(
+    () => {
+      nav.systemBack();
+    },
+    () => nav.location(),
+  );
   nav.setLeaveApp(back.leave);
   nav.subscribe(back.rearm);
   return notifier;

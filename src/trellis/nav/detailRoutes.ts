@@ -6,6 +6,8 @@ import {
   ServicesRecord,
 } from '../../backend/schema';
 import type { DocRef } from '../../backend/port';
+import type { ParamOf } from './stack';
+import type { RouteName, RouteTableOfApp } from './routeTable';
 
 /** What the shell needs of a record type: its class and its one-document read. */
 export interface RecordType<R = unknown> {
@@ -13,8 +15,17 @@ export interface RecordType<R = unknown> {
   getDocumentOnce(ref: DocRef): Promise<R>;
 }
 
-/** A detail route: a record under `docParam`, or a reference under `refParam`, of one collection. */
-export interface DetailRoute<R = unknown, D extends string = string, F extends string = string> {
+/**
+ * A detail route: a record under `docParam`, or a reference under `refParam`, of one collection.
+ * Pages open detail pages only through these descriptors, so a route and its parameters agree.
+ */
+export interface DetailRoute<
+  R = unknown,
+  D extends string = string,
+  F extends string = string,
+  N extends RouteName = RouteName,
+> {
+  readonly name: N;
   readonly docParam: D;
   readonly refParam: F;
   readonly collection: string;
@@ -26,21 +37,31 @@ export type DetailProps<R, D extends string, F extends string> = {
   readonly [K in D]?: R | null;
 } & { readonly [K in F]?: DocRef | null };
 
-function detail<R, const D extends string, const F extends string>(
+function detail<
+  R,
+  const N extends RouteName,
+  const D extends ParamOf<RouteTableOfApp, N>,
+  const F extends ParamOf<RouteTableOfApp, N>,
+>(
+  name: N,
   docParam: D,
   refParam: F,
   collection: string,
   recordType: RecordType<R>,
-): DetailRoute<R, D, F> {
-  return { docParam, refParam, collection, recordType };
+): DetailRoute<R, D, F, N> {
+  return { name, docParam, refParam, collection, recordType };
 }
 
 export const DETAIL_ROUTES = {
-  Format: detail('formatDoc', 'formatRef', 'Formats', FormatsRecord),
-  Example: detail('exampleDoc', 'exampleRef', 'Examples', ExamplesRecord),
-  Service: detail('serviceDoc', 'serviceRef', 'Services', ServicesRecord),
-  Manual: detail('manualDoc', 'manualRef', 'Manuals', ManualsRecord),
-  Right: detail('rightDoc', 'rightRef', 'Right', RightRecord),
+  Format: detail('Format', 'formatDoc', 'formatRef', 'Formats', FormatsRecord),
+  Example: detail('Example', 'exampleDoc', 'exampleRef', 'Examples', ExamplesRecord),
+  Service: detail('Service', 'serviceDoc', 'serviceRef', 'Services', ServicesRecord),
+  Manual: detail('Manual', 'manualDoc', 'manualRef', 'Manuals', ManualsRecord),
+  Right: detail('Right', 'rightDoc', 'rightRef', 'Right', RightRecord),
 } as const;
 
 export type DetailRouteName = keyof typeof DETAIL_ROUTES;
+export type AnyDetailRoute = (typeof DETAIL_ROUTES)[DetailRouteName];
+
+/** The record type a detail route shows. */
+export type RecordOf<T> = T extends DetailRoute<infer R> ? R : never;

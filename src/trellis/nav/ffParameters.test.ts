@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DocRef } from '../../backend/port';
 import { FFParameters, TRANSITION_INFO_KEY } from './ffParameters';
-import { ParamType } from './serialization';
+import { ParamType } from '../../values/serialization';
 
 const visit = (queryParameters: Record<string, string>, extra?: Record<string, unknown>) => ({
   queryParameters,

@@ -1,4 +1,4 @@
-import { deserializeParam, type ParamType } from './serialization';
+import { deserializeParam, type ParamType } from '../../values/serialization';
 
 /** Reads one document given the text form of its reference; fails when it cannot. */
 export type DocumentLoader = (text: string) => Promise<unknown>;

@@ -8,6 +8,7 @@ class Fake {}
 describe('getDoc', () => {
   const read = vi.fn((ref: DocRef) => Promise.resolve(ref.path));
   const route: DetailRoute = {
+    name: 'Format',
     docParam: 'formatDoc',
     refParam: 'formatRef',
     collection: 'Formats',

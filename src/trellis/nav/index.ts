@@ -3,8 +3,9 @@ export type { NavigateOptions, PageEntry, RouteEntry, SheetEntry, StackEntry } f
 export { routeObserver } from './routeObserver';
 export type { RouteAware } from './routeObserver';
 export { goNamedAuth, safePop } from './routines';
-export { withoutNulls } from './withoutNulls';
+export { withoutNulls } from '../../values/withoutNulls';
 export { AppStateNotifier, clearRedirectLocation, prepareAuthEvent } from './appStateNotifier';
 export { FFParameters } from './ffParameters';
-export type { FFRoute } from './routes';
-export { ROUTE_PATHS, type RouteName } from './routeTable';
+export { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from './routeTable';
+export { DETAIL_ROUTES, type AnyDetailRoute, type DetailRouteName } from './detailRoutes';
+export { pushDetailRecord, pushDetailReference } from './openDetail';

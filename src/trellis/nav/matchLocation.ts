@@ -1,8 +1,5 @@
-import { matchPath } from 'react-router';
-import { ROUTE_PATHS } from './routeTable';
-
-export interface MatchedLocation {
-  readonly name: string;
+export interface MatchedLocation<N extends string = string> {
+  readonly name: N;
   readonly queryParameters: Readonly<Record<string, string>>;
 }
 
@@ -13,12 +10,24 @@ export function queryMap(search: string): Record<string, string> {
   return map;
 }
 
-/** The route that an address names, with its query; null when it names none. */
-export function matchLocation(pathname: string, search: string): MatchedLocation | null {
-  for (const [name, path] of ROUTE_PATHS) {
-    if (matchPath({ path, caseSensitive: true, end: true }, pathname)) {
-      return { name, queryParameters: queryMap(search) };
-    }
+/** A path without its trailing slashes ("/" stays "/"). */
+function trimmed(path: string): string {
+  const cut = path.replace(/\/+$/, '');
+  return cut === '' ? '/' : cut;
+}
+
+/**
+ * The route that an address names, with its query; null when it names none. Paths are fixed
+ * texts, matched whole and case-sensitively; a trailing slash is allowed.
+ */
+export function matchLocation<N extends string>(
+  paths: readonly (readonly [N, string])[],
+  pathname: string,
+  search: string,
+): MatchedLocation<N> | null {
+  const wanted = trimmed(pathname);
+  for (const [name, path] of paths) {
+    if (trimmed(path) === wanted) return { name, queryParameters: queryMap(search) };
   }
   return null;
 }

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, type RouteEntry } from './navigator';
 import { routeObserver } from './routeObserver';
+import { createNavigator, type RouteEntry } from './stack';
+
+// A small table of its own: the navigator knows no page of the app.
+const nav = createNavigator({
+  _initialize: { path: '/', params: [] },
+  Home: { path: '/home', params: [] },
+  Formats: { path: '/formats', params: [] },
+  Format: { path: '/format', params: ['formatDoc', 'formatRef'] },
+  Authorisation: { path: '/authorisation', params: ['status'] },
+  Search: { path: '/search', params: ['search'] },
+});
 
 function names(): string[] {
   return nav.entries().map((e) => (e.kind === 'route' ? e.name : e.kind));
@@ -112,11 +122,18 @@ describe('navigator stack', () => {
     expect(address()).toBe('/no/such/page?x=1');
     nav.start('/Home');
     expect(nav.entries()[0]?.kind).toBe('unknown');
+    nav.start('/formats/');
+    expect((nav.entries()[0] as RouteEntry).name).toBe('Formats');
   });
 
   it('refuses a route name that does not exist', () => {
     expect(() => {
+      // @ts-expect-error a name outside the table does not compile
       nav.pushNamed('Nowhere');
     }).toThrow(/Nowhere/);
+    expect(() => {
+      // @ts-expect-error nor does a parameter of another route
+      nav.pushNamed('Format', { queryParameters: { search: 'x' } });
+    }).not.toThrow();
   });
 });

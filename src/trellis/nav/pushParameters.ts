@@ -1,13 +1,13 @@
 import { DocRef } from '../../backend/port';
+import { describeError as describe, type ParameterMap } from '../../backend/push/openedMessages';
+import { ParamType, serializeParam } from '../../values/serialization';
 import { DETAIL_ROUTES, type DetailRoute, type DetailRouteName } from './detailRoutes';
+import type { RouteName } from './routeTable';
 
-/** The parameters of a push message, decoded; built without a prototype (outside input). */
-export type ParameterMap = Readonly<Record<string, unknown>>;
-
+/** The prepared parameters of a push message: the values in memory, their texts in the address. */
 export interface ParameterData {
-  /** The prepared values without the absent ones. */
   readonly extra: Readonly<Record<string, unknown>>;
-  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
 }
 
 function nullFree(map: Record<string, unknown>): Record<string, unknown> {
@@ -18,24 +18,11 @@ function nullFree(map: Record<string, unknown>): Record<string, unknown> {
   return result;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** "parameterData" decoded as a JSON object; an empty map when absent or unreadable. */
-export function getInitialParameterData(data: Readonly<Record<string, unknown>>): ParameterMap {
-  const text = data.parameterData;
-  if (typeof text !== 'string' || text === '') return Object.create(null) as ParameterMap;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new TypeError('parameterData is not a JSON object');
-    }
-    return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
-  } catch (error) {
-    console.debug(`Error parsing parameter data: ${describe(error)}`);
-    return Object.create(null) as ParameterMap;
-  }
+/** The address text of a prepared value: a text as it is, a reference or record by its path. */
+function addressText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (value instanceof DocRef) return serializeParam(value, ParamType.DocumentReference);
+  return serializeParam(value, ParamType.Document);
 }
 
 type Kind = { readonly kind: 'text' } | { readonly kind: 'reference'; readonly collection: string };
@@ -81,7 +68,13 @@ function build(...steps: ((data: ParameterMap) => Promise<[string, unknown]>)[])
       const [name, value] = await step(data);
       values[name] = value;
     }
-    return { extra: nullFree(values), pathParameters: {} };
+    const extra = nullFree(values);
+    const queryParameters: Record<string, string> = {};
+    for (const [name, value] of Object.entries(extra)) {
+      const text = addressText(value);
+      if (text !== null) queryParameters[name] = text;
+    }
+    return { extra, queryParameters };
   };
 }
 
@@ -109,7 +102,7 @@ const service = refOf('Service');
 const manual = refOf('Manual');
 const right = refOf('Right');
 
-const NO_PARAMETERS = [
+const NO_PARAMETERS: readonly RouteName[] = [
   'Onboarding',
   'Onboarding2',
   'PersonalInformation',
@@ -131,7 +124,7 @@ const NO_PARAMETERS = [
 ];
 
 /** The routes a push message may open (all but "_initialize"), with their parameter steps. */
-export const parametersBuilderMap: ReadonlyMap<string, Builder> = new Map<string, Builder>([
+export const parametersBuilderMap: ReadonlyMap<RouteName, Builder> = new Map<RouteName, Builder>([
   ['Authorisation', build(text('status'))],
   ['Registration', build(text('previousPage'))],
   ['Search', build(text('search'))],
@@ -140,5 +133,13 @@ export const parametersBuilderMap: ReadonlyMap<string, Builder> = new Map<string
   ['Service', build(service.ref, service.doc)],
   ['Manual', build(manual.ref, manual.doc)],
   ['Right', build(right.ref, right.doc)],
-  ...NO_PARAMETERS.map((name): [string, Builder] => [name, build()]),
+  ...NO_PARAMETERS.map((name): [RouteName, Builder] => [name, build()]),
 ]);
+
+/** The route a message names, when a message may open it, with its parameter steps. */
+export function pushRouteBuilder(name: string): { name: RouteName; build: Builder } | null {
+  for (const [route, build] of parametersBuilderMap) {
+    if (route === name) return { name: route, build };
+  }
+  return null;
+}

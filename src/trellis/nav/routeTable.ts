@@ -1,44 +1,46 @@
-/** Names and paths of the 27 routes, in table order; the page builders live in routes.tsx. */
-export const ROUTE_PATHS = [
-  ['_initialize', '/'],
-  ['Onboarding', '/onboarding'],
-  ['Onboarding2', '/onboarding2'],
-  ['Authorisation', '/authorisation'],
-  ['Registration', '/registration'],
-  ['PersonalInformation', '/personalInformation'],
-  ['ResetPassword', '/resetPassword'],
-  ['Home', '/home'],
-  ['Formats', '/formats'],
-  ['Services', '/services'],
-  ['Manuals', '/manuals'],
-  ['Example', '/example'],
-  ['Rights', '/rights'],
-  ['Mini_Course', '/miniCourse'],
-  ['Format', '/format'],
-  ['EditProfil', '/editProfil'],
-  ['Support', '/support'],
-  ['Service', '/service'],
-  ['Manual', '/manual'],
-  ['Examples', '/examples'],
-  ['Right', '/right'],
-  ['Search', '/search'],
-  ['Favorites', '/favorites'],
-  ['Profil', '/profil'],
-  ['TermsOfUse', '/termsOfUse'],
-  ['scanPage', '/scanPage'],
-  ['scanQRHistory', '/scanQRHistory'],
-] as const;
+/**
+ * The 27 routes in table order: each one's path and the parameters it takes. Tab routes
+ * ("Home", "scanPage", "Favorites", "Profil") open the shell without parameters; any parameter an
+ * address brings shows the bare page.
+ */
+export const ROUTE_TABLE = {
+  _initialize: { path: '/', params: [] },
+  Onboarding: { path: '/onboarding', params: [] },
+  Onboarding2: { path: '/onboarding2', params: [] },
+  Authorisation: { path: '/authorisation', params: ['status'] },
+  Registration: { path: '/registration', params: ['previousPage'] },
+  PersonalInformation: { path: '/personalInformation', params: [] },
+  ResetPassword: { path: '/resetPassword', params: [] },
+  Home: { path: '/home', params: [] },
+  Formats: { path: '/formats', params: [] },
+  Services: { path: '/services', params: [] },
+  Manuals: { path: '/manuals', params: [] },
+  Example: { path: '/example', params: ['exampleDoc', 'exampleRef'] },
+  Rights: { path: '/rights', params: [] },
+  Mini_Course: { path: '/miniCourse', params: [] },
+  Format: { path: '/format', params: ['formatDoc', 'formatRef'] },
+  EditProfil: { path: '/editProfil', params: [] },
+  Support: { path: '/support', params: [] },
+  Service: { path: '/service', params: ['serviceDoc', 'serviceRef'] },
+  Manual: { path: '/manual', params: ['manualDoc', 'manualRef'] },
+  Examples: { path: '/examples', params: [] },
+  Right: { path: '/right', params: ['rightDoc', 'rightRef'] },
+  Search: { path: '/search', params: ['search'] },
+  Favorites: { path: '/favorites', params: [] },
+  Profil: { path: '/profil', params: [] },
+  TermsOfUse: { path: '/termsOfUse', params: [] },
+  scanPage: { path: '/scanPage', params: [] },
+  scanQRHistory: { path: '/scanQRHistory', params: [] },
+} as const;
 
-export type RouteName = (typeof ROUTE_PATHS)[number][0];
+export type RouteTableOfApp = typeof ROUTE_TABLE;
+export type RouteName = keyof RouteTableOfApp;
 
-const byName = new Map<string, string>(ROUTE_PATHS);
-
-export function routePath(name: string): string | undefined {
-  return byName.get(name);
-}
+/** The route names in table order. */
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
 /** Pages whose state guard refuses every system back request. */
-export const REFUSES_SYSTEM_BACK: ReadonlySet<string> = new Set([
+export const REFUSES_SYSTEM_BACK: ReadonlySet<string> = new Set<RouteName>([
   'Home',
   'Authorisation',
   'Registration',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from './navigator';
 import { goNamedAuth, safePop } from './routines';
-import { withoutNulls } from './withoutNulls';
+import { withoutNulls } from '../../values/withoutNulls';
 
 const names = () => nav.entries().map((e) => (e.kind === 'route' ? e.name : e.kind));
 
@@ -22,7 +22,9 @@ describe('navigation routines', () => {
     nav.pushNamed('Profil', { queryParameters: { a: '1' } });
     goNamedAuth('Authorisation', false, { status: 'quit' });
     expect(names()).toEqual(['Formats', 'Profil']);
-    goNamedAuth('Authorisation', true, { status: 'quit', other: null });
+    goNamedAuth('Authorisation', true, { status: null });
+    expect(window.location.search).toBe('');
+    goNamedAuth('Authorisation', true, { status: 'quit' });
     expect(names()).toEqual(['Authorisation']);
     expect(window.location.search).toBe('?status=quit');
   });

@@ -1,10 +1,12 @@
 import { nav } from './navigator';
+import type { RouteName, RouteTableOfApp } from './routeTable';
+import type { ParamOf } from './stack';
 
 /** Replaces the whole stack with the named route, only while the calling page is mounted. */
-export function goNamedAuth(
-  name: string,
+export function goNamedAuth<N extends RouteName>(
+  name: N,
   mounted: boolean,
-  queryParameters: Record<string, string | null | undefined> = {},
+  queryParameters: Partial<Record<ParamOf<RouteTableOfApp, N>, string | null>> = {},
 ): void {
   if (mounted) nav.goNamed(name, { queryParameters });
 }

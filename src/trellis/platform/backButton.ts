@@ -19,7 +19,10 @@ export interface BackButton {
  * one extra history entry is kept on top: back lands on the entry beneath, which we catch with
  * popstate, and the extra entry is pushed again. Nothing but a marker goes into history state.
  */
-export function installBackButton(onBack: () => void): BackButton {
+export function installBackButton(
+  onBack: () => void,
+  currentAddress: () => string | undefined,
+): BackButton {
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', onBack);
     return {
@@ -34,7 +37,10 @@ export function installBackButton(onBack: () => void): BackButton {
   const rearm = () => {
     if (armed || press.handling) return;
     armed = true;
-    window.history.pushState(GUARD, '', window.location.href);
+    // Both entries show the page on screen, so a refused back (and a reload after it) keeps it.
+    const address = currentAddress() ?? window.location.href;
+    window.history.replaceState(null, '', address);
+    window.history.pushState(GUARD, '', address);
   };
   if (!armed) {
     window.history.replaceState(null, '', window.location.href);

@@ -1,4 +1,4 @@
-import { BaseStruct } from './baseStruct';
+import { BaseStruct } from '../../../values/baseStruct';
 
 /** A structure stored inside documents. */
 export abstract class FFFirebaseStruct extends BaseStruct {}

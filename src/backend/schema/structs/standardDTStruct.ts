@@ -1,5 +1,5 @@
 import { convertAlgoliaParam } from '../../algolia/convertAlgoliaParam';
-import { ParamType } from '../../../trellis/nav/serialization';
+import { ParamType } from '../../../values/serialization';
 import { getDataList } from '../util/dataList';
 import { newMap, setEntry } from '../util/firestoreUtil';
 import { describeValue } from '../util/textForm';

@@ -1,5 +1,5 @@
 import { DocRef } from '../../port';
-import { castToType } from '../../../trellis/utils';
+import { castToType } from '../../../values/utils';
 
 type ItemKind = 'int' | 'double' | 'string' | 'bool' | typeof DocRef;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocRef, FieldValue, GeoPoint, Timestamp, type StoreMap } from '../../port';
-import { Color, LatLng } from '../../../trellis/valueTypes';
+import { Color, LatLng } from '../../../values/valueTypes';
 import { getDataList } from './dataList';
 import {
   mapFromFirestore,

@@ -9,7 +9,7 @@ import {
   type WriteMap,
   type WriteValue,
 } from '../../port';
-import { Color, LatLng } from '../../../trellis/valueTypes';
+import { Color, LatLng } from '../../../values/valueTypes';
 
 /**
  * A value in record form. Times are Dates (milliseconds: the store's microseconds are dropped),

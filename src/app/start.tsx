@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { FFAppState } from './app_state';
-import { initFirebase } from './backend/start';
-import { setLandscapeMode } from './custom_code/setLandscapeMode';
-import { MyApp } from './trellis/MyApp';
-import './trellis/theme/loadFonts';
+import { FFAppState } from '../app_state';
+import { initFirebase } from '../backend/start';
+import { setLandscapeMode } from '../custom_code/setLandscapeMode';
+import { MyApp } from './MyApp';
+import '../trellis/theme/loadFonts';
 
 // Each step finishes before the next; a failure ends start-up before any page shows.
 export async function start(): Promise<void> {

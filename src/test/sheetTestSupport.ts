@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { afterFirstFrame as frameThenTask } from '../trellis/lifecycle';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */
 export const sheetMocks = {
@@ -32,10 +33,15 @@ export function resetSheetMocks(): void {
   sheetMocks.nav.showBottomSheet.mockResolvedValue(undefined);
 }
 
-/** Lets the first frame pass, so that the components' after-frame steps run. */
+/**
+ * Lets the first frame pass, so that the components' after-frame steps run: a step of our own
+ * scheduled the same way, after theirs, comes after them whatever the load.
+ */
 export async function afterFirstFrame(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await new Promise<void>((resolve) => {
+      frameThenTask(resolve);
+    });
   });
 }
 

@@ -1,6 +1,6 @@
-import { DocRef } from '../../backend/port';
-import { BaseStruct } from '../../backend/schema/structs/baseStruct';
-import { parseCssColor } from '../cssColor';
+import { DocRef } from './storeValues';
+import { BaseStruct } from './baseStruct';
+import { parseCssColor } from './cssColor';
 import {
   Color,
   FFPlace,
@@ -8,7 +8,7 @@ import {
   LatLng,
   doubleText,
   type DateTimeRange,
-} from '../valueTypes';
+} from './valueTypes';
 
 /** The kinds of route parameters; each value is its own text form. */
 export const ParamType = {

@@ -3,19 +3,36 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
-import { MessageBarHost } from './MessageBarHost';
-import { AppStateNotifier } from './nav/appStateNotifier';
-import { createRouter } from './nav/createRouter';
-import { NavigatorView } from './nav/NavigatorView';
-import { muiTheme } from './theme/muiTheme';
+import { setAccountMessageBar } from '../auth/firebaseAuthManager';
+import { MessageBarHost } from '../trellis/MessageBarHost';
+import { messageBar } from '../trellis/messageBar';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { createRouter } from '../trellis/nav/createRouter';
+import { NavigatorView, type PageBuilders } from '../trellis/nav/NavigatorView';
+import { RoutePage, UnknownAddressPage } from './RoutePage';
+import { muiTheme } from '../trellis/theme/muiTheme';
 
 const SPLASH_MS = 1000;
+
+const PAGES: PageBuilders = {
+  route: (entry) => <RoutePage entry={entry} />,
+  unknown: () => <UnknownAddressPage />,
+};
 let rootStarted = false;
 
 /** The start step: subscriptions and the splash delay that last as long as the process. */
 function startRoot(notifier: AppStateNotifier): void {
   if (rootStarted) return;
   rootStarted = true;
+  // The account manager shows its texts in whichever bar the shell has installed.
+  setAccountMessageBar({
+    show: (text) => {
+      messageBar().show(text);
+    },
+    hideCurrent: () => {
+      messageBar().hideCurrent();
+    },
+  });
   lumoraFirebaseUserStream().subscribe((user) => {
     notifier.update(user);
   });
@@ -51,7 +68,7 @@ export function MyApp() {
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
       <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView />
+        <NavigatorView pages={PAGES} />
       </div>
       <MessageBarHost />
     </ThemeProvider>

@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DocRef, setBackend, type Backend, type PushMessage } from '../port';
-import { nav } from '../../trellis/nav/navigator';
-import { forgetHandledMessages, PushNotificationsHandler } from './PushNotificationsHandler';
+import { DocRef, setBackend, type Backend, type PushMessage } from '../backend/port';
+import { nav } from '../trellis/nav/navigator';
+import { forgetHandledMessages } from '../backend/push/openedMessages';
+import { PushNotificationsHandler } from './PushNotificationsHandler';
 
 const { FakeFormat } = vi.hoisted(() => ({
   FakeFormat: class FakeFormat {
@@ -15,8 +16,9 @@ const { FakeFormat } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../trellis/nav/detailRoutes', () => {
+vi.mock('../trellis/nav/detailRoutes', () => {
   const route = (docParam: string, refParam: string, collection: string) => ({
+    name: docParam.replace(/^./, (c) => c.toUpperCase()).replace(/Doc$/, ''),
     docParam,
     refParam,
     collection,
@@ -106,7 +108,10 @@ describe('PushNotificationsHandler', () => {
     });
     await settle();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('Search', { extra: { search: 'ёж' } });
+    expect(push).toHaveBeenCalledWith('Search', {
+      queryParameters: { search: 'ёж' },
+      extra: { search: 'ёж' },
+    });
   });
 
   it('handles every message that has no identifier, each once', async () => {
@@ -142,6 +147,7 @@ describe('PushNotificationsHandler', () => {
       'Error parsing parameter "formatRef": ',
     ],
   ])('pushes "Format" with %s', async (_name, parameters, extra, logged) => {
+    const queryParameters = Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, v.id]));
     await mount();
     act(() => {
       messaging.open(
@@ -149,7 +155,7 @@ describe('PushNotificationsHandler', () => {
       );
     });
     await settle();
-    expect(push).toHaveBeenCalledWith('Format', { extra });
+    expect(push).toHaveBeenCalledWith('Format', { queryParameters, extra });
     if (logged) expect(debug.mock.calls.flat().join('\n')).toContain(logged);
   });
 
@@ -163,6 +169,8 @@ describe('PushNotificationsHandler', () => {
     await vi.waitFor(() => {
       expect(push).toHaveBeenCalledOnce();
     });
+    // The address carries the record's reference, so a reload builds the same page.
+    expect(push.mock.calls[0]?.[1]?.queryParameters).toEqual({ formatDoc: 'f2' });
     const record = push.mock.calls[0]?.[1]?.extra?.formatDoc;
     expect(record).toBeInstanceOf(FakeFormat);
     expect((record as InstanceType<typeof FakeFormat>).reference.path).toBe('Formats/f2');
@@ -206,8 +214,8 @@ describe('PushNotificationsHandler', () => {
     });
     await settle();
     expect(push.mock.calls).toEqual([
-      ['Search', { extra: {} }],
-      ['Search', { extra: {} }],
+      ['Search', { queryParameters: {}, extra: {} }],
+      ['Search', { queryParameters: {}, extra: {} }],
     ]);
     expect(debug.mock.calls.flat().join('\n')).toContain('Error parsing parameter data: ');
   });

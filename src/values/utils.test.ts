@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocRef } from '../backend/port';
+import { DocRef } from './storeValues';
 import {
   InstantTimer,
   addRemoveListFirebaseExamples,

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useReducer } from 'react';
-import { PushNotificationsHandler } from '../../backend/push/PushNotificationsHandler';
-import { useNotifier } from '../changeNotifier';
-import { AppStateNotifier } from './appStateNotifier';
-import { FFParameters } from './ffParameters';
-import type { RouteEntry } from './navigator';
+import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { useNotifier } from '../trellis/changeNotifier';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { FFParameters } from '../trellis/nav/ffParameters';
+import type { RouteEntry } from '../trellis/nav/navigator';
 import { routeNamed, startPage } from './routes';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '../trellis/nav/SplashScreen';
 
 /**
  * One visit of a named route. Every notification of the router's state builds the page again with

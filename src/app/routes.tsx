@@ -1,17 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
-import { DocRef } from '../../backend/port';
-import { NavBarPage, type TabName } from '../NavBarPage';
-import { AppStateNotifier } from './appStateNotifier';
-import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from './detailRoutes';
-import type { DocumentLoader, FFParameters } from './ffParameters';
-import { getDoc } from './getDoc';
+import { DocRef } from '../backend/port';
+import { NavBarPage, type TabName } from '../trellis/NavBarPage';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
+import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
+import { getDoc } from '../trellis/nav/getDoc';
 import { Pages } from './pages';
-import { ROUTE_PATHS, type RouteName } from './routeTable';
-import { ParamType } from './serialization';
+import { TABS } from './tabs';
+import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
+import { ParamType } from '../values/serialization';
 
 /** One entry of the route table. */
 export interface FFRoute {
-  readonly name: string;
+  readonly name: RouteName;
   readonly path: string;
   readonly requireAuth: boolean;
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
@@ -62,7 +63,9 @@ function detail<R, D extends string, F extends string>(
 
 /** A tab route: the shell on that tab without parameters, the bare page with any. */
 function tab(name: TabName, Page: ComponentType): RouteBuild {
-  return { builder: (params) => (params.isEmpty ? <NavBarPage initialTab={name} /> : <Page />) };
+  return {
+    builder: (params) => (params.isEmpty ? <NavBarPage tabs={TABS} initialTab={name} /> : <Page />),
+  };
 }
 
 function plain(Page: ComponentType): RouteBuild {
@@ -71,7 +74,11 @@ function plain(Page: ComponentType): RouteBuild {
 
 /** The "/" rule: the shell while an account is signed in, the start page otherwise. */
 export function startPage(): ReactNode {
-  return AppStateNotifier.instance.loggedIn ? <NavBarPage /> : <Pages.OnboardingWidget />;
+  return AppStateNotifier.instance.loggedIn ? (
+    <NavBarPage tabs={TABS} />
+  ) : (
+    <Pages.OnboardingWidget />
+  );
 }
 
 const BUILDERS: Record<RouteName, RouteBuild> = {
@@ -107,16 +114,16 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
 };
 
 /** The 27 routes, in table order. */
-export const ROUTES: readonly FFRoute[] = ROUTE_PATHS.map(([name, path]) => ({
+export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   name,
-  path,
+  path: ROUTE_TABLE[name].path,
   requireAuth: false,
   asyncParams: BUILDERS[name].asyncParams ?? {},
   builder: BUILDERS[name].builder,
   routes: [],
 }));
 
-const byName = new Map(ROUTES.map((r) => [r.name, r]));
+const byName = new Map<string, FFRoute>(ROUTES.map((r) => [r.name, r]));
 
 export function routeNamed(name: string): FFRoute | undefined {
   return byName.get(name);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocRef } from '../../backend/port';
-import { FormatsRecord, StandardDTStruct } from '../../backend/schema';
-import { Color, FFPlace, FFUploadedFile, LatLng } from '../valueTypes';
+import { DocRef } from './storeValues';
+import { FormatsRecord, StandardDTStruct } from '../backend/schema';
+import { Color, FFPlace, FFUploadedFile, LatLng } from './valueTypes';
 import { ParamType, deserializeParam, serializeParam } from './serialization';
 
 function debugLines() {

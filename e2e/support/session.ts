@@ -3,8 +3,9 @@ import {
   DEMO_MEMBER_PASSWORD,
   DEMO_NEWCOMER_EMAIL,
   DEMO_NEWCOMER_PASSWORD,
-} from '../src/backend/adapters/local/seed/demoContent';
+} from '../../src/backend/adapters/local/seed/demoContent';
 import { openApp, type AppPage } from './browser';
+import { controls } from './helpers';
 
 export type DemoReader = 'member' | 'newcomer' | 'anonymous';
 
@@ -20,7 +21,7 @@ const ACCOUNTS = {
  */
 export async function openAs(reader: DemoReader, path = '/'): Promise<AppPage> {
   const app = await openApp('/onboarding');
-  await app.page.waitForFunction(() => window.localBackend !== undefined);
+  await controls(app.page);
   await app.page.evaluate(
     async ([account, flag]) => {
       const controls = window.localBackend;

@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
+import type { LocalPushInput } from '../../src/backend/adapters/local/messaging';
+import { openApp, type AppPage } from './browser';
+
+export { openApp, type AppPage };
+
+/** The "screen_name" of every "screen_view" logged so far, in order. */
+export function screenViews(app: AppPage): string[] {
+  return app.console
+    .filter((line) => line.startsWith('analytics: screen_view '))
+    .map((line) => {
+      const params = JSON.parse(line.slice('analytics: screen_view '.length)) as {
+        screen_name?: string;
+      };
+      return params.screen_name ?? '';
+    });
+}
+
+/** Waits until the placeholder or real page of a route is the visible one. */
+export async function expectPage(app: AppPage, name: string): Promise<void> {
+  await app.page.getByTestId(`page-${name}`).last().waitFor({ state: 'visible' });
+}
+
+export function address(app: AppPage): string {
+  const url = new URL(app.page.url());
+  return url.pathname + url.search;
+}
+
+/** Waits until the app has taken a browser back press (it keeps one history entry in hand). */
+export async function backHandled(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return typeof state === 'object' && state !== null && 'ffBackGuard' in state;
+  });
+}
+
+/** Browser back, refused: the same page stays, at the same address. */
+export async function expectBackRefused(app: AppPage, name: string, path: string): Promise<void> {
+  await app.page.goBack();
+  await backHandled(app);
+  await expectPage(app, name);
+  expect(address(app)).toBe(path);
+}
+
+/** How many pages and sheets the stack holds. */
+export function stackSize(app: AppPage): Promise<number> {
+  return app.page.locator('[data-page-key]').count();
+}
+
+/** Hands the app an opened notification, as the reader tapping it. */
+export async function openPush(app: AppPage, data: Record<string, unknown>, messageId?: string) {
+  await controls(app.page);
+  const reached = await app.page.evaluate(
+    ([d, id]) => window.localBackend?.openPush({ data: d, messageId: id ?? null }) ?? 0,
+    [data, messageId] as const,
+  );
+  expect(reached).toBeGreaterThan(0);
+}
+
+/**
+ * From the next load on, the app starts as if `message` had launched it: the message is handed
+ * to the embedded backend the moment it is made, before any page can ask for it.
+ */
+export async function launchWith(app: AppPage, message: LocalPushInput): Promise<void> {
+  await app.page.addInitScript((launch) => {
+    let controls: Window['localBackend'];
+    Object.defineProperty(window, 'localBackend', {
+      configurable: true,
+      get: () => controls,
+      set: (value: Window['localBackend']) => {
+        controls = value;
+        controls?.setLaunchMessage(launch);
+      },
+    });
+  }, message);
+}
+
+/** Waits for the embedded backend's test controls. */
+export async function controls(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'localBackend' in window);
+}
+
+/** Slows every call of one store operation. */
+export async function delay(page: Page, op: string, ms: number): Promise<void> {
+  await controls(page);
+  await page.evaluate(
+    ([o, m]) => {
+      (
+        window as unknown as { localBackend: { delay(op: string, ms: number): void } }
+      ).localBackend.delay(o, m);
+    },
+    [op, ms] as const,
+  );
+}
+
+/** A stored document as plain JSON (references as path texts). */
+export async function storedDoc(page: Page, path: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    (p) =>
+      (
+        window as unknown as {
+          localBackend: { getDoc(path: string): Promise<Record<string, unknown> | null> };
+        }
+      ).localBackend.getDoc(p),
+    path,
+  );
+}
+
+/** The analytics events logged since `from`, in order. */
+export function eventsSince(app: AppPage, from: number): string[] {
+  return app.events().slice(from);
+}
+
+/** The category headings shown, top to bottom. */
+export function headings(page: Page): Promise<string[]> {
+  return page.getByTestId('category-name').allTextContents();
+}
+
+/** Waits until the list has come to its end (no placeholder left). */
+export async function waitForListEnd(page: Page, placeholder: string): Promise<void> {
+  await page.getByTestId('paged-list').waitFor();
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
+    placeholder,
+    { timeout: 20_000 },
+  );
+}
+
+/** Types into the catalogue's search field and waits until the list is built for the text. */
+export async function search(page: Page, text: string): Promise<void> {
+  const scroll = page.getByTestId('catalogue-scroll').last();
+  const before = Number(await scroll.getAttribute('data-build'));
+  await page.getByTestId('search-field').last().fill(text);
+  await page.waitForFunction(
+    ([t, b]) => {
+      const all = document.querySelectorAll('[data-testid="catalogue-scroll"]');
+      const element = all[all.length - 1];
+      return (
+        element?.getAttribute('data-built-text') === t &&
+        Number(element.getAttribute('data-build')) > b
+      );
+    },
+    [text, before] as const,
+  );
+}
+
+/** The `count` events from the first `name` on. */
+export function after(events: readonly string[], name: string, count: number): string[] {
+  const at = events.indexOf(name);
+  return at < 0 ? [] : events.slice(at, at + count);
+}
+
+/** Opens the app at `path` for a reader who is not a member (nobody signed in). */
+export function openAsVisitor(path: string): Promise<AppPage> {
+  return openApp(path);
+}
+
+/** Keeps every app a test opens through the returned function, and closes them after the test. */
+export function closingAfterEach(): (opening: Promise<AppPage>) => Promise<AppPage> {
+  const open: AppPage[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((app) => app.close()));
+  });
+  return async (opening) => {
+    const app = await opening;
+    open.push(app);
+    return app;
+  };
+}
+
+/** The `platform: KIND {json}` lines of one kind, as parsed objects. */
+export function platformLines(app: AppPage, kind: string): Record<string, unknown>[] {
+  const prefix = `platform: ${kind} `;
+  return app.console
+    .filter((line) => line.startsWith(prefix))
+    .map((line) => JSON.parse(line.slice(prefix.length)) as Record<string, unknown>);
+}

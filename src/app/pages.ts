@@ -1,0 +1,49 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// Each page is its own chunk, loaded when first opened; a module exports its page by that name.
+const LOADERS = {
+  OnboardingWidget: () => import('../onboarding/OnboardingWidget'),
+  Onboarding2Widget: () => import('../onboarding/Onboarding2Widget'),
+  AuthorisationWidget: () => import('../authorisation/AuthorisationWidget'),
+  RegistrationWidget: () => import('../authorisation/RegistrationWidget'),
+  ResetPasswordWidget: () => import('../authorisation/ResetPasswordWidget'),
+  PersonalInformationWidget: () => import('../profil/PersonalInformationWidget'),
+  HomeWidget: () => import('../home/home/HomeWidget'),
+  FormatsWidget: () => import('../home/formats/FormatsWidget'),
+  FormatWidget: () => import('../home/formats/FormatWidget'),
+  ExamplesWidget: () => import('../home/examples/ExamplesWidget'),
+  ExampleWidget: () => import('../home/examples/ExampleWidget'),
+  ServicesWidget: () => import('../home/services/ServicesWidget'),
+  ServiceWidget: () => import('../home/services/ServiceWidget'),
+  RightsWidget: () => import('../home/right/RightsWidget'),
+  RightWidget: () => import('../home/right/RightWidget'),
+  ManualsWidget: () => import('../home/manuals/ManualsWidget'),
+  ManualWidget: () => import('../home/manuals/ManualWidget'),
+  MiniCourseWidget: () => import('../mini_course/MiniCourseWidget'),
+  SearchWidget: () => import('../search/SearchWidget'),
+  FavoritesWidget: () => import('../favorits/FavoritesWidget'),
+  ScanPageWidget: () => import('../scan_q_r/ScanPageWidget'),
+  ScanQRHistoryWidget: () => import('../scan_q_r/ScanQRHistoryWidget'),
+  ProfilWidget: () => import('../profil/ProfilWidget'),
+  EditProfilWidget: () => import('../profil/EditProfilWidget'),
+  SupportWidget: () => import('../profil/SupportWidget'),
+  TermsOfUseWidget: () => import('../terms_of_use/TermsOfUseWidget'),
+};
+
+type PageName = keyof typeof LOADERS;
+type PageModule<K extends PageName> = Awaited<ReturnType<(typeof LOADERS)[K]>>;
+type PageOf<K extends PageName> = K extends keyof PageModule<K> ? PageModule<K>[K] : never;
+type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never;
+
+function lazyPage(name: PageName) {
+  return lazy(async () => {
+    const module: Partial<Record<PageName, unknown>> = await LOADERS[name]();
+    // The key of each loader is the name its module exports the page under.
+    return { default: module[name] as ComponentType<object> };
+  });
+}
+
+/** Every page of a route or a tab, loaded on first use, typed as its module exports it. */
+export const Pages = Object.fromEntries(
+  (Object.keys(LOADERS) as PageName[]).map((name) => [name, lazyPage(name)]),
+) as { readonly [K in PageName]: LazyPage<PageOf<K>> };
