@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.node.test.ts'],
+          include: ['src/**/*.node.test.ts', 'eslint/**/*.node.test.ts'],
           setupFiles: ['src/test/setupNode.ts'],
           testTimeout: 30_000,
           hookTimeout: 180_000,

@@ -43,8 +43,8 @@ export interface MessageBarService {
   hideCurrent(): void;
 }
 
-// Until the app hands its bar in, the texts go to the debug log.
-const debugBar: MessageBarService = {
+/** A bar that only writes to the debug log, until a visible one is handed in. */
+export const debugMessageBar: MessageBarService = {
   show(text) {
     console.debug(`message bar: ${text}`);
   },
@@ -53,11 +53,11 @@ const debugBar: MessageBarService = {
   },
 };
 
-let bar: MessageBarService = debugBar;
+let bar: MessageBarService = debugMessageBar;
 
 /** Hands the account manager its message bar; null puts the debug log back. */
 export function setAccountMessageBar(next: MessageBarService | null): void {
-  bar = next ?? debugBar;
+  bar = next ?? debugMessageBar;
 }
 
 function showOnly(text: string): void {

@@ -1,22 +1,13 @@
-import type { MessageBarService } from '../auth/firebaseAuthManager';
+import { debugMessageBar, type MessageBarService } from '../auth/firebaseAuthManager';
 
 export type { MessageBarService };
 
 // Until the shell installs its visible bar, messages go to the debug log.
-const debugService: MessageBarService = {
-  show(text) {
-    console.debug(`message bar: ${text}`);
-  },
-  hideCurrent() {
-    // Nothing is shown, so nothing to hide.
-  },
-};
-
-let service: MessageBarService = debugService;
+let service: MessageBarService = debugMessageBar;
 
 /** Installs the visible bar; null puts the debug log back. */
 export function setMessageBarService(next: MessageBarService | null): void {
-  service = next ?? debugService;
+  service = next ?? debugMessageBar;
 }
 
 export function messageBar(): MessageBarService {
