@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { headings, openApp, search, waitForListEnd, type AppPage } from './helpers';
+import { controls, headings, openApp, search, waitForListEnd, type AppPage } from './helpers';
 
 // The demo catalogue, by name in code-point order; the unreadable category is left out.
 const CATEGORIES = [
@@ -97,5 +97,27 @@ describe('formats catalogue', () => {
       'FORMATS_PAGE_Row_0z2iyvgm_ON_TAP',
       'Row_navigate_to',
     ]);
+  });
+
+  // Regression: opening the catalogue read its first page of categories twice.
+  it('reads each page of categories and the formats of each category once', async () => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    await controls(page);
+    await page.evaluate(() => {
+      window.localBackend?.resetReadCount();
+    });
+    await page.getByTestId('tile-Formats').click();
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="SkeletFormatCentrWidget"]').length === 0,
+    );
+    // One page per category document (one of them unreadable), the empty page that ends the
+    // list, and one query of formats per category shown.
+    const pages = CATEGORIES.length + 1 + 1;
+    expect(await page.evaluate(() => window.localBackend?.readCount('query'))).toBe(
+      pages + CATEGORIES.length,
+    );
   });
 });
