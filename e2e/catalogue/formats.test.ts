@@ -120,4 +120,19 @@ describe('formats catalogue', () => {
       pages + CATEGORIES.length,
     );
   });
+
+  // Regression: the scroll-to-top button stood 20 from the screen's edge, not 20 inside the content area.
+  it('sets the scroll-to-top button 20 in from the content area and 35 up from its bottom', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await page.getByTestId('scroll-to-top').waitFor();
+    const area = await page.getByTestId('catalogue-scroll').boundingBox();
+    const button = await page.getByTestId('scroll-to-top').boundingBox();
+    if (!area || !button) throw new Error('not laid out');
+    expect(area.x).toBeCloseTo(20, 0);
+    expect(area.x + area.width).toBeCloseTo(390 - 20, 0);
+    expect(button.width).toBeCloseTo(44, 0);
+    expect(area.x + area.width - (button.x + button.width)).toBeCloseTo(20, 0);
+    expect(area.y + area.height - (button.y + button.height)).toBeCloseTo(35, 0);
+  });
 });
