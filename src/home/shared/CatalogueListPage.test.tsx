@@ -16,7 +16,7 @@ function renderPage(): string[] {
       <CatalogueListPage
         screenName="Formats"
         title="Форматы"
-        back={{ event: 'back', leave: 'pop' }}
+        back={{ event: 'back', leave: 'pop', buttonSize: 50 }}
         textController={new TextController()}
         columnController={new ScrollController()}
         browse={(build) => {
