@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { headings, openApp, search, waitForListEnd, type AppPage } from '../support/helpers';
+import {
+  controls,
+  headings,
+  openApp,
+  search,
+  waitForListEnd,
+  type AppPage,
+} from '../support/helpers';
 
 // The demo catalogue, by name in code-point order; the unreadable category is left out.
 const CATEGORIES = [
@@ -107,5 +114,42 @@ describe('formats catalogue', () => {
     expect(new URL(page.url()).searchParams.get('formatDoc')).toBe('podkast');
     await page.reload();
     await page.getByTestId('format-content').getByText('Подкаст').first().waitFor();
+  });
+
+  // Regression: opening the catalogue read its first page of categories twice.
+  it('reads each page of categories and the formats of each category once', async () => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    await controls(page);
+    await page.evaluate(() => {
+      window.localBackend?.resetReadCount();
+    });
+    await page.getByTestId('tile-Formats').click();
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="SkeletFormatCentrWidget"]').length === 0,
+    );
+    // One page per category document (one of them unreadable), the empty page that ends the
+    // list, and one query of formats per category shown.
+    const pages = CATEGORIES.length + 1 + 1;
+    expect(await page.evaluate(() => window.localBackend?.readCount('query'))).toBe(
+      pages + CATEGORIES.length,
+    );
+  });
+
+  // Regression: the scroll-to-top button stood 20 from the screen's edge, not 20 inside the content area.
+  it('sets the scroll-to-top button 20 in from the content area and 35 up from its bottom', async () => {
+    app = await openApp('/formats');
+    const { page } = app;
+    await page.getByTestId('scroll-to-top').waitFor();
+    const area = await page.getByTestId('catalogue-scroll').boundingBox();
+    const button = await page.getByTestId('scroll-to-top').boundingBox();
+    if (!area || !button) throw new Error('not laid out');
+    expect(area.x).toBeCloseTo(20, 0);
+    expect(area.x + area.width).toBeCloseTo(390 - 20, 0);
+    expect(button.width).toBeCloseTo(44, 0);
+    expect(area.x + area.width - (button.x + button.width)).toBeCloseTo(20, 0);
+    expect(area.y + area.height - (button.y + button.height)).toBeCloseTo(35, 0);
   });
 });

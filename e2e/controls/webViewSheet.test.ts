@@ -16,9 +16,7 @@ describe('web-view sheet', () => {
     const src = (await frame.getAttribute('src')) ?? '';
     expect(new URL(src).pathname).toMatch(/^\/demo\/pages\/.+\.html$/);
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-    expect(sandbox.split(' ').sort()).toEqual(
-      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),
-    );
+    expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
     await expect.poll(() => platformLines(app, 'webview')).toContainEqual({ url: src });
     // The page itself loaded inside the frame.
     await expect
@@ -32,5 +30,41 @@ describe('web-view sheet', () => {
       'IconButton_bottom_sheet',
     ]);
     await page.getByTestId('page-Example').waitFor({ state: 'visible' });
+  });
+
+  // Regression: a page of the app's own origin ran with that origin and could reach the app.
+  it("a page of the app's own origin cannot reach the app's storage or backend", async () => {
+    const app = await tracked(openAsVisitor('/example?exampleRef=reka'));
+    const { page } = app;
+    await page.evaluate(() => {
+      localStorage.setItem('web-view-probe', 'секрет');
+    });
+    const details = page.getByRole('button', { name: 'Посмотреть в подробностях' });
+    await details.scrollIntoViewIfNeeded();
+    await details.click();
+    const sheet = page.getByTestId('web-view-sheet');
+    const element = sheet.locator('iframe');
+    const src = (await element.getAttribute('src')) ?? '';
+    expect(new URL(src).origin).toBe(new URL(page.url()).origin);
+    await expect
+      .poll(async () => (await sheet.frameLocator('iframe').locator('h1').textContent()) ?? '')
+      .not.toBe('');
+    const frame = await (await element.elementHandle()).contentFrame();
+    if (!frame) throw new Error('no frame');
+    const reached = await frame.evaluate(() => {
+      const attempt = (read: () => unknown): string => {
+        try {
+          return String(read());
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        storage: attempt(() => parent.localStorage.getItem('web-view-probe')),
+        backend: attempt(() => typeof parent.localBackend),
+        own: attempt(() => localStorage.length),
+      };
+    });
+    expect(reached).toEqual({ storage: 'refused', backend: 'refused', own: 'refused' });
   });
 });

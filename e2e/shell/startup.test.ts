@@ -53,6 +53,43 @@ describe('start-up', () => {
     );
   });
 
+  // Regression: one unreadable row in the stored documents left a blank page at every start.
+  it('starts and shows its content past stored rows it cannot read', async () => {
+    app = await openApp('/home?tab=1');
+    const { page } = app;
+    await page.getByTestId('banner').first().waitFor();
+    const shown = await page.getByTestId('banner').count();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('media240-store');
+          opening.onerror = () => {
+            reject(new Error('cannot open the store'));
+          };
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const tx = db.transaction('documents', 'readwrite');
+            const rows = tx.objectStore('documents');
+            rows.put({ path: 'Banners/broken', data: { map: 5 } });
+            rows.put({ path: 'Banners', data: { map: [] } });
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => {
+              reject(new Error('cannot write a row'));
+            };
+          };
+        }),
+    );
+    await page.reload();
+    await page.getByTestId('banner').first().waitFor();
+    expect(await page.getByTestId('banner').count()).toBe(shown);
+    const warned = app.console.filter((line) => line.startsWith('Skipped a stored document'));
+    expect(warned.filter((line) => line.includes(': Banners/broken'))).toHaveLength(1);
+    expect(warned.filter((line) => /: Banners(?!\/)/.test(line))).toHaveLength(1);
+  });
+
   it('an unknown address shows the "/" choice at once, without splash', async () => {
     app = await openApp('/no/such/page');
     await expectPage(app, 'Onboarding');

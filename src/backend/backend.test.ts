@@ -67,10 +67,8 @@ describe('one-shot queries', () => {
     });
     debugLines();
     const byId = (id: string) =>
-      queryQrCodesRecordOnce({
-        queryBuilder: (c) => c.where('qr_id', '==', id),
-        singleRecord: true,
-      });
+      queryQrCodesRecordOnce({ queryBuilder: (c) => c.where('qr_id', '==', id) });
+    // Regression: the QR code query gave every match unless the caller asked for one.
     expect(await byId('X')).toHaveLength(1);
     expect(await byId('Y')).toEqual([]);
     const [course] = await queryMiniCoursRecordOnce();

@@ -148,14 +148,12 @@ export function queryMiniCoursRecordOnce(): Promise<MiniCoursRecord[]> {
   });
 }
 
-export function queryQrCodesRecordOnce(
-  options: OnceOptions & { readonly singleRecord?: boolean } = {},
-): Promise<QrCodesRecord[]> {
-  return queryCollectionOnce(
-    QrCodesRecord.collection,
-    (s) => QrCodesRecord.fromSnapshot(s),
-    options,
-  );
+/** The first "qr_codes" document the step finds: a list of none or one. */
+export function queryQrCodesRecordOnce(options: OnceOptions = {}): Promise<QrCodesRecord[]> {
+  return queryCollectionOnce(QrCodesRecord.collection, (s) => QrCodesRecord.fromSnapshot(s), {
+    ...options,
+    singleRecord: true,
+  });
 }
 
 export const queryExamplesCategoryRecordPage = pageOf(ExamplesCategoryRecord, 5);

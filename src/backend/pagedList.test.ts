@@ -61,6 +61,8 @@ describe('PagedListController', () => {
     const { controller, pending } = controlled();
     controller.requestNextPage();
     controller.refresh();
+    expect(controller.getSnapshot()).toMatchObject({ items: [], status: 'idle' });
+    controller.requestNextPage();
     expect(pending.map((p) => p.key)).toEqual([null, null]);
     pending[0]?.append(['старый'], 1);
     expect(controller.getSnapshot()).toMatchObject({ items: [], status: 'loading' });
@@ -72,6 +74,7 @@ describe('PagedListController', () => {
     const { controller, pending } = controlled();
     controller.requestNextPage();
     controller.refresh();
+    controller.requestNextPage();
     pending[0]?.fail(new Error('late'));
     await settle();
     expect(controller.getSnapshot().status).toBe('loading');

@@ -77,12 +77,14 @@ export class PagedListController<K, T> {
     };
   }
 
-  /** Starts again from the first page. */
+  /**
+   * Starts again from the first page, which the list asks for when it shows. Nothing is read
+   * here: a refresh may come from a render that is thrown away.
+   */
   refresh(): void {
     this.generation += 1;
     this.state = initialState();
     this.notify();
-    this.requestNextPage();
   }
 
   private fail(generation: number, error: unknown): void {

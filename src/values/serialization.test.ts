@@ -56,9 +56,22 @@ describe('serializeParam', () => {
     expect(serializeParam(value, kind)).toBe(expected);
   });
 
-  it('gives none for none, and a list without its none items', () => {
+  it('gives none for none', () => {
     expect(serializeParam(null, ParamType.String)).toBeNull();
-    expect(serializeParam(['а', null, 'в'], ParamType.String, true)).toBe('["а","в"]');
+  });
+
+  it.each<[string, unknown, ParamType, string | null, number]>([
+    ['without its none items', ['а', null, 'в'], ParamType.String, '["а","в"]', 0],
+    // Regression: one item that did not fit dropped the whole list.
+    ['without an item that does not fit, alone', ['а', 5, 'в'], ParamType.String, '["а","в"]', 1],
+    ['of numbers, each in its text form', [1, 2.5], ParamType.double, '["1.0","2.5"]', 0],
+    ['of references', [DocRef.of('Formats/f1')], ParamType.DocumentReference, '["f1"]', 0],
+    ['of no item that fits', [true], ParamType.int, '[]', 1],
+    ['that is no list', 'а', ParamType.String, null, 1],
+  ])('a list %s', (_name, value, kind, expected, logged) => {
+    const debug = debugLines();
+    expect(serializeParam(value, kind, true)).toBe(expected);
+    expect(debug).toHaveBeenCalledTimes(logged);
   });
 
   it('logs and gives none for a value that does not fit its kind', () => {

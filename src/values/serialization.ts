@@ -111,8 +111,9 @@ export function serializeParam(value: unknown, kind: ParamType, isList = false):
   try {
     if (isList) {
       if (!Array.isArray(value)) mismatch(value, kind);
+      // Each item as a single value: one that does not fit is reported and left out alone.
       const texts = (value as unknown[])
-        .map((item) => (item === null || item === undefined ? null : serializeOne(item, kind)))
+        .map((item) => serializeParam(item, kind))
         .filter((text): text is string => text !== null);
       return JSON.stringify(texts);
     }

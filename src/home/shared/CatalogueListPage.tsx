@@ -40,65 +40,73 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
   // The text as of the last rebuild: typing alone changes nothing below the field.
   const [built, setBuilt] = useSafeState({ text: textController.text, build: 0 });
   const rebuild = useDebouncedCallback(() => {
-    setBuilt((last) => ({ text: textController.text, build: last.build + 1 }));
+    setBuilt((last) =>
+      // Typed and cleared within the pause: the browse list stands as it is, nothing is read again.
+      last.text === '' && textController.text === ''
+        ? last
+        : { text: textController.text, build: last.build + 1 },
+    );
   }, CATALOGUE_DEBOUNCE_MS);
   const { text, build } = built;
   return (
     <PageMain testId={`page-${props.screenName}`}>
       <PageAppBar title={props.title} back={props.back} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, padding: '0 20px' }}>
-        <div
-          ref={(element) => {
-            columnController.attach(element);
-          }}
-          data-testid="catalogue-scroll"
-          // What the list below was last built for, so a reader's wait can be a condition.
-          data-built-text={text}
-          data-build={build}
-          style={{ height: '100%', overflowY: 'auto', paddingTop: 10, paddingBottom: 90 }}
-        >
-          <SearchField
-            value={typed}
-            onChange={(next) => {
-              textController.setText(next);
-              setTyped(next);
-              rebuild();
+      <div style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+        {/* The content area: the column and, over its corner, the scroll-to-top button. */}
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div
+            ref={(element) => {
+              columnController.attach(element);
             }}
-          />
-          {text === '' ? props.browse(build) : props.search(text, build)}
-        </div>
-        {props.scrollTopEvent !== undefined && (
-          <button
-            type="button"
-            aria-label="Наверх"
-            data-testid="scroll-to-top"
-            onClick={() => {
-              logFirebaseEvent(props.scrollTopEvent ?? '');
-              logFirebaseEvent('Icon_scroll_to');
-              void columnController.animateTo(0, 200);
-            }}
-            style={{
-              position: 'absolute',
-              right: 20,
-              bottom: 35,
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              border: 'none',
-              padding: 0,
-              background: theme.primary,
-              color: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            data-testid="catalogue-scroll"
+            // What the list below was last built for, so a reader's wait can be a condition.
+            data-built-text={text}
+            data-build={build}
+            style={{ height: '100%', overflowY: 'auto', paddingTop: 10, paddingBottom: 90 }}
           >
-            {/* The vector arrow needs more room than the font glyph of size 10. */}
-            <Up sx={{ fontSize: 22 }} />
-          </button>
-        )}
+            <SearchField
+              value={typed}
+              onChange={(next) => {
+                textController.setText(next);
+                setTyped(next);
+                rebuild();
+              }}
+            />
+            {text === '' ? props.browse(build) : props.search(text, build)}
+          </div>
+          {props.scrollTopEvent !== undefined && (
+            <button
+              type="button"
+              aria-label="Наверх"
+              data-testid="scroll-to-top"
+              onClick={() => {
+                logFirebaseEvent(props.scrollTopEvent ?? '');
+                logFirebaseEvent('Icon_scroll_to');
+                void columnController.animateTo(0, 200);
+              }}
+              style={{
+                position: 'absolute',
+                right: 20,
+                bottom: 35,
+                width: 44,
+                height: 44,
+                borderRadius: '50%',
+                border: 'none',
+                padding: 0,
+                background: theme.primary,
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              {/* The vector arrow needs more room than the font glyph of size 10. */}
+              <Up sx={{ fontSize: 22 }} />
+            </button>
+          )}
+        </div>
       </div>
     </PageMain>
   );

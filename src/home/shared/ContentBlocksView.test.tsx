@@ -86,4 +86,18 @@ describe('ContentBlocksView', () => {
     const check = screen.getByTestId('check-row');
     expect(within(check).getByText('Error')).toBeTruthy();
   });
+
+  // Regression: a stored photo of any scheme reached the picture unchecked.
+  it.each([
+    ['https://example.test/p.png', 'https://example.test/p.png'],
+    ['http://example.test/p.png', 'http://example.test/p.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['file:///sdcard/p.png', null],
+    ['/relative/p.png', null],
+  ])('a photo at %s shows %s', (photo, shown) => {
+    const { container } = render(<ContentBlocksView blocks={[block({ photo, text: 'Абзац' })]} />);
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(shown === null ? [] : [shown]);
+  });
 });

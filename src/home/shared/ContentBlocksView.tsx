@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import galochka from './assets/galochka.svg';
+import { safeWebAddress } from './safeAddress';
 import { clampLines, orError, styled } from './text';
 
 /** What the view reads of one content block. */
@@ -92,11 +93,13 @@ function Block({ block }: { block: ContentBlock }) {
       </p>,
     );
   }
-  if (block.photo !== '') {
+  // A photo that is not a web address counts as none.
+  const photo = safeWebAddress(block.photo);
+  if (photo !== '') {
     parts.push(
       <img
         key="photo"
-        src={block.photo}
+        src={photo}
         alt=""
         style={{
           width: '100%',

@@ -2,6 +2,7 @@ import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations'
 import { TrellisTheme } from '../../trellis/theme/theme';
 import group49 from './assets/group49.svg';
 import { EntryRow, EntryText, EntryTitle } from './EntryCards';
+import { safeWebAddress } from './safeAddress';
 import { DEFAULT_FORMAT_IMAGE } from './settings';
 import { orError } from './text';
 
@@ -25,6 +26,7 @@ export function FormatRow({
   onTap,
 }: FormatRowProps) {
   const theme = TrellisTheme.of();
+  const own = safeWebAddress(image);
   return (
     <EntryRow height={72} testId="format-row" onTap={onTap}>
       <div
@@ -41,7 +43,7 @@ export function FormatRow({
       >
         <AnimateOnPageLoad info={animation} style={{ width: '100%', height: '100%' }}>
           <img
-            src={image === '' ? DEFAULT_FORMAT_IMAGE : image}
+            src={own === '' ? DEFAULT_FORMAT_IMAGE : own}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />

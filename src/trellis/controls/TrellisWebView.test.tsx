@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MESSENGER_CHAT_HOST } from '../platform/linkSettings';
-import { TrellisWebView, WEB_VIEW_SANDBOX } from './TrellisWebView';
+import { TrellisWebView } from './TrellisWebView';
 import { handleNavigationRequest, isClickToChat, webViewAddress } from './webViewNavigation';
 
 const launchExternal = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
@@ -53,14 +53,30 @@ describe('TrellisWebView', () => {
     return element;
   };
 
+  const sandbox = (element: HTMLIFrameElement) =>
+    (element.getAttribute('sandbox') ?? '').split(' ').sort();
+
   it('loads a web address in a sandbox without top navigation', () => {
     const { container } = render(<TrellisWebView content="https://example.org/" height={300} />);
     const element = frame(container);
     expect(element.getAttribute('src')).toBe('https://example.org/');
-    expect(element.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
-    expect(WEB_VIEW_SANDBOX).not.toContain('allow-top-navigation');
+    expect(sandbox(element)).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     // Media waits for the reader: the frame is not allowed to autoplay.
     expect(element.getAttribute('allow') ?? '').not.toContain('autoplay');
+  });
+
+  // Regression: a page of the app's own origin could reach the app's data and lift its sandbox.
+  it.each([
+    ['a page of the app’s own origin', `${window.location.origin}/demo/pages/o-knige.html`],
+    ['an address of another scheme, shown blank', 'javascript:alert(1)'],
+  ])('runs %s in an opaque origin', (_name, content) => {
+    const { container } = render(<TrellisWebView content={content} height={300} />);
+    expect(sandbox(frame(container))).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
   });
 
   it('shows an empty page for an address of another scheme', () => {

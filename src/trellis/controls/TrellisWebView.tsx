@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { logPlatform } from '../platform/platformLog';
-import { handleNavigationRequest, isClickToChat, webViewAddress } from './webViewNavigation';
+import { webViewAddress } from './webViewNavigation';
 
 export interface TrellisWebViewProps {
   readonly content: string;
@@ -12,7 +12,17 @@ export interface TrellisWebViewProps {
 }
 
 // Scripts and forms run, the page may open windows; it may never navigate the app itself.
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for a loaded address. A page of another origin keeps its own origin (its
+ * cookies and storage). A page of the app's own origin, or a blank one, gets an opaque origin:
+ * with the app's origin its scripts could reach the app's data and lift their own sandbox.
+ */
+export function webViewSandbox(address: string | null): string {
+  const foreign = address !== null && new URL(address).origin !== window.location.origin;
+  return foreign ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
 
 /** The identity of the embedded view: a change of any part loads the page afresh. */
 export function webviewKey(props: TrellisWebViewProps): string {
@@ -27,54 +37,16 @@ export function webviewKey(props: TrellisWebViewProps): string {
   ].join('');
 }
 
-/** Catches click-to-chat links of a page we may look into (same origin); others cannot be seen. */
-function watchChatLinks(frame: HTMLIFrameElement): (() => void) | undefined {
-  let document: Document | null;
-  try {
-    document = frame.contentDocument;
-  } catch {
-    return undefined;
-  }
-  if (!document) return undefined;
-  const onClick = (event: MouseEvent) => {
-    const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a[href]');
-    if (!(anchor instanceof HTMLAnchorElement) || !isClickToChat(anchor.href)) return;
-    event.preventDefault();
-    void handleNavigationRequest(anchor.href);
-  };
-  document.addEventListener('click', onClick, true);
-  return () => {
-    document.removeEventListener('click', onClick, true);
-  };
-}
-
 function EmbeddedPage(props: TrellisWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
   const address = webViewAddress(props.content);
   useEffect(() => {
     logPlatform('webview', { url: address ?? '' });
   }, [address]);
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    let release: (() => void) | undefined;
-    const onLoad = () => {
-      release?.();
-      release = watchChatLinks(element);
-    };
-    element.addEventListener('load', onLoad);
-    return () => {
-      element.removeEventListener('load', onLoad);
-      release?.();
-    };
-  }, []);
   return (
     <iframe
-      ref={frame}
       title="web-view"
       src={address ?? 'about:blank'}
-      sandbox={WEB_VIEW_SANDBOX}
+      sandbox={webViewSandbox(address)}
       referrerPolicy="no-referrer"
       allow="fullscreen"
       style={{

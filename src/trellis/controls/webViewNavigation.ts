@@ -18,9 +18,9 @@ export function webViewAddress(text: string): string | null {
 
 /**
  * Decides a navigation request of an embedded page before it is followed: a click-to-chat link
- * goes to an outside application and is not followed. A browser cannot see the requests of a
- * cross-origin frame, so there only same-origin pages are caught; a native web view's navigation
- * callback is the place to call this for every page.
+ * goes to an outside application and is not followed. A browser lets the app see no request of
+ * its frames (each runs in an origin of its own), so a native web view's navigation callback is
+ * the place to call this.
  */
 export async function handleNavigationRequest(address: string): Promise<'prevent' | 'navigate'> {
   if (!isClickToChat(address)) return 'navigate';

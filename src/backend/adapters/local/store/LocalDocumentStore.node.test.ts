@@ -1,3 +1,4 @@
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BackendError,
@@ -103,6 +104,83 @@ describe('persistence and seed', () => {
     const again = await open(dbName);
     expect(again.peek('Formats/f2')?.title).toBe('Лонгрид');
     expect(again.peek('Users/u')).toBeNull();
+  });
+
+  // Regression: one unreadable stored row kept the store, and with it the app, from opening.
+  it('skips each unreadable stored row with one warning naming it, and keeps the others', async () => {
+    const dbName = unique('db');
+    (await open(dbName)).close();
+    const raw = await openDB(dbName, 1);
+    const bad: [string, unknown][] = [
+      ['Formats/broken', { map: 5 }],
+      ['Formats/untagged', { other: 1 }],
+      ['Formats/polluting', { map: [['__proto__', { polluted: true }]] }],
+      ['Formats/bad-time', { map: [['at', { ts: ['x', 0] }]] }],
+      ['Formats/no-data', undefined],
+      ['Odd', { map: [] }],
+      ['Formats/..', { map: [] }],
+      ['12', { map: [] }],
+    ];
+    for (const [path, data] of bad) await raw.put('documents', { path, data });
+    await raw.put('documents', { path: 7, data: { map: [] } });
+    raw.close();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const store = await open(dbName);
+      const warned = warn.mock.calls.map((call) => String(call[0]));
+      expect(warned).toHaveLength(bad.length + 1);
+      for (const name of [...bad.map(([path]) => path), '7']) {
+        expect(warned.filter((line) => line.endsWith(`: ${name}`))).toHaveLength(1);
+      }
+      expect(store.documents('Formats').map((d) => d.ref.path)).toEqual([
+        'Formats/f1',
+        'Formats/f2',
+      ]);
+      expect(store.peek('format_category/c1')).toEqual({ name: 'Аудио', index: 1 });
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  // Regression: a write that failed to reach storage showed as saved until the next start.
+  it('a write that cannot be stored changes nothing, tells no one and fails its caller', async () => {
+    const dbName = unique('db');
+    const store = await open(dbName);
+    const ref = DocRef.doc('Formats', 'f1');
+    const heard: unknown[] = [];
+    store.onChange(({ snapshot }) => heard.push(snapshot.data()?.title));
+    await new Promise<void>((resolve) => {
+      store.watch(
+        ref,
+        (snapshot) => {
+          heard.push(`watch ${snapshot.data()?.title as string}`);
+          resolve();
+        },
+        () => undefined,
+      );
+    });
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    });
+    try {
+      const failures = await Promise.all([
+        refusal(() => store.update(ref, { title: 'Не сохранено' })),
+        refusal(() => store.set(ref, { title: 'Не сохранено' })),
+        refusal(() => store.create(DocRef.doc('Users', 'u'), { a: 1 })),
+      ]);
+      for (const failure of failures) expect(failure).toMatchObject({ name: 'QuotaExceededError' });
+      expect(store.peek('Formats/f1')?.title).toBe('Подкаст');
+      expect((await store.get(ref)).data()?.title).toBe('Подкаст');
+      expect(store.peek('Users/u')).toBeNull();
+      expect(heard).toEqual(['watch Подкаст']);
+    } finally {
+      put.mockRestore();
+    }
+    await store.update(ref, { title: 'Сохранено' });
+    expect(heard).toEqual(['watch Подкаст', 'Сохранено', 'watch Сохранено']);
+    store.close();
+    expect((await open(dbName)).peek('Formats/f1')?.title).toBe('Сохранено');
   });
 
   it('keeps nothing between starts in memory mode', async () => {
@@ -228,12 +306,14 @@ describe('snapshots and watch', () => {
     const store = await open(unique('db'), {}, new Faults(), 'memory');
     const ref = DocRef.doc('C', 'd');
     const heard: unknown[] = [];
+    let nested: Promise<void> | undefined;
     store.onChange(({ snapshot }) => {
       const n = snapshot.data()?.n;
-      if (n === 1) void store.set(ref, { n: 2 });
+      if (n === 1) nested = store.set(ref, { n: 2 });
     });
     store.onChange(({ snapshot }) => heard.push(snapshot.data()?.n));
     await store.set(ref, { n: 1 });
+    await nested;
     expect(heard).toEqual([1, 2]);
   });
 

@@ -92,13 +92,28 @@ function seedDocs(seed: SeedCollections): StoredDoc[] {
   return docs;
 }
 
+/** A stored row as a document; throws when its path or its fields are not in the store's form. */
+function fromRow(row: unknown): StoredDoc {
+  if (typeof row !== 'object' || row === null) throw new TypeError('Not a stored row');
+  const { path, data } = row as { path?: unknown; data?: unknown };
+  if (typeof path !== 'string') throw new TypeError('Stored row without a path');
+  const ref = DocRef.of(path);
+  checkRef(ref);
+  return { ref, data: decodeMap(data) };
+}
+
+function rowName(row: unknown): string {
+  const path = typeof row === 'object' && row !== null ? (row as { path?: unknown }).path : row;
+  return typeof path === 'string' ? path : String(path);
+}
+
 function toRow(doc: StoredDoc): StoredRow {
   return { path: doc.ref.path, data: encodeMap(doc.data) };
 }
 
 /**
- * The embedded document store: every document in memory, written through to IndexedDB before a
- * write resolves. Stored maps are never changed in place, so snapshots can keep them.
+ * The embedded document store: every document in memory, written to IndexedDB before the change
+ * shows in memory and a write resolves. Stored maps are never changed in place, so snapshots can keep them.
  */
 export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, StoredDoc>>();
@@ -107,6 +122,8 @@ export class LocalDocumentStore implements DocumentStore {
   // Deliveries run one after another, so a listener that writes never reorders what others hear.
   private readonly deliveries: (() => void)[] = [];
   private delivering = false;
+  // Writes are stored one after another, each built from what the one before it left.
+  private writing: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly storage: DocumentStorage,
@@ -123,7 +140,15 @@ export class LocalDocumentStore implements DocumentStore {
     const loaded = await storage.load();
     if (loaded.seeded) {
       for (const row of loaded.rows) {
-        store.place({ ref: DocRef.of(row.path), data: decodeMap(row.data) });
+        let doc: StoredDoc;
+        try {
+          doc = fromRow(row);
+        } catch (error) {
+          // One unreadable row (left by another version, or by hand) must not keep the app from starting.
+          console.warn(`Skipped a stored document that cannot be read: ${rowName(row)}`, error);
+          continue;
+        }
+        store.place(doc);
       }
     } else {
       await store.reset();
@@ -195,25 +220,32 @@ export class LocalDocumentStore implements DocumentStore {
   async set(ref: DocRef, data: WriteMap): Promise<void> {
     checkRef(ref);
     await this.faults.enter('set');
-    await this.write(ref, documentFromSet(data));
+    const doc = documentFromSet(data);
+    await this.inTurn(() => this.write(ref, doc));
   }
 
   async create(ref: DocRef, data: WriteMap): Promise<boolean> {
     checkRef(ref);
     await this.faults.enter('create');
     const doc = documentFromSet(data);
-    // Checked and written with no wait between: nothing else can create it in the meantime.
-    if (this.find(ref) !== null) return false;
-    await this.write(ref, doc);
-    return true;
+    // Checked and written in one turn: nothing else can create it in the meantime.
+    return this.inTurn(async () => {
+      if (this.find(ref) !== null) return false;
+      await this.write(ref, doc);
+      return true;
+    });
   }
 
   async update(ref: DocRef, data: UpdateData): Promise<void> {
     checkRef(ref);
     await this.faults.enter('update');
-    const stored = this.find(ref);
-    if (stored === null) throw new BackendError('not-found', `No document to update: ${ref.path}`);
-    await this.write(ref, documentFromUpdate(stored, data));
+    await this.inTurn(async () => {
+      const stored = this.find(ref);
+      if (stored === null) {
+        throw new BackendError('not-found', `No document to update: ${ref.path}`);
+      }
+      await this.write(ref, documentFromUpdate(stored, data));
+    });
   }
 
   /** A collection's documents in id order, without faults or counting. */
@@ -248,7 +280,12 @@ export class LocalDocumentStore implements DocumentStore {
     this.storage.close();
   }
 
-  private async replaceAll(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
+  private replaceAll(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
+    return this.inTurn(() => this.replaceAllNow(docs, seeded));
+  }
+
+  private async replaceAllNow(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
+    await this.storage.replaceAll(docs.map(toRow), seeded);
     const before = new Map<string, StoredDoc>();
     for (const byId of this.collections.values()) {
       for (const doc of byId.values()) before.set(doc.ref.path, doc);
@@ -260,15 +297,22 @@ export class LocalDocumentStore implements DocumentStore {
     for (const ref of touched.values()) {
       this.announce(ref, before.get(ref.path)?.data ?? null, this.find(ref));
     }
-    await this.storage.replaceAll(docs.map(toRow), seeded);
   }
 
+  /** Runs a write after every earlier one has been stored (or has failed). */
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writing.then(work);
+    this.writing = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Stores first: readers and listeners see a change only once it is kept, never one that failed. */
   private async write(ref: DocRef, data: StoreMap): Promise<void> {
     const before = this.find(ref);
     const doc = { ref, data };
+    await this.storage.put(toRow(doc));
     this.place(doc);
     this.announce(ref, before, data);
-    await this.storage.put(toRow(doc));
   }
 
   private place(doc: StoredDoc): void {

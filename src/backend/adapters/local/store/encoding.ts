@@ -1,5 +1,5 @@
 import { DocRef, GeoPoint, Timestamp, type StoreMap, type StoreValue } from '../../../port';
-import { emptyMap, isStoreMap } from './values';
+import { checkFieldName, emptyMap, isPlainObject, isStoreMap } from './values';
 
 /**
  * A stored value as IndexedDB keeps it. Structured cloning drops class prototypes, so the port's
@@ -33,23 +33,45 @@ function corrupt(): Error {
   return new TypeError('Stored document is not in the expected form');
 }
 
-export function decodeMap(encoded: Encoded): StoreMap {
+/** Reads back what `encodeMap` wrote; anything else (a row of another version, or edited by hand) fails. */
+export function decodeMap(encoded: unknown): StoreMap {
   const value = decode(encoded);
   if (!isStoreMap(value)) throw corrupt();
   return value;
 }
 
-function decode(encoded: Encoded): StoreValue {
-  if (encoded === null || typeof encoded !== 'object') return encoded;
-  if (Array.isArray(encoded)) return encoded.map(decode);
-  if ('ref' in encoded) return DocRef.of(encoded.ref);
-  if ('ts' in encoded) return new Timestamp(encoded.ts[0], encoded.ts[1]);
-  if ('geo' in encoded) return new GeoPoint(encoded.geo[0], encoded.geo[1]);
-  if ('map' in encoded) {
-    const entries: readonly (readonly [string, Encoded])[] = encoded.map;
+function isList(value: unknown): value is readonly unknown[] {
+  return Array.isArray(value);
+}
+
+function pair(value: unknown): readonly [number, number] {
+  if (!isList(value) || value.length !== 2) throw corrupt();
+  const [a, b] = value;
+  if (typeof a !== 'number' || typeof b !== 'number') throw corrupt();
+  return [a, b];
+}
+
+function decode(encoded: unknown): StoreValue {
+  if (encoded === null || typeof encoded === 'boolean' || typeof encoded === 'string') {
+    return encoded;
+  }
+  if (typeof encoded === 'number') return encoded;
+  if (typeof encoded !== 'object') throw corrupt();
+  if (isList(encoded)) return encoded.map(decode);
+  if (!isPlainObject(encoded)) throw corrupt();
+  if ('ref' in encoded) {
+    if (typeof encoded.ref !== 'string') throw corrupt();
+    return DocRef.of(encoded.ref);
+  }
+  if ('ts' in encoded) return new Timestamp(...pair(encoded.ts));
+  if ('geo' in encoded) return new GeoPoint(...pair(encoded.geo));
+  if ('map' in encoded && isList(encoded.map)) {
     const out = emptyMap();
-    for (const [key, item] of entries) {
-      if (key === '__proto__') throw corrupt();
+    for (const entry of encoded.map) {
+      if (!isList(entry) || entry.length !== 2) throw corrupt();
+      const [key, item] = entry;
+      if (typeof key !== 'string') throw corrupt();
+      checkFieldName(key, 'a stored document');
       out[key] = decode(item);
     }
     return out;

@@ -8,7 +8,8 @@ export interface StoredRow {
 
 /** Where the documents live between runs. */
 export interface DocumentStorage {
-  load(): Promise<{ rows: StoredRow[]; seeded: boolean }>;
+  /** The rows as stored: another version of the app, or a hand, may have left any shape. */
+  load(): Promise<{ rows: readonly unknown[]; seeded: boolean }>;
   put(row: StoredRow): Promise<void>;
   /** Replaces everything stored with these rows and sets the seeded flag, in one transaction. */
   replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void>;
@@ -25,7 +26,7 @@ const SEEDED = 'seeded';
 class IndexedDbDocumentStorage implements DocumentStorage {
   constructor(private readonly db: IDBPDatabase<DocumentsSchema>) {}
 
-  async load(): Promise<{ rows: StoredRow[]; seeded: boolean }> {
+  async load(): Promise<{ rows: readonly unknown[]; seeded: boolean }> {
     const tx = this.db.transaction(['documents', 'meta']);
     const [rows, seeded] = await Promise.all([
       tx.objectStore('documents').getAll(),
@@ -70,7 +71,7 @@ export async function openIndexedDbDocumentStorage(dbName: string): Promise<Docu
 export class MemoryDocumentStorage implements DocumentStorage {
   private seeded = false;
 
-  load(): Promise<{ rows: StoredRow[]; seeded: boolean }> {
+  load(): Promise<{ rows: readonly unknown[]; seeded: boolean }> {
     return Promise.resolve({ rows: [], seeded: this.seeded });
   }
 
