@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingWorkerPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../src/backend/adapters/local/seed/demoContent';
 import { openApp, type AppPage } from './support/browser';
@@ -25,5 +27,18 @@ describe('the built app on the embedded backend', () => {
     );
     expect(format).toMatchObject({ title: expect.any(String) as string });
     expect(errors).toEqual([]);
+  });
+
+  // The hosted SDK and its push worker belong to the firebase build only.
+  it('carries neither the Firebase SDK nor its push worker', () => {
+    const outDir = process.env.E2E_DIST ?? 'dist';
+    const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+    expect(files).not.toContain('firebase-messaging-sw.js');
+    const withSdk = files
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) =>
+        /@firebase\/|firebaseinstallations|FCM_MSG/.test(readFileSync(join(outDir, file), 'utf8')),
+      );
+    expect(withSdk).toEqual([]);
   });
 });

@@ -37,6 +37,13 @@ function startRoot(notifier: AppStateNotifier): void {
     notifier.update(user);
   });
   jwtTokenStream().subscribe(() => undefined);
+  // A Google sign-in that went by way of Google's page finishes here; the manager stays off the
+  // start chunk.
+  import('../auth/firebaseAuthManager')
+    .then(({ authManager }) => authManager.completeGoogleRedirect())
+    .catch((error: unknown) => {
+      console.debug('Google sign-in did not finish:', error);
+    });
   setTimeout(() => {
     notifier.stopShowingSplashImage();
   }, SPLASH_MS);

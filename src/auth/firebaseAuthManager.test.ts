@@ -114,6 +114,25 @@ describe('signing in and registering', () => {
     expect(await stored(`Users/${uid}`)).toEqual(created);
   });
 
+  // Regression: a Google sign-in that went by way of Google's page came back without its
+  // "Users" document and without its event.
+  it('finishes a Google sign-in that came back from Google as one made with the chooser', async () => {
+    expect(await authManager.completeGoogleRedirect()).toBeNull();
+    local.controls.chooseGoogleAccount('back@example.ru');
+    // The account the service signed in while the page was away.
+    const account = await backend().accounts.signInWithGoogle();
+    vi.spyOn(backend().accounts, 'redirectSignIn').mockResolvedValueOnce(account);
+
+    const user = await authManager.completeGoogleRedirect();
+    const uid = account?.uid ?? '';
+    expect(user?.uid).toBe(uid);
+    expect(await stored(`Users/${uid}`)).toMatchObject({ email: 'back@example.ru', uid });
+    expect(currentUserDocument()?.reference.path).toBe(`Users/${uid}`);
+    expect(events().map(([name, params]) => [name, params.method])).toEqual([
+      ['sign_up', 'GOOGLE'],
+    ]);
+  });
+
   // Guards against a sign-in wiping the favourites of an existing user document.
   it('keeps an existing user document as it is', async () => {
     local.controls.chooseGoogleAccount(GOSHA.email);

@@ -116,6 +116,14 @@ export class FirebaseAuthManager
     return this.signInOrCreateAccount(googleSignInFunc, 'GOOGLE');
   }
 
+  /**
+   * Finishes a Google sign-in that went by way of Google's page (where the browser blocks the
+   * window) once the application is loaded again: the same steps as after the chooser.
+   */
+  completeGoogleRedirect(): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() => backend().accounts.redirectSignIn(), 'GOOGLE');
+  }
+
   signInAnonymously(): Promise<BaseAuthUser | null> {
     return this.signInOrCreateAccount(() => backend().accounts.signInAnonymously(), 'ANONYMOUS');
   }

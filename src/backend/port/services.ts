@@ -63,6 +63,11 @@ export interface Accounts {
   signInAnonymously(): Promise<AuthAccount>;
   /** Shows the account chooser; null when the reader closes it without choosing. */
   signInWithGoogle(): Promise<AuthAccount | null>;
+  /**
+   * The account of a Google sign-in that left the page for Google (the browser allowed no
+   * window) and came back with this load; null when none did. Gives it at the first call only.
+   */
+  redirectSignIn(): Promise<AuthAccount | null>;
   /** Forgets the chosen Google account, so the next sign-in asks again. */
   signOutGoogle(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;

@@ -1,11 +1,11 @@
 import type * as AuthSdk from 'firebase/auth';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthError } from '../../port';
 import { createFirebaseAccounts, type AuthConnection } from './accounts';
 import { lazy } from './lazy';
 
-// The Google window and a refused deletion cannot be had from the emulator: these cases hand
-// the adapter a stand-in for the two SDK calls they go through.
+// The Google window, the visit to Google's page and a refused deletion cannot be had from the
+// emulator: these cases hand the adapter stand-ins for the SDK calls they go through.
 function coded(code: string): Error {
   return Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 }
@@ -22,10 +22,29 @@ const user = {
   toJSON: () => ({ createdAt: '1704067200123' }),
 };
 
-function accountsWith(
-  popup: () => Promise<unknown>,
-  remove: () => Promise<void> = () => Promise.resolve(),
-) {
+const ACCOUNT = {
+  uid: 'u1',
+  email: 'a@example.com',
+  displayName: 'Аня',
+  photoUrl: null,
+  phoneNumber: null,
+  isAnonymous: false,
+  creationTime: 1_704_067_200_123,
+  lastSignInTime: null,
+  providers: [{ providerId: 'google.com', email: 'a@example.com' }],
+};
+
+interface SdkStandIns {
+  readonly popup?: () => Promise<unknown>;
+  readonly remove?: () => Promise<void>;
+  readonly redirectResult?: () => Promise<unknown>;
+}
+
+function accountsWith({
+  popup = () => Promise.resolve({ user }),
+  remove = () => Promise.resolve(),
+  redirectResult = () => Promise.resolve(null),
+}: SdkStandIns = {}) {
   const providers: { scopes: string[]; params: unknown }[] = [];
   class GoogleAuthProvider {
     readonly scopes: string[] = [];
@@ -40,28 +59,31 @@ function accountsWith(
       this.params = params;
     }
   }
-  const sdk = { GoogleAuthProvider, signInWithPopup: popup, deleteUser: remove };
-  const connection: AuthConnection = {
-    sdk: sdk as unknown as typeof AuthSdk,
-    auth: { currentUser: user } as unknown as AuthSdk.Auth,
+  // The page leaves for Google: the call never settles.
+  const signInWithRedirect = vi.fn(() => new Promise<never>(() => undefined));
+  const getRedirectResult = vi.fn(redirectResult);
+  const sdk = {
+    GoogleAuthProvider,
+    signInWithPopup: popup,
+    signInWithRedirect,
+    getRedirectResult,
+    deleteUser: remove,
   };
-  return { accounts: createFirebaseAccounts(lazy(() => Promise.resolve(connection))), providers };
+  const auth = { currentUser: user } as unknown as AuthSdk.Auth;
+  const connection: AuthConnection = { sdk: sdk as unknown as typeof AuthSdk, auth };
+  return {
+    accounts: createFirebaseAccounts(lazy(() => Promise.resolve(connection))),
+    providers,
+    auth,
+    signInWithRedirect,
+    getRedirectResult,
+  };
 }
 
 describe('firebase accounts at the SDK edge', () => {
   it('asks Google for profile and e-mail with the chooser, and reads the account', async () => {
-    const { accounts, providers } = accountsWith(() => Promise.resolve({ user }));
-    expect(await accounts.signInWithGoogle()).toEqual({
-      uid: 'u1',
-      email: 'a@example.com',
-      displayName: 'Аня',
-      photoUrl: null,
-      phoneNumber: null,
-      isAnonymous: false,
-      creationTime: 1_704_067_200_123,
-      lastSignInTime: null,
-      providers: [{ providerId: 'google.com', email: 'a@example.com' }],
-    });
+    const { accounts, providers } = accountsWith();
+    expect(await accounts.signInWithGoogle()).toEqual(ACCOUNT);
     expect(providers).toEqual([
       { scopes: ['profile', 'email'], params: { prompt: 'select_account' } },
     ]);
@@ -70,23 +92,72 @@ describe('firebase accounts at the SDK edge', () => {
   it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'])(
     'gives null when the reader closes the Google window (%s)',
     async (code) => {
-      const { accounts } = accountsWith(() => Promise.reject(coded(code)));
+      const { accounts, signInWithRedirect } = accountsWith({
+        popup: () => Promise.reject(coded(code)),
+      });
       expect(await accounts.signInWithGoogle()).toBeNull();
+      expect(signInWithRedirect).not.toHaveBeenCalled();
     },
   );
 
   it('passes any other Google failure on as an AuthError without its prefix', async () => {
-    const { accounts } = accountsWith(() => Promise.reject(coded('auth/popup-blocked')));
+    const { accounts } = accountsWith({
+      popup: () => Promise.reject(coded('auth/network-request-failed')),
+    });
     const failure = accounts.signInWithGoogle();
     await expect(failure).rejects.toBeInstanceOf(AuthError);
-    await expect(failure).rejects.toMatchObject({ code: 'popup-blocked' });
+    await expect(failure).rejects.toMatchObject({ code: 'network-request-failed' });
+  });
+
+  // Regression: where the browser blocked the Google window, Google sign-in only failed.
+  it.each(['auth/popup-blocked', 'auth/operation-not-supported-in-this-environment'])(
+    "goes to Google's page with the same request when the window is refused (%s)",
+    async (code) => {
+      const { accounts, providers, auth, signInWithRedirect } = accountsWith({
+        popup: () => Promise.reject(coded(code)),
+      });
+      let settled = false;
+      void accounts.signInWithGoogle().finally(() => {
+        settled = true;
+      });
+      await vi.waitFor(() => {
+        expect(signInWithRedirect).toHaveBeenCalledWith(auth, providers[0]);
+      });
+      expect(providers).toEqual([
+        { scopes: ['profile', 'email'], params: { prompt: 'select_account' } },
+      ]);
+      expect(settled).toBe(false);
+    },
+  );
+
+  it('gives the account of a sign-in that came back from Google once, at the first call', async () => {
+    const { accounts, getRedirectResult } = accountsWith({
+      redirectResult: () => Promise.resolve({ user }),
+    });
+    expect(await accounts.redirectSignIn()).toEqual(ACCOUNT);
+    expect(await accounts.redirectSignIn()).toBeNull();
+    expect(getRedirectResult).toHaveBeenCalledOnce();
+    expect(await accountsWith().accounts.redirectSignIn()).toBeNull();
+  });
+
+  it('reads a failed return from Google as an AuthError, and a page without redirects as none', async () => {
+    const refused = accountsWith({
+      redirectResult: () => Promise.reject(coded('auth/account-exists-with-different-credential')),
+    });
+    await expect(refused.accounts.redirectSignIn()).rejects.toMatchObject({
+      code: 'account-exists-with-different-credential',
+    });
+    const unsupported = accountsWith({
+      redirectResult: () =>
+        Promise.reject(coded('auth/operation-not-supported-in-this-environment')),
+    });
+    expect(await unsupported.accounts.redirectSignIn()).toBeNull();
   });
 
   it('answers a refused deletion with its code', async () => {
-    const { accounts } = accountsWith(
-      () => Promise.resolve({ user }),
-      () => Promise.reject(coded('auth/requires-recent-login')),
-    );
+    const { accounts } = accountsWith({
+      remove: () => Promise.reject(coded('auth/requires-recent-login')),
+    });
     expect(await accounts.deleteCurrent()).toEqual({
       status: 'refused',
       code: 'requires-recent-login',

@@ -15,6 +15,15 @@ const GOOGLE_CANCELLED = new Set([
   'user-cancelled',
 ]);
 
+/** Codes with which the browser refuses the Google window; the sign-in then leaves the page. */
+const POPUP_UNAVAILABLE = new Set(['popup-blocked', 'operation-not-supported-in-this-environment']);
+
+/** Codes with which the SDK says that no sign-in by redirect can happen here (as in Node). */
+const REDIRECT_UNAVAILABLE = new Set([
+  'operation-not-supported-in-this-environment',
+  'argument-error',
+]);
+
 /**
  * The metadata's own texts are whole seconds; the user's JSON form keeps the service's
  * milliseconds, so a sign-in in the second of the registration is still told apart.
@@ -49,6 +58,7 @@ const orNull = (user: AuthSdk.User | null): AuthAccount | null =>
 
 /** The hosted account service through the SDK, started at its first use. */
 export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accounts {
+  let redirectTaken = false;
   const run = <T>(step: (c: AuthConnection) => Promise<T>): Promise<T> =>
     converting(async () => step(await connection()), toAuthError);
 
@@ -102,10 +112,29 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
         try {
           return toAccount((await sdk.signInWithPopup(auth, provider)).user);
         } catch (error) {
-          if (isCodedError(error) && GOOGLE_CANCELLED.has(bareCode(error.code))) return null;
+          if (!isCodedError(error)) throw error;
+          const code = bareCode(error.code);
+          if (GOOGLE_CANCELLED.has(code)) return null;
+          if (!POPUP_UNAVAILABLE.has(code)) throw error;
+        }
+        // The page goes to Google and is loaded anew on return, where redirectSignIn finishes.
+        return sdk.signInWithRedirect(auth, provider);
+      }),
+
+    redirectSignIn: () => {
+      if (redirectTaken) return Promise.resolve(null);
+      redirectTaken = true;
+      return run(async ({ sdk, auth }) => {
+        try {
+          const result = await sdk.getRedirectResult(auth);
+          return result === null ? null : toAccount(result.user);
+        } catch (error) {
+          // Where the page cannot leave for Google, no sign-in can have come back either.
+          if (isCodedError(error) && REDIRECT_UNAVAILABLE.has(bareCode(error.code))) return null;
           throw error;
         }
-      }),
+      });
+    },
 
     // Nothing to do on the web: there is no Google client session of our own to end, and every
     // Google sign-in above asks for the account anew.

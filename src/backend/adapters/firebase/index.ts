@@ -3,12 +3,12 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Backend } from '../../port';
 import { createFirebaseAccounts, type AuthConnection } from './accounts';
-import { createFirebaseAnalytics, type AnalyticsConnection } from './analytics';
+import { createFirebaseAnalytics, startAnalytics } from './analytics';
 import type { FirestoreConnection } from './convert';
 import { createFirebaseFiles, type StorageConnection } from './files';
 import { createFirebaseFunctions, type FunctionsConnection } from './functions';
 import { lazy } from './lazy';
-import { createFirebaseMessaging, type MessagingConnection } from './messaging';
+import { createFirebaseMessaging, startMessaging } from './messaging';
 import { createFirebaseSearch, startSearchClient } from './search';
 import type { FirebaseSettings } from './settings';
 import { createFirebaseStore } from './store';
@@ -83,17 +83,11 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   });
 
   const analytics = lazy(() =>
-    optional('Analytics', async (): Promise<AnalyticsConnection | null> => {
-      const sdk = await import('firebase/analytics');
-      return (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null;
-    }),
+    optional('Analytics', () => startAnalytics(app, settings, () => import('firebase/analytics'))),
   );
 
   const messaging = lazy(() =>
-    optional('Messaging', async (): Promise<MessagingConnection | null> => {
-      const sdk = await import('firebase/messaging');
-      return (await sdk.isSupported()) ? { sdk, messaging: sdk.getMessaging(app) } : null;
-    }),
+    optional('Messaging', () => startMessaging(app, settings, () => import('firebase/messaging'))),
   );
 
   const search = lazy(() => startSearchClient(settings.algoliaAppId, settings.algoliaSearchKey));
@@ -106,7 +100,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
     search: createFirebaseSearch(search),
     functions: createFirebaseFunctions(functions),
     analytics: createFirebaseAnalytics(analytics),
-    messaging: createFirebaseMessaging(messaging, settings.vapidKey),
+    messaging: createFirebaseMessaging(messaging),
     async dispose() {
       const { deleteApp } = await import('firebase/app');
       await deleteApp(app);

@@ -19,7 +19,7 @@ export interface FirebaseSettings {
   readonly algoliaAppId: string;
   /** A search-only key: it is shipped to every reader. */
   readonly algoliaSearchKey: string;
-  /** The web push key; null leaves the SDK's default. */
+  /** The web push key; without it the web build asks for no permission and fetches no token. */
   readonly vapidKey: string | null;
   readonly emulators: EmulatorSettings | null;
 }
@@ -64,7 +64,8 @@ function parseObject(name: string, json: string): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
-function readConfig(env: SettingsSource): FirebaseOptions {
+/** The project's public web configuration alone (all the push worker needs). */
+export function readFirebaseConfig(env: SettingsSource): FirebaseOptions {
   const name = 'VITE_FIREBASE_CONFIG';
   const raw = parseObject(name, required(env, name));
   const config: Record<string, string> = {};
@@ -110,7 +111,7 @@ function readEmulators(env: SettingsSource): EmulatorSettings | null {
 /** Reads and checks the Firebase adapter's settings; throws SettingsError on the first fault. */
 export function readFirebaseSettings(env: SettingsSource): FirebaseSettings {
   return {
-    firebaseConfig: readConfig(env),
+    firebaseConfig: readFirebaseConfig(env),
     algoliaAppId: required(env, 'VITE_ALGOLIA_APP_ID'),
     algoliaSearchKey: required(env, 'VITE_ALGOLIA_SEARCH_KEY'),
     vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),

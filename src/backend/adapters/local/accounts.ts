@@ -255,6 +255,11 @@ export class LocalAccounts implements Accounts {
     );
   }
 
+  redirectSignIn(): Promise<AuthAccount | null> {
+    // The development chooser never leaves the page.
+    return Promise.resolve(null);
+  }
+
   signOutGoogle(): Promise<void> {
     // The development chooser remembers no choice: it asks every time.
     return Promise.resolve();
