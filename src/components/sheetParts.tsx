@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
 import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import { SHEET_ROOM } from '../trellis/nav/SheetView';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 
 const theme = TrellisTheme.of();
@@ -18,7 +19,7 @@ function hideKeyboard(target: EventTarget): void {
 
 /**
  * The sheet takes the whole screen height and centres one orange card in it, so a tap beside the
- * card stays on the sheet; the keyboard's inset is kept clear.
+ * card stays on the sheet; the sheet keeps above the keyboard.
  */
 export function SheetCard({
   children,
@@ -41,13 +42,12 @@ export function SheetCard({
         hideKeyboard(event.target);
       }}
       style={{
-        height: '100dvh',
+        height: SHEET_ROOM,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         background,
-        paddingBottom: 'env(keyboard-inset-height, 0px)',
       }}
     >
       {wrapCard(
