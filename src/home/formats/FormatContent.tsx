@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
 import { AnimateOnPageLoad } from '../../trellis/animations';
-import { TrellisExpandedImageView } from '../../trellis/controls/TrellisExpandedImageView';
+import { expandImage } from '../../trellis/controls/TrellisExpandedImageView';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
-import { nav } from '../../trellis/nav/navigator';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { placeholderPulse } from '../shared/animations';
 import lisa from '../shared/assets/lisa.svg';
@@ -70,12 +69,11 @@ function Picture({ address, form }: { address: string; form: DetailForm }) {
       <button
         type="button"
         data-testid="format-picture"
-        onClick={() => {
+        data-hero-tag={address}
+        onClick={(event) => {
           logFirebaseEvent(EVENTS[form].image);
           logFirebaseEvent('Image_expand_image');
-          nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={address} />, {
-            fadeMs: 200,
-          });
+          expandImage(picture, address, event.currentTarget);
         }}
         style={{
           position: 'relative',
