@@ -23,6 +23,8 @@ export function WebViewWidget({ url }: { url: string }) {
     >
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={url}
         data-testid="web-view-sheet"
         style={{
           flex: 1,

@@ -27,14 +27,18 @@ const EVENTS = {
   },
 } as const;
 
-function Picture({ address, form }: { address: string; form: DetailForm }) {
+function Picture({ address, title, form }: { address: string; title: string; form: DetailForm }) {
   const theme = TrellisTheme.of();
   const [pulse] = useState(() => ({
     containerOnPageLoadAnimation1: placeholderPulse(),
     containerOnPageLoadAnimation2: placeholderPulse(),
   }));
   const picture = (
-    <img src={address} alt="" style={{ width: '100%', display: 'block', objectFit: 'contain' }} />
+    <img
+      src={address}
+      alt={title}
+      style={{ width: '100%', display: 'block', objectFit: 'contain' }}
+    />
   );
   return (
     <div style={{ position: 'relative', marginTop: 5, minHeight: 175 }}>
@@ -125,7 +129,7 @@ export function FormatContent({
         {orError(format.text)}
       </p>
       <h3 style={{ ...heading, marginTop: 10 }}>{'Как\u00a0это\u00a0выглядит:'}</h3>
-      {picture !== '' && <Picture address={picture} form={form} />}
+      {picture !== '' && <Picture address={picture} title={orError(format.title)} form={form} />}
       {format.videoPath !== '' && format.videoString !== '' && (
         <div style={{ marginTop: 20 }}>
           <TrellisYoutubePlayer url={format.videoPath} />

@@ -72,7 +72,7 @@ function EmbeddedPage(props: TrellisWebViewProps) {
   return (
     <iframe
       ref={frame}
-      title="web-view"
+      title={address ?? ''}
       src={address ?? 'about:blank'}
       sandbox={WEB_VIEW_SANDBOX}
       referrerPolicy="no-referrer"
