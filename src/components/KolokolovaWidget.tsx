@@ -52,7 +52,7 @@ export function KolokolovaWidget() {
             logFirebaseEvent('KOLOKOLOVA_COMP___BTN_ON_TAP');
             logFirebaseEvent('Button_bottom_sheet');
             if (FFAppState.instance.anonimusUser === 1) {
-              await nav.showBottomSheet(() => <QuestionKolokolovaWidget />);
+              await nav.showBottomSheet(() => <QuestionKolokolovaWidget />, { enableDrag: false });
             } else {
               await showAuthorisationPlease();
             }

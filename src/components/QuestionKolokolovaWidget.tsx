@@ -129,7 +129,7 @@ export function QuestionKolokolovaWidget() {
     logFirebaseEvent('Button_bottom_sheet');
     nav.pop();
     logFirebaseEvent('Button_bottom_sheet');
-    await nav.showBottomSheet(() => <SuccessWidget />);
+    await nav.showBottomSheet(() => <SuccessWidget />, { enableDrag: false });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
+import { SHEET_ROOM } from '../trellis/nav/SheetView';
 import { TrellisTheme } from '../trellis/theme';
 import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
@@ -15,13 +16,15 @@ export function WebViewWidget({ url }: { url: string }) {
     <div
       style={{
         boxSizing: 'border-box',
-        height: '100dvh',
+        height: SHEET_ROOM,
         padding: '45px 10px 15px 10px',
         display: 'flex',
       }}
     >
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={url}
         data-testid="web-view-sheet"
         style={{
           flex: 1,
@@ -61,7 +64,13 @@ export function WebViewWidget({ url }: { url: string }) {
   );
 }
 
-/** Opens the web-view sheet over the page; resolves, with no value, when it closes. */
-export function showWebViewSheet(url: string): Promise<void> {
-  return nav.showBottomSheet(() => <WebViewWidget url={url} />);
+/**
+ * Opens the web-view sheet over the page; resolves, with no value, when it closes. The scan
+ * history's sheet is the one that a drag does not close.
+ */
+export function showWebViewSheet(
+  url: string,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
+): Promise<void> {
+  return nav.showBottomSheet(() => <WebViewWidget url={url} />, { enableDrag });
 }

@@ -39,6 +39,11 @@ const sendButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '
 const field = (placeholder: string) =>
   screen.getByPlaceholderText(placeholder, { normalizer: (text) => text });
 
+/** Whether a drag closes the sheet the n-th opening call showed. */
+function draggable(n = 0): boolean {
+  return sheetMocks.nav.showBottomSheet.mock.calls[n]?.[1]?.enableDrag ?? true;
+}
+
 /** The content of the sheet the n-th opening call showed. */
 function openedSheet(n = 0): ReactNode {
   const call = sheetMocks.nav.showBottomSheet.mock.calls[n];
@@ -124,6 +129,7 @@ describe('QuestionKolokolovaWidget', () => {
     expect(sheetMocks.nav.pop).toHaveBeenCalledTimes(1);
     render(<>{openedSheet()}</>);
     expect(screen.getByTestId('success-sheet')).toBeTruthy();
+    expect(draggable()).toBe(false);
   });
 
   it('keeps the form and tells the reader when no mail application takes the link', async () => {
@@ -151,9 +157,9 @@ describe('QuestionKolokolovaWidget', () => {
 
 describe('KolokolovaWidget', () => {
   it.each([
-    ['a member gets the question form', 1, 'question-form'],
-    ['anyone else gets the sign-in prompt', 0, 'authorisation-please'],
-  ])('%s', async (_name, anonimusUser, sheet) => {
+    ['a member gets the question form, which no drag closes', 1, 'question-form', false],
+    ['anyone else gets the sign-in prompt, closed by a drag', 0, 'authorisation-please', true],
+  ])('%s', async (_name, anonimusUser, sheet, drag) => {
     FFAppState.instance.anonimusUser = anonimusUser;
     render(<KolokolovaWidget />);
     await tap('Спроси Колоколову');
@@ -161,6 +167,7 @@ describe('KolokolovaWidget', () => {
     cleanup();
     render(<>{openedSheet()}</>);
     expect(screen.getByTestId(sheet)).toBeTruthy();
+    expect(draggable()).toBe(drag);
   });
 });
 

@@ -1,11 +1,15 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
 import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
 import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import { SHEET_ROOM } from '../trellis/nav/SheetView';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 
 const theme = TrellisTheme.of();
+
+/** The id of the card's title, which names the card's dialog. */
+const SheetTitleId = createContext<string | undefined>(undefined);
 
 export const SHEET_GREY = '#57585A';
 
@@ -18,7 +22,7 @@ function hideKeyboard(target: EventTarget): void {
 
 /**
  * The sheet takes the whole screen height and centres one orange card in it, so a tap beside the
- * card stays on the sheet; the keyboard's inset is kept clear.
+ * card stays on the sheet; the sheet keeps above the keyboard.
  */
 export function SheetCard({
   children,
@@ -35,24 +39,26 @@ export function SheetCard({
   /** Wraps the card alone (its page-load animation). */
   wrapCard?: (card: ReactNode) => ReactNode;
 }) {
+  const titleId = useId();
   return (
     <div
       onPointerDown={(event) => {
         hideKeyboard(event.target);
       }}
       style={{
-        height: '100dvh',
+        height: SHEET_ROOM,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         background,
-        paddingBottom: 'env(keyboard-inset-height, 0px)',
       }}
     >
       {wrapCard(
         <div
           role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
           data-testid={testId}
           style={{
             margin,
@@ -65,7 +71,7 @@ export function SheetCard({
             alignItems: 'center',
           }}
         >
-          {children}
+          <SheetTitleId value={titleId}>{children}</SheetTitleId>
         </div>,
       )}
     </div>
@@ -113,6 +119,7 @@ export function SheetTitle({ children, margin = '0 20px' }: { children: string; 
   });
   return (
     <h2
+      id={useContext(SheetTitleId)}
       style={{
         ...style,
         margin,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { afterFirstFrame as frameThenTask } from '../trellis/lifecycle';
+import type { BottomSheetOptions } from '../trellis/nav/navigator';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */
 export const sheetMocks = {
@@ -11,7 +12,10 @@ export const sheetMocks = {
     canPop: vi.fn(() => true),
     pushNamed: vi.fn(),
     goNamed: vi.fn(),
-    showBottomSheet: vi.fn((_render: (close: () => void) => ReactNode) => Promise.resolve()),
+    showBottomSheet: vi.fn(
+      (_render: (close: () => void) => ReactNode, _options?: BottomSheetOptions) =>
+        Promise.resolve(),
+    ),
   },
   bar: { show: vi.fn(), hideCurrent: vi.fn() },
   logFirebaseEvent: vi.fn((name: string) => {

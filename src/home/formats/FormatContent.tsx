@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
 import { AnimateOnPageLoad } from '../../trellis/animations';
-import { TrellisExpandedImageView } from '../../trellis/controls/TrellisExpandedImageView';
+import { expandImage } from '../../trellis/controls/TrellisExpandedImageView';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
-import { nav } from '../../trellis/nav/navigator';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { placeholderPulse } from '../shared/animations';
 import lisa from '../shared/assets/lisa.svg';
@@ -29,14 +28,18 @@ const EVENTS = {
   },
 } as const;
 
-function Picture({ address, form }: { address: string; form: DetailForm }) {
+function Picture({ address, title, form }: { address: string; title: string; form: DetailForm }) {
   const theme = TrellisTheme.of();
   const [pulse] = useState(() => ({
     containerOnPageLoadAnimation1: placeholderPulse(),
     containerOnPageLoadAnimation2: placeholderPulse(),
   }));
   const picture = (
-    <img src={address} alt="" style={{ width: '100%', display: 'block', objectFit: 'contain' }} />
+    <img
+      src={address}
+      alt={title}
+      style={{ width: '100%', display: 'block', objectFit: 'contain' }}
+    />
   );
   return (
     <div style={{ position: 'relative', marginTop: 5, minHeight: 175 }}>
@@ -71,12 +74,11 @@ function Picture({ address, form }: { address: string; form: DetailForm }) {
       <button
         type="button"
         data-testid="format-picture"
-        onClick={() => {
+        data-hero-tag={address}
+        onClick={(event) => {
           logFirebaseEvent(EVENTS[form].image);
           logFirebaseEvent('Image_expand_image');
-          nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={address} />, {
-            fadeMs: 200,
-          });
+          expandImage(picture, address, event.currentTarget);
         }}
         style={{
           position: 'relative',
@@ -128,7 +130,7 @@ export function FormatContent({
         {orError(format.text)}
       </p>
       <h3 style={{ ...heading, marginTop: 10 }}>{'Как\u00a0это\u00a0выглядит:'}</h3>
-      {picture !== '' && <Picture address={picture} form={form} />}
+      {picture !== '' && <Picture address={picture} title={orError(format.title)} form={form} />}
       {format.videoPath !== '' && format.videoString !== '' && (
         <div style={{ marginTop: 20 }}>
           <TrellisYoutubePlayer url={format.videoPath} />

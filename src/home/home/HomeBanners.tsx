@@ -16,13 +16,20 @@ const imageFade = new AnimationInfo(() => [
   { kind: 'fade', begin: 0, end: 1, duration: 600, curve: 'easeInOut' },
 ]);
 
+/** A banner holds no text of its own: it is named by its place among the banners. */
+function bannerLabel(index: number, count: number): string {
+  return `Баннер ${String(index + 1)} из ${String(count)}`;
+}
+
 function BannerCard({
   banner,
+  label,
   wide,
   height,
   onTap,
 }: {
   banner: BannersRecord;
+  label: string;
   wide: boolean;
   height: number;
   onTap: () => void;
@@ -31,6 +38,7 @@ function BannerCard({
   return (
     <PlainButton
       testId="banner"
+      label={label}
       onTap={onTap}
       style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '0 20px', height }}
     >
@@ -120,10 +128,11 @@ export function HomeBanners({
     <div data-testid="carousel" style={{ position: 'relative', width: '100%', height }}>
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%' }}>
-          {banners.map((banner) => (
+          {banners.map((banner, i) => (
             <BannerCard
               key={banner.reference.path}
               banner={banner}
+              label={bannerLabel(i, banners.length)}
               wide={screenWidth >= 500}
               height={height}
               onTap={() => {

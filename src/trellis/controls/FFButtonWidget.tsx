@@ -102,6 +102,7 @@ export function FFButtonWidget({
     return (
       <div style={{ ...box, border, borderRadius: options.borderRadius }}>
         <IconButton
+          aria-label={text}
           onClick={onClick}
           disabled={disabled}
           sx={{ ...sx, width: '100%', height: '100%', border: 'none' }}

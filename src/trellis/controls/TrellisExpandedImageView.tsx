@@ -1,13 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { nav } from '../nav/navigator';
+import { FLIGHT_MS, usePictureFlight } from './pictureFlight';
 
 /** A pinch that ends below this share of the fitted size closes the view. */
 export const CLOSE_BELOW_SCALE = 0.3;
@@ -25,10 +26,15 @@ export interface TrellisExpandedImageViewProps {
   readonly picture: ReactNode;
   /** The identity of the picture on the page it came from. */
   readonly tag: string;
+  /** The picture on the page, which the view flies from and back to. */
+  readonly origin?: Element | null;
 }
 
 /** One picture on a black screen, zoomable from its fitted size up to three times that. */
-export function TrellisExpandedImageView({ picture, tag }: TrellisExpandedImageViewProps) {
+export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpandedImageViewProps) {
+  const flight = useRef<HTMLDivElement>(null);
+  const fittedBox = useRef<HTMLDivElement>(null);
+  usePictureFlight(flight, fittedBox, origin);
   const settle = (ref: ReactZoomPanPinchRef) => {
     const outcome = afterScaleGesture(ref.state.scale);
     if (outcome === 'close') nav.pop();
@@ -48,32 +54,39 @@ export function TrellisExpandedImageView({ picture, tag }: TrellisExpandedImageV
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <TransformWrapper
-          minScale={GESTURE_MIN_SCALE}
-          maxScale={MAX_SCALE}
-          initialScale={1}
-          centerZoomedOut
-          onPinchStop={settle}
-          onWheelStop={settle}
+        <div
+          ref={flight}
+          data-testid="expanded-image-flight"
+          style={{ width: '100%', height: '100%', transformOrigin: '0 0' }}
         >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%', background: '#000' }}
-            contentStyle={{ width: '100%', height: '100%' }}
+          <TransformWrapper
+            minScale={GESTURE_MIN_SCALE}
+            maxScale={MAX_SCALE}
+            initialScale={1}
+            centerZoomedOut
+            onPinchStop={settle}
+            onWheelStop={settle}
           >
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                '& > img': { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' },
-              }}
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%', background: '#000' }}
+              contentStyle={{ width: '100%', height: '100%' }}
             >
-              {picture}
-            </Box>
-          </TransformComponent>
-        </TransformWrapper>
+              <Box
+                ref={fittedBox}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  '& > img': { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' },
+                }}
+              >
+                {picture}
+              </Box>
+            </TransformComponent>
+          </TransformWrapper>
+        </div>
         <IconButton
           aria-label="Закрыть"
           onClick={() => {
@@ -88,7 +101,12 @@ export function TrellisExpandedImageView({ picture, tag }: TrellisExpandedImageV
   );
 }
 
-/** Opens the picture view over the page, fading in and out over 200 ms. */
-export function expandImage(picture: ReactNode, tag: string): void {
-  nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={tag} />, { fadeMs: 200 });
+/**
+ * Opens the picture view over the page, fading in and out over 200 ms while the picture flies
+ * from `origin` (the picture on the page) and back.
+ */
+export function expandImage(picture: ReactNode, tag: string, origin?: Element | null): void {
+  nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={tag} origin={origin} />, {
+    fadeMs: FLIGHT_MS,
+  });
 }

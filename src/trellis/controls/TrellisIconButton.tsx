@@ -17,8 +17,8 @@ export interface TrellisIconButtonProps {
   readonly borderColor?: string;
   readonly borderWidth?: number;
   readonly onPressed: PressAction;
-  /** What a screen reader announces. */
-  readonly label?: string;
+  /** What a screen reader announces: the button shows only its icon. */
+  readonly label: string;
 }
 
 /** A square icon button; a press while its action still runs does nothing. */

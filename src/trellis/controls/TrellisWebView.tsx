@@ -44,7 +44,7 @@ function EmbeddedPage(props: TrellisWebViewProps) {
   }, [address]);
   return (
     <iframe
-      title="web-view"
+      title={address ?? ''}
       src={address ?? 'about:blank'}
       sandbox={webViewSandbox(address)}
       referrerPolicy="no-referrer"

@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, useId, type CSSProperties } from 'react';
 import { nav } from '../nav/navigator';
 import { cssFontFamily } from '../theme';
 import type { SelectedFile } from '../../values/valueTypes';
@@ -27,10 +27,19 @@ const SOURCES = [
 ] as const;
 
 function SourceSheet({ choose }: { choose: (source: MediaSource) => void }) {
+  const titleId = useId();
   return (
-    <div style={{ backgroundColor: SHEET_COLOUR, paddingTop: 8 }} data-testid="media-source-sheet">
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{ backgroundColor: SHEET_COLOUR, paddingTop: 8 }}
+      data-testid="media-source-sheet"
+    >
       <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
-        <span style={rowText(500, 0.65)}>Выберите источник загрузки</span>
+        <span id={titleId} style={rowText(500, 0.65)}>
+          Выберите источник загрузки
+        </span>
       </div>
       <Divider />
       {SOURCES.map(({ label, source }) => (

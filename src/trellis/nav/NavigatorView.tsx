@@ -6,34 +6,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { nav, type RouteEntry, type SheetEntry, type StackEntry } from './navigator';
+import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
+import { SheetView } from './SheetView';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-
-function SheetView({ entry }: { entry: SheetEntry }) {
-  return (
-    <div
-      style={{ ...FILL, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-      data-testid="bottom-sheet"
-    >
-      <div
-        aria-hidden
-        style={{ ...FILL, background: entry.barrierColor ?? DEFAULT_BARRIER }}
-        onClick={entry.close}
-      />
-      <motion.div
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        transition={{ duration: 0.25, ease: [0.0, 0.0, 0.2, 1] }}
-        style={{ position: 'relative', maxHeight: '100%', overflow: 'auto' }}
-      >
-        {entry.render(entry.close)}
-      </motion.div>
-    </div>
-  );
-}
 
 /** How the app builds the pages of named routes and of unknown addresses. */
 export interface PageBuilders {

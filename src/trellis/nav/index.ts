@@ -1,5 +1,12 @@
 export { nav, usePageKey } from './navigator';
-export type { NavigateOptions, PageEntry, RouteEntry, SheetEntry, StackEntry } from './navigator';
+export type {
+  BottomSheetOptions,
+  NavigateOptions,
+  PageEntry,
+  RouteEntry,
+  SheetEntry,
+  StackEntry,
+} from './navigator';
 export { routeObserver } from './routeObserver';
 export type { RouteAware } from './routeObserver';
 export { goNamedAuth, safePop } from './routines';

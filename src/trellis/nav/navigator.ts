@@ -3,6 +3,7 @@ import { createNavigator } from './stack';
 
 export { usePageKey } from './pageKey';
 export type {
+  BottomSheetOptions,
   CustomPageEntry,
   NavigateOptions,
   PageEntry,

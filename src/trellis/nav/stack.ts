@@ -46,7 +46,15 @@ export interface SheetEntry {
   readonly key: string;
   readonly render: (close: () => void) => ReactNode;
   readonly barrierColor: string | undefined;
+  /** Whether a downward drag closes the sheet. */
+  readonly enableDrag: boolean;
   readonly close: () => void;
+}
+
+export interface BottomSheetOptions {
+  readonly barrierColor?: string;
+  /** A downward drag closes the sheet; on unless the opener turns it off. */
+  readonly enableDrag?: boolean;
 }
 
 export type PageEntry<N extends string = string> = RouteEntry<N> | UnknownEntry | CustomPageEntry;
@@ -178,7 +186,7 @@ export function createNavigator<const T extends RouteTable>(table: T) {
     /** A bottom sheet as a stack entry; resolves (with no value) when it closes, whichever way. */
     showBottomSheet: (
       render: (close: () => void) => ReactNode,
-      options?: { barrierColor?: string },
+      options?: BottomSheetOptions,
     ): Promise<void> => {
       return new Promise<void>((resolve) => {
         const key = nextKey('s');
@@ -187,6 +195,7 @@ export function createNavigator<const T extends RouteTable>(table: T) {
           key,
           render,
           barrierColor: options?.barrierColor,
+          enableDrag: options?.enableDrag ?? true,
           close: () => {
             removeEntry(entry);
           },
