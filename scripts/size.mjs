@@ -1,22 +1,43 @@
-// Prints the gzipped size of the first chunk (what index.html loads) and of every other chunk.
+// Prints the gzipped size of the first chunk (what index.html loads) and of every other chunk, and
+// fails when a script chunk is over its budget.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+const KIB = 1024;
+const BUDGETS = { first: 10 * KIB, start: 110 * KIB, other: 40 * KIB };
+
+const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npm run build` first.');
   process.exit(1);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 
 const files = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-  .map((f) => `assets/${f}`);
-console.log(`first chunk  ${entry ?? '?'}  ${entry ? kb(gz(entry)) : '-'} gzipped`);
-for (const file of files.filter((f) => f !== entry).sort()) {
-  console.log(`chunk        ${file}  ${kb(gz(file))} gzipped`);
+  .map((f) => `assets/${f}`)
+  .sort();
+const over = [];
+for (const file of [entry, ...files.filter((f) => f !== entry)]) {
+  if (!file) continue;
+  const size = gz(file);
+  const budget = !file.endsWith('.js')
+    ? null
+    : file === entry
+      ? BUDGETS.first
+      : /^assets\/start-[^/]+\.js$/.test(file)
+        ? BUDGETS.start
+        : BUDGETS.other;
+  const label = file === entry ? 'first chunk ' : 'chunk       ';
+  console.log(`${label} ${file}  ${kib(size)} gzipped${budget ? ` (budget ${kib(budget)})` : ''}`);
+  if (budget !== null && size > budget) over.push(`${file}: ${kib(size)} > ${kib(budget)}`);
+}
+if (!entry) over.push('index.html loads no script');
+if (over.length > 0) {
+  console.error(`Over budget:\n  ${over.join('\n  ')}`);
+  process.exit(1);
 }

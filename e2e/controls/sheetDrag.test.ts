@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
-import { closingAfterEach, eventsAfter, openAsVisitor } from '../support/helpers';
+import { closingAfterEach, eventsSince, openAsVisitor } from '../support/helpers';
 
 const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 
@@ -52,7 +52,7 @@ describe('dragging a bottom sheet', () => {
     });
     await prompt.waitFor({ state: 'detached' });
     expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
-    expect(eventsAfter(app, from)).toEqual([]);
+    expect(eventsSince(app, from)).toEqual([]);
     await page.getByTestId('page-Format').waitFor({ state: 'visible' });
   });
 

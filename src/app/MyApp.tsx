@@ -1,23 +1,16 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
 import { setAccountMessageBar } from '../auth/firebaseAuthManager';
-import { MessageBarHost } from '../trellis/MessageBarHost';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { createRouter } from '../trellis/nav/createRouter';
-import { NavigatorView, type PageBuilders } from '../trellis/nav/NavigatorView';
-import { RoutePage, UnknownAddressPage } from './RoutePage';
-import { muiTheme } from '../trellis/theme/muiTheme';
+import { SplashScreen } from '../trellis/nav/SplashScreen';
 
 const SPLASH_MS = 1000;
 
-const PAGES: PageBuilders = {
-  route: (entry) => <RoutePage entry={entry} />,
-  unknown: () => <UnknownAddressPage />,
-};
+// The themed view (and the component library with it) loads behind the splash.
+const AppView = lazy(() => import('./AppView'));
 let rootStarted = false;
 
 /** The start step: subscriptions and the splash delay that last as long as the process. */
@@ -72,12 +65,8 @@ export function MyApp() {
     document.title = 'Lumora';
   }, []);
   return (
-    <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView pages={PAGES} />
-      </div>
-      <MessageBarHost />
-    </ThemeProvider>
+    <Suspense fallback={<SplashScreen />}>
+      <AppView />
+    </Suspense>
   );
 }

@@ -1,12 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { DocRef } from '../backend/port';
-import { NavBarPage, type TabName } from '../trellis/NavBarPage';
+import type { TabName } from '../trellis/NavBarPage';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { Pages } from './pages';
-import { TABS } from './tabs';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
 import { ParamType } from '../values/serialization';
 
@@ -19,6 +18,9 @@ export interface FFRoute {
   readonly builder: (params: FFParameters) => ReactNode;
   readonly routes: readonly FFRoute[];
 }
+
+// The bottom-bar shell loads with the first tab, off the start chunk.
+const Shell = lazy(() => import('./Shell'));
 
 interface RouteBuild {
   readonly builder: (params: FFParameters) => ReactNode;
@@ -64,7 +66,7 @@ function detail<R, D extends string, F extends string>(
 /** A tab route: the shell on that tab without parameters, the bare page with any. */
 function tab(name: TabName, Page: ComponentType): RouteBuild {
   return {
-    builder: (params) => (params.isEmpty ? <NavBarPage tabs={TABS} initialTab={name} /> : <Page />),
+    builder: (params) => (params.isEmpty ? <Shell initialTab={name} /> : <Page />),
   };
 }
 
@@ -74,11 +76,7 @@ function plain(Page: ComponentType): RouteBuild {
 
 /** The "/" rule: the shell while an account is signed in, the start page otherwise. */
 export function startPage(): ReactNode {
-  return AppStateNotifier.instance.loggedIn ? (
-    <NavBarPage tabs={TABS} />
-  ) : (
-    <Pages.OnboardingWidget />
-  );
+  return AppStateNotifier.instance.loggedIn ? <Shell /> : <Pages.OnboardingWidget />;
 }
 
 const BUILDERS: Record<RouteName, RouteBuild> = {

@@ -6,13 +6,14 @@ import { MessageBarHost } from './MessageBarHost';
 describe('MessageBarHost', () => {
   afterEach(cleanup);
 
-  it('shows one bar at a time; hiding the current one brings the next', () => {
+  it('shows one bar at a time; hiding the current one brings the next', async () => {
     render(<MessageBarHost />);
     act(() => {
       messageBar().show('Первое');
       messageBar().show('Второе');
     });
-    expect(screen.getByText('Первое')).toBeTruthy();
+    // The bar itself loads with the first message.
+    expect(await screen.findByText('Первое')).toBeTruthy();
     expect(screen.queryByText('Второе')).toBeNull();
     act(() => {
       messageBar().hideCurrent();

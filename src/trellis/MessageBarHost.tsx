@@ -1,8 +1,10 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { setMessageBarService } from './messageBar';
 
 const SHOW_MS = 4000;
+
+// Loaded with the first message, so the start of the app does not carry it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 interface Bar {
   readonly id: number;
@@ -29,18 +31,24 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
+  // Once a message has come the bar stays mounted, so it can slide out.
+  const [used, setUsed] = useState(false);
+  if (current !== undefined && !used) setUsed(true);
+  if (!used) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      message={current?.text}
-      autoHideDuration={SHOW_MS}
-      onClose={(_event, reason) => {
-        if (reason === 'clickaway') return;
-        setQueue((old) => (old[0] === current ? old.slice(1) : old));
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      data-testid="message-bar"
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        key={current?.id}
+        open={current !== undefined}
+        message={current?.text}
+        autoHideDuration={SHOW_MS}
+        onClose={(_event, reason) => {
+          if (reason === 'clickaway') return;
+          setQueue((old) => (old[0] === current ? old.slice(1) : old));
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        data-testid="message-bar"
+      />
+    </Suspense>
   );
 }
