@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
-import { AnimateOnPageLoad, AnimationInfo } from '../trellis/animations';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame } from '../trellis/pageFrame';
@@ -10,30 +9,23 @@ import { OnboardingModel } from './OnboardingModel';
 const WAIT_MS = 2000;
 const LIGHT_ORANGE = '#F89F1C';
 
+// The page-load effects, as CSS animations that start when the page is first shown.
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const animationsMap = {
-  containerOnPageLoadAnimation1: new AnimationInfo(() => [
-    {
-      kind: 'move',
-      begin: { x: 0, y: -100 },
-      end: { x: 0, y: 0 },
-      duration: 1000,
-      curve: 'easeOut',
-    },
-  ]),
-  containerOnPageLoadAnimation2: new AnimationInfo(() => [
-    {
-      kind: 'move',
-      begin: { x: 0, y: 100 },
-      end: { x: 0, y: 0 },
-      duration: 1000,
-      curve: 'easeOut',
-    },
-  ]),
-  imageOnPageLoadAnimation: new AnimationInfo(
-    () => [{ kind: 'fade', begin: 0, end: 1, duration: 1200, curve: 'easeInOut' }],
-    { loop: true, reverse: true },
-  ),
-};
+  // Upper half: from 100 above its place, once.
+  containerOnPageLoadAnimation1: `onboarding-from-above 1000ms ${EASE_OUT} both`,
+  // Lower half: from 100 below its place, once.
+  containerOnPageLoadAnimation2: `onboarding-from-below 1000ms ${EASE_OUT} both`,
+  // Logo: fades in and out for as long as the page is shown.
+  imageOnPageLoadAnimation: `onboarding-pulse 1200ms ${EASE_IN_OUT} infinite alternate both`,
+} as const;
+
+const KEYFRAMES = `
+@keyframes onboarding-from-above { from { transform: translateY(-100px); } to { transform: none; } }
+@keyframes onboarding-from-below { from { transform: translateY(100px); } to { transform: none; } }
+@keyframes onboarding-pulse { from { opacity: 0; } to { opacity: 1; } }
+`;
 
 const layer = { position: 'absolute', left: 0, right: 0 } as const;
 
@@ -75,40 +67,39 @@ export function OnboardingWidget() {
         onClick={tap}
         style={{ ...layer, top: 0, bottom: 0, WebkitTapHighlightColor: 'transparent' }}
       />
-      <AnimateOnPageLoad
-        info={animationsMap.containerOnPageLoadAnimation1}
-        style={{ ...layer, top: 0, height: '50%' }}
-      >
-        <div
-          style={{ height: '100%', background: `linear-gradient(${primary}, ${LIGHT_ORANGE})` }}
-        />
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad
-        info={animationsMap.containerOnPageLoadAnimation2}
-        style={{ ...layer, bottom: 0, height: '50%' }}
-      >
-        <div
-          style={{ height: '100%', background: `linear-gradient(${LIGHT_ORANGE}, ${primary})` }}
-        />
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad
-        info={animationsMap.imageOnPageLoadAnimation}
+      <style>{KEYFRAMES}</style>
+      <div
+        style={{
+          ...layer,
+          top: 0,
+          height: '50%',
+          background: `linear-gradient(${primary}, ${LIGHT_ORANGE})`,
+          animation: animationsMap.containerOnPageLoadAnimation1,
+        }}
+      />
+      <div
+        style={{
+          ...layer,
+          bottom: 0,
+          height: '50%',
+          background: `linear-gradient(${LIGHT_ORANGE}, ${primary})`,
+          animation: animationsMap.containerOnPageLoadAnimation2,
+        }}
+      />
+      <img
+        src="/assets/images/logo.png"
+        alt="240 форматов"
         style={{
           position: 'absolute',
           left: '50%',
           top: '50%',
           width: 294,
           height: 100,
-          marginLeft: -147,
-          marginTop: -50,
+          margin: '-50px 0 0 -147px',
+          objectFit: 'contain',
+          animation: animationsMap.imageOnPageLoadAnimation,
         }}
-      >
-        <img
-          src="/assets/images/logo.png"
-          alt="240 форматов"
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
-      </AnimateOnPageLoad>
+      />
     </main>
   );
 }
