@@ -12,6 +12,7 @@ export const sheetMocks = {
     pushNamed: vi.fn(),
     goNamed: vi.fn(),
     showBottomSheet: vi.fn((_render: (close: () => void) => ReactNode) => Promise.resolve()),
+    refuseSystemBack: vi.fn((_key: string) => () => undefined),
   },
   bar: { show: vi.fn(), hideCurrent: vi.fn() },
   logFirebaseEvent: vi.fn((name: string) => {
