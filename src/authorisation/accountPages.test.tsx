@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app_state';
 import type { BaseAuthUser } from '../auth';
+import { LumoraFirebaseUser } from '../auth/authUser';
 import { DocRef } from '../backend/port';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { PageKeyContext } from '../trellis/nav/pageKey';
@@ -24,7 +25,7 @@ const accounts = vi.hoisted(() => ({
 }));
 vi.mock('../auth', () => ({ authManager: accounts }));
 
-const USER = { uid: 'u1' } as BaseAuthUser;
+const USER = new LumoraFirebaseUser(null);
 const state = () => FFAppState.instance;
 
 /** The page as the navigator shows it, in its own stack entry. */
