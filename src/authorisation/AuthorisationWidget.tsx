@@ -79,7 +79,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
               onPressed={() =>
                 signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
               }
-              options={linkOptions(15, theme.secondary)}
+              options={{ ...linkOptions(15, theme.secondary), padding: '4px 12px' }}
             />
           )
         }

@@ -91,7 +91,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
               onPressed={() =>
                 signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
               }
-              options={linkOptions(15, theme.primaryText)}
+              options={{ ...linkOptions(15, theme.primaryText), padding: '4px 12px' }}
             />
           )
         }
