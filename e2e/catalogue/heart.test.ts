@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAs } from '../support/session';
-import { eventsSince, openApp, storedDoc, type AppPage } from '../support/helpers';
+import {
+  DEMO_MEMBER_EMAIL,
+  DEMO_MEMBER_PASSWORD,
+} from '../../src/backend/adapters/local/seed/demoContent';
+import { eventsSince, openApp, openPush, storedDoc, type AppPage } from '../support/helpers';
 
 const READER = 'Users/demo-member';
 const HOLLOW = 'В избранное';
@@ -133,7 +137,45 @@ describe('the favourites heart of a non-member', () => {
     ]);
   });
 
-  // The sign-in page is not built yet: signing in from it, and landing on the home page that
-  // reopens the pending format, waits for it.
-  it.todo('after sign-in from the prompt, the home page opens the same format again');
+  it('after sign-in from the prompt, the home page opens the same format again', async () => {
+    app = await openApp('/format?formatRef=podkast');
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    await page.getByRole('button', { name: HOLLOW }).click();
+    await page.getByTestId('authorisation-please').getByRole('button', { name: 'Войти' }).click();
+    const signIn = page.getByTestId('page-Authorisation');
+    await signIn.waitFor();
+    // A pending entry hides skipping: the entry is kept for a full account.
+    await signIn.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    expect(await signIn.getByRole('button', { name: 'Пропустить' }).count()).toBe(0);
+    await signIn.getByTestId('email-field').fill(DEMO_MEMBER_EMAIL);
+    await signIn.getByTestId('password-field').fill(DEMO_MEMBER_PASSWORD);
+    await signIn.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByTestId('page-Format').waitFor();
+    await page.getByTestId('format-content').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/format');
+    await page.goBack();
+    await page.getByTestId('page-Home').waitFor();
+  });
+
+  it('back from the sign-in page forgets the pending format: skipping shows again', async () => {
+    app = await openApp('/format?formatRef=podkast');
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    await page.getByRole('button', { name: HOLLOW }).click();
+    await page.getByTestId('authorisation-please').getByRole('button', { name: 'Войти' }).click();
+    const signIn = page.getByTestId('page-Authorisation');
+    await signIn.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    const mark = app.events().length;
+    await signIn.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Format').waitFor();
+    expect(eventsSince(app, mark).slice(0, 3)).toEqual([
+      'AUTHORISATION_PAGE_back_ICN_ON_TAP',
+      'IconButton_update_app_state',
+      'IconButton_navigate_back',
+    ]);
+    // Opened again without the prompt, the page finds no entry pending.
+    await openPush(app, { initialPageName: 'Authorisation' });
+    await signIn.getByRole('button', { name: 'Пропустить' }).waitFor();
+  });
 });

@@ -176,3 +176,18 @@ export function platformLines(app: AppPage, kind: string): Record<string, unknow
     .filter((line) => line.startsWith(prefix))
     .map((line) => JSON.parse(line.slice(prefix.length)) as Record<string, unknown>);
 }
+
+/** Waits until the message bar shows `text`. */
+export async function expectMessage(page: Page, text: string): Promise<void> {
+  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
+}
+
+/** The persisted member flag ("ff_anonimusUser") as the preferences store holds it. */
+export function memberFlag(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.ff_anonimusUser'));
+}
+
+/** Types into the account page's field of that test id. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).last().fill(text);
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../backend/adapters/local';
-import { backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
+import { AuthError, backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
 import { startLocalBackend } from '../test/startLocalBackend';
 import { currentUserDocument, loggedIn, resetCurrentUserForTests } from './currentUser';
 import {
@@ -193,6 +193,17 @@ describe('password reset', () => {
   it('shows the e-mail message when the service refuses', async () => {
     await authManager.resetPassword('не адрес');
     expect(bar).toEqual(['<hide>', BAD_CREDENTIALS_TEXT]);
+  });
+
+  // Guards against the answer telling which addresses have an account.
+  it('answers an address without an account as one with, also where the service tells them apart', async () => {
+    await authManager.resetPassword('nobody@example.ru');
+    vi.spyOn(local.accounts, 'sendPasswordResetEmail').mockRejectedValueOnce(
+      new AuthError('user-not-found', 'no such user'),
+    );
+    await authManager.resetPassword('nobody@example.ru');
+    expect(bar).toEqual([RESET_SENT_TEXT, RESET_SENT_TEXT]);
+    expect(local.controls.resetMails()).toEqual([]);
   });
 });
 

@@ -128,14 +128,19 @@ export class FirebaseAuthManager
     return this.signInOrCreateAccount(() => backend().accounts.signInAnonymously(), 'ANONYMOUS');
   }
 
-  /** The reset mail goes to the e-mail exactly as typed. */
+  /**
+   * The reset mail goes to the e-mail exactly as typed. An address without an account is
+   * answered as one with, so that the answer tells nobody which addresses have accounts.
+   */
   async resetPassword(email: string): Promise<void> {
     try {
       await backend().accounts.sendPasswordResetEmail(email);
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
-      showOnly(BAD_CREDENTIALS_TEXT);
-      return;
+      if (error.code !== 'user-not-found') {
+        showOnly(BAD_CREDENTIALS_TEXT);
+        return;
+      }
     }
     bar.show(RESET_SENT_TEXT);
   }

@@ -1,6 +1,166 @@
-import { RoutePlaceholder } from '../trellis/RoutePlaceholder';
+import { useState } from 'react';
+import { useFFAppState } from '../app_state';
+import { authManager } from '../auth';
+import { logFirebaseEvent } from '../backend/analytics';
+import { BackArrowButton, LogoTopBar } from '../components/LogoTopBar';
+import { PageMain } from '../home/shared/PageMain';
+import { styled } from '../home/shared/text';
+import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { messageBar } from '../trellis/messageBar';
+import { createModel } from '../trellis/model';
+import { nav } from '../trellis/nav/navigator';
+import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { usePageFrame } from '../trellis/pageFrame';
+import { TrellisTheme } from '../trellis/theme/theme';
+import {
+  anyPendingRef,
+  clearPendingRefsOnBack,
+  finishSignIn,
+  signInAndFinish,
+} from './accountSteps';
+import { AuthField } from './AuthField';
+import { linkOptions, primaryOptions } from '../components/accountButtons';
+import { GoogleButton } from './buttons';
+import { spreadRow, titleText } from './layout';
+import { RegistrationModel } from './RegistrationModel';
+import {
+  EMAIL_HINT,
+  LOGIN_LABEL,
+  OR_USE_FOR_SIGN_IN,
+  PASSWORD_HINT,
+  PASSWORD_LABEL,
+  PASSWORDS_DIFFER,
+  REGISTER,
+  REGISTRATION_TITLE,
+  REPEAT_PASSWORD_LABEL,
+  SKIP,
+} from './texts';
 
-/** Stand-in until the page is built. */
+const theme = TrellisTheme.of();
+const BUTTON_EVENT = 'REGISTRATION_PAGE__BTN_ON_TAP';
+
+/** Registration with e-mail and a password typed twice; also Google, or skipping. */
 export function RegistrationWidget({ previousPage }: { previousPage?: string | null }) {
-  return <RoutePlaceholder name="Registration" params={{ previousPage }} />;
+  const model = createModel(RegistrationModel, () => new RegistrationModel(), { page: true });
+  const state = useFFAppState();
+  const mounted = usePageFrame({ screenName: 'Registration' });
+  const [, setBuild] = useState(0);
+  const rebuild = () => {
+    if (mounted()) setBuild((n) => n + 1);
+  };
+
+  const register = async () => {
+    logFirebaseEvent(BUTTON_EVENT);
+    logFirebaseEvent('Button_auth');
+    prepareAuthEvent();
+    const password = model.passwordTextController.text;
+    // Compared exactly as typed: a trailing blank makes them differ.
+    if (password !== model.confirmPasswordTextController.text) {
+      messageBar().show(PASSWORDS_DIFFER);
+      return;
+    }
+    const user = await authManager.createAccountWithEmail(model.emailTextController.text, password);
+    if (user) finishSignIn(1, mounted);
+  };
+
+  const back = () => {
+    logFirebaseEvent('REGISTRATION_PAGE_back_ICN_ON_TAP');
+    if (previousPage === 'please' && anyPendingRef()) clearPendingRefsOnBack();
+    logFirebaseEvent('IconButton_navigate_back');
+    nav.pop();
+  };
+
+  const password = (field: 'passwordVisibility' | 'confirmPasswordVisibility') => ({
+    visible: model[field],
+    onToggle: () => {
+      model[field] = !model[field];
+      rebuild();
+    },
+  });
+
+  return (
+    <PageMain testId="page-Registration">
+      <LogoTopBar
+        logoWidth="50vw"
+        start={<BackArrowButton onPressed={back} />}
+        end={
+          !anyPendingRef(state) && (
+            <FFButtonWidget
+              text={SKIP}
+              showLoadingIndicator
+              onPressed={() =>
+                signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
+              }
+              options={{ ...linkOptions(15, theme.primaryText), padding: '4px 12px' }}
+            />
+          )
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <h1 style={titleText}>{REGISTRATION_TITLE}</h1>
+        <AuthField
+          label={LOGIN_LABEL}
+          hint={EMAIL_HINT}
+          controller={model.emailTextController}
+          onChange={rebuild}
+          autoComplete="email"
+          testId="email-field"
+        />
+        <AuthField
+          label={PASSWORD_LABEL}
+          hint={PASSWORD_HINT}
+          controller={model.passwordTextController}
+          onChange={rebuild}
+          autoComplete="new-password"
+          password={password('passwordVisibility')}
+          testId="password-field"
+        />
+        <AuthField
+          label={REPEAT_PASSWORD_LABEL}
+          hint={PASSWORD_HINT}
+          controller={model.confirmPasswordTextController}
+          onChange={rebuild}
+          autoComplete="new-password"
+          password={password('confirmPasswordVisibility')}
+          testId="confirm-password-field"
+        />
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            justifyContent: 'center',
+            marginTop: 24,
+          }}
+        >
+          <FFButtonWidget
+            text={REGISTER}
+            showLoadingIndicator
+            onPressed={register}
+            options={primaryOptions()}
+          />
+        </div>
+        <div style={{ ...spreadRow, justifyContent: 'flex-start', gap: 16, marginTop: 16 }}>
+          <span style={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}>
+            {OR_USE_FOR_SIGN_IN}
+          </span>
+          <GoogleButton
+            onPressed={() =>
+              signInAndFinish(BUTTON_EVENT, () => authManager.signInWithGoogle(), 1, mounted)
+            }
+          />
+        </div>
+        <div style={{ flex: 2 }} />
+      </div>
+    </PageMain>
+  );
 }

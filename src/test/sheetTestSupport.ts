@@ -16,6 +16,7 @@ export const sheetMocks = {
       (_render: (close: () => void) => ReactNode, _options?: BottomSheetOptions) =>
         Promise.resolve(),
     ),
+    refuseSystemBack: vi.fn((_key: string) => () => undefined),
   },
   bar: { show: vi.fn(), hideCurrent: vi.fn() },
   logFirebaseEvent: vi.fn((name: string) => {

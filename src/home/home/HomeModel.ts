@@ -1,10 +1,9 @@
-import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { TrellisModel } from '../../trellis/model';
+import { pagePosition, type PageViewController } from '../../trellis/pager';
 import type { InstantTimer } from '../../values/utils';
 import { TextController } from '../shared/catalogueModel';
 
-/** The carousel's pager: the page position as a fraction, and moves to a page. */
-export type PageViewController = NonNullable<UseEmblaCarouselType[1]>;
+export { pagePosition, type PageViewController };
 
 export class HomeModel extends TrellisModel {
   bannerCount: number | null = null;
@@ -28,12 +27,4 @@ export class HomeModel extends TrellisModel {
     this.bannerTimer = null;
     this.pageViewController = null;
   }
-}
-
-/** The pager's position in pages (1.5 is half way from the second to the third). */
-export function pagePosition(pager: PageViewController): number {
-  const last = pager.scrollSnapList().length - 1;
-  if (last <= 0) return 0;
-  const progress = Math.min(1, Math.max(0, pager.scrollProgress()));
-  return progress * last;
 }

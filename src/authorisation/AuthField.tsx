@@ -1,0 +1,90 @@
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useId, type HTMLAttributes } from 'react';
+import { styled } from '../home/shared/text';
+import { TrellisTheme } from '../trellis/theme/theme';
+import type { TextController } from '../home/shared/catalogueModel';
+
+const theme = TrellisTheme.of();
+const labelText = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
+const fieldText = styled(theme.titleMedium, { fontFamily: 'Calibri regular' });
+
+export interface PasswordShown {
+  readonly visible: boolean;
+  readonly onToggle: () => void;
+}
+
+export interface AuthFieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly controller: TextController;
+  readonly onChange: () => void;
+  /** What the browser may fill in ("email", "current-password", "new-password"). */
+  readonly autoComplete: string;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** A password field: its text hidden unless shown, with the eye toggle at its end. */
+  readonly password?: PasswordShown;
+  readonly testId: string;
+}
+
+/** A label and under it one grey text field of the account pages. */
+export function AuthField({
+  label,
+  hint,
+  controller,
+  onChange,
+  autoComplete,
+  inputMode,
+  password,
+  testId,
+}: AuthFieldProps) {
+  const id = useId();
+  const Eye = password?.visible ? VisibilityOutlined : VisibilityOffOutlined;
+  return (
+    <div style={{ alignSelf: 'stretch', margin: '16px 20px 0 20px' }}>
+      <label htmlFor={id} style={{ ...labelText, display: 'block', marginBottom: 8 }}>
+        {label}
+      </label>
+      <InputBase
+        id={id}
+        value={controller.text}
+        placeholder={hint}
+        type={password && !password.visible ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        inputProps={{
+          'data-testid': testId,
+          inputMode,
+          autoCapitalize: 'none',
+          spellCheck: false,
+        }}
+        onChange={(event) => {
+          controller.setText(event.target.value);
+          onChange();
+        }}
+        endAdornment={
+          password && (
+            <IconButton
+              tabIndex={-1}
+              aria-label={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
+              onClick={password.onToggle}
+              sx={{ color: theme.accent2 }}
+            >
+              <Eye sx={{ fontSize: 22 }} />
+            </IconButton>
+          )
+        }
+        sx={{
+          ...fieldText,
+          display: 'flex',
+          backgroundColor: theme.secondaryBackground,
+          borderRadius: '12px',
+          padding: '0 8px 0 16px',
+          minHeight: 48,
+          '& input::placeholder': { color: theme.accent2, opacity: 1 },
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { FFAppState } from '../app_state';
+import type { BaseAuthUser } from '../auth';
+import { logFirebaseEvent } from '../backend/analytics';
+import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { goNamedAuth } from '../trellis/nav/routines';
+
+/** 1: a full account now holds the session; 0: an anonymous one. */
+export type Membership = 0 | 1;
+
+export function anyPendingRef(state: FFAppState = FFAppState.instance): boolean {
+  return (
+    state.pendingExampleRef !== null ||
+    state.pendingFormatRef !== null ||
+    state.pendingManualRef !== null ||
+    state.pendingRightRef !== null ||
+    state.pendingServiceRef !== null
+  );
+}
+
+/** The back button's step: forgets the entry a sign-in would have opened. */
+export function clearPendingRefsOnBack(): void {
+  logFirebaseEvent('IconButton_update_app_state');
+  const state = FFAppState.instance;
+  state.update(() => {
+    state.clearPendingRefs();
+  });
+}
+
+/** After a sign-in: the membership flag, then the home tab in place of the whole stack. */
+export function finishSignIn(membership: Membership, mounted: () => boolean): void {
+  logFirebaseEvent('Button_update_app_state');
+  const state = FFAppState.instance;
+  state.anonimusUser = membership;
+  state.update();
+  goNamedAuth('Home', mounted());
+}
+
+/**
+ * One account action of a sign-in or registration button: its two events, the router told to
+ * let this account change pass, the operation, and on success the finishing steps.
+ */
+export async function signInAndFinish(
+  buttonEvent: string,
+  signIn: () => Promise<BaseAuthUser | null>,
+  membership: Membership,
+  mounted: () => boolean,
+): Promise<void> {
+  logFirebaseEvent(buttonEvent);
+  logFirebaseEvent('Button_auth');
+  prepareAuthEvent();
+  const user = await signIn();
+  if (user) finishSignIn(membership, mounted);
+}
