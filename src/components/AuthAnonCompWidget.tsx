@@ -1,6 +1,6 @@
-import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
+import { sampledEasing, useKeyframes } from '../trellis/animations';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { AuthAnonCompModel } from './AuthAnonCompModel';
@@ -20,15 +20,13 @@ function bounceOut(t: number): number {
 
 /** The card drops in from 100 above its place and bounces to rest, once. */
 function DropIn({ children }: { children: ReactNode }) {
-  return (
-    <motion.div
-      initial={{ y: -100 }}
-      animate={{ y: 0 }}
-      transition={{ delay: 0.1, duration: 0.4, ease: bounceOut }}
-    >
-      {children}
-    </motion.div>
-  );
+  const box = useKeyframes([{ translate: '0 -100px' }, { translate: '0 0' }], {
+    delay: 100,
+    duration: 400,
+    easing: sampledEasing(bounceOut),
+    fill: 'both',
+  });
+  return <div ref={box}>{children}</div>;
 }
 
 /** The sign-in card of the scan history: sign in or register, nothing kept. */

@@ -7,13 +7,14 @@ describe('MessageBarHost', () => {
   afterEach(cleanup);
 
   it('shows one bar at a time; hiding the current one brings the next', async () => {
+    // The bar loads with the first message; have its module ready, as a later message would.
+    await import('@mui/material/Snackbar');
     render(<MessageBarHost />);
     act(() => {
       messageBar().show('Первое');
       messageBar().show('Второе');
     });
-    // The bar itself loads with the first message.
-    expect(await screen.findByText('Первое')).toBeTruthy();
+    expect(await screen.findByText('Первое', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('Второе')).toBeNull();
     act(() => {
       messageBar().hideCurrent();

@@ -9,10 +9,11 @@ const fadeThenMove = () => [
 describe('page-load animations', () => {
   it('lays every effect on one timeline, so a repeat replays the delays', () => {
     const tracks = tracksOf(new AnimationInfo(fadeThenMove));
-    expect(tracks.opacity?.values).toEqual([0, 0, 1, 1]);
-    expect(tracks.y?.values).toEqual([60, 60, 0, 0]);
-    expect(tracks.y?.transition).toMatchObject({ duration: 0.6, times: [0, 1 / 3, 1, 1] });
-    expect(tracks.y?.transition).not.toHaveProperty('repeat');
+    expect(tracks.opacity?.keyframes.map((k) => k.opacity)).toEqual([0, 0, 1, 1]);
+    const move = tracks.translate?.keyframes ?? [];
+    expect(move.map((k) => k.translate)).toEqual(['0px 60px', '0px 60px', '0px 0px', '0px 0px']);
+    expect(move.map((k) => k.offset)).toEqual([0, 1 / 3, 1, 1]);
+    expect(tracks.translate?.options).toMatchObject({ duration: 600, iterations: 1 });
   });
 
   it.each([
@@ -20,13 +21,13 @@ describe('page-load animations', () => {
       'loop and reverse: back and forth without end',
       { loop: true, reverse: true },
       Infinity,
-      'reverse',
+      'alternate',
     ],
-    ['loop alone: restarts from the beginning', { loop: true }, Infinity, 'loop'],
-    ['reverse alone: forward once, then back once', { reverse: true }, 1, 'reverse'],
-  ])('%s', (_name, options, repeat, repeatType) => {
+    ['loop alone: restarts from the beginning', { loop: true }, Infinity, 'normal'],
+    ['reverse alone: forward once, then back once', { reverse: true }, 2, 'alternate'],
+  ])('%s', (_name, options, iterations, direction) => {
     const tracks = tracksOf(new AnimationInfo(fadeThenMove, options));
-    expect(tracks.opacity?.transition).toMatchObject({ repeat, repeatType });
+    expect(tracks.opacity?.options).toMatchObject({ iterations, direction });
   });
 
   it('makes its effects once, at first use', () => {

@@ -1,5 +1,4 @@
-import { motion, type Easing, type Transition } from 'motion/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export type Curve =
   'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | [number, number, number, number];
@@ -42,59 +41,76 @@ export class AnimationInfo {
   }
 }
 
-const CURVES: Record<Exclude<Curve, readonly number[]>, Easing> = {
+const CURVES: Record<Exclude<Curve, readonly number[]>, string> = {
   linear: 'linear',
-  easeIn: [0.42, 0, 1, 1],
-  easeOut: [0, 0, 0.58, 1],
-  easeInOut: [0.42, 0, 0.58, 1],
+  easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
+  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
+  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
 };
 
-function easing(curve: Curve | undefined): Easing {
+function easing(curve: Curve | undefined): string {
   if (curve === undefined) return 'linear';
-  return typeof curve === 'string' ? CURVES[curve] : curve;
+  return typeof curve === 'string' ? CURVES[curve] : `cubic-bezier(${curve.join(', ')})`;
 }
 
-type Track = { values: (number | string)[]; transition: Transition };
+/** One animated property: its keyframes over the whole timeline and how the timeline runs. */
+export interface Track {
+  readonly keyframes: Keyframe[];
+  readonly options: KeyframeAnimationOptions;
+}
+
+/** The property each effect animates; the shimmer moves the sheen laid over the element. */
+type TrackName = 'opacity' | 'translate' | 'scale' | 'shimmer';
 
 /** The animation as keyframe tracks over one timeline, so that a repeat replays every delay. */
-export function tracksOf(info: AnimationInfo): Record<string, Track> {
+export function tracksOf(info: AnimationInfo): Partial<Record<TrackName, Track>> {
   const effects = info.effects;
   const total = Math.max(0, ...effects.map((e) => (e.delay ?? 0) + e.duration));
-  const repeat =
-    info.loop || info.reverse
-      ? {
-          repeat: info.loop ? Infinity : 1,
-          repeatType: info.reverse ? ('reverse' as const) : ('loop' as const),
-        }
-      : {};
-  const tracks: Record<string, Track> = {};
+  const tracks: Partial<Record<TrackName, Track>> = {};
   if (total <= 0) return tracks;
+  const options: KeyframeAnimationOptions = {
+    duration: total,
+    fill: 'both',
+    // Reverse alone runs forward once and back once; a loop runs without end.
+    iterations: info.loop ? Infinity : info.reverse ? 2 : 1,
+    direction: info.reverse ? 'alternate' : 'normal',
+  };
   for (const effect of effects) {
     const start = (effect.delay ?? 0) / total;
     const end = ((effect.delay ?? 0) + effect.duration) / total;
-    const transition: Transition = {
-      duration: total / 1000,
-      times: [0, start, end, 1],
-      ease: ['linear', easing(effect.curve), 'linear'],
-      ...repeat,
-    };
-    const add = (name: string, from: number | string, to: number | string) => {
-      tracks[name] = { values: [from, from, to, to], transition };
+    const add = (name: TrackName, property: string, from: string | number, to: string | number) => {
+      tracks[name] = {
+        keyframes: [
+          { [property]: from, offset: 0, easing: 'linear' },
+          { [property]: from, offset: start, easing: easing(effect.curve) },
+          { [property]: to, offset: end, easing: 'linear' },
+          { [property]: to, offset: 1 },
+        ],
+        options,
+      };
     };
     switch (effect.kind) {
       case 'fade':
-        add('opacity', effect.begin, effect.end);
+        add('opacity', 'opacity', effect.begin, effect.end);
         break;
       case 'move':
-        add('x', effect.begin.x, effect.end.x);
-        add('y', effect.begin.y, effect.end.y);
+        add(
+          'translate',
+          'translate',
+          `${String(effect.begin.x)}px ${String(effect.begin.y)}px`,
+          `${String(effect.end.x)}px ${String(effect.end.y)}px`,
+        );
         break;
       case 'scale':
-        add('scaleX', effect.begin.x, effect.end.x);
-        add('scaleY', effect.begin.y, effect.end.y);
+        add(
+          'scale',
+          'scale',
+          `${String(effect.begin.x)} ${String(effect.begin.y)}`,
+          `${String(effect.end.x)} ${String(effect.end.y)}`,
+        );
         break;
       case 'shimmer':
-        add('--shimmer', '100%', '-100%');
+        add('shimmer', 'backgroundPositionX', '100%', '-100%');
         break;
     }
   }
@@ -105,7 +121,10 @@ function shimmerOf(info: AnimationInfo) {
   return info.effects.find((e) => e.kind === 'shimmer');
 }
 
-/** Wraps `children` in the effects of `info`; they start when the element is first shown. */
+/**
+ * Wraps `children` in the effects of `info`; they start when the element is first shown. The
+ * browser runs them (no animation library on the page's path).
+ */
 export function AnimateOnPageLoad({
   info,
   children,
@@ -115,26 +134,27 @@ export function AnimateOnPageLoad({
   children: ReactNode;
   style?: CSSProperties;
 }) {
-  const tracks = tracksOf(info);
-  const initial: Record<string, number | string> = {};
-  const animate: Record<string, (number | string)[]> = {};
-  const transition: Record<string, Transition> = {};
-  for (const [name, track] of Object.entries(tracks)) {
-    initial[name] = track.values[0] ?? 0;
-    animate[name] = track.values;
-    transition[name] = track.transition;
-  }
+  const box = useRef<HTMLDivElement | null>(null);
+  const sheen = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const running: Animation[] = [];
+    for (const [name, track] of Object.entries(tracksOf(info))) {
+      const element = name === 'shimmer' ? sheen.current : box.current;
+      if (element && typeof element.animate === 'function') {
+        running.push(element.animate(track.keyframes, track.options));
+      }
+    }
+    return () => {
+      for (const animation of running) animation.cancel();
+    };
+  }, [info]);
   const shimmer = shimmerOf(info);
   return (
-    <motion.div
-      initial={initial}
-      animate={animate}
-      transition={transition}
-      style={{ position: shimmer ? 'relative' : undefined, ...style }}
-    >
+    <div ref={box} style={{ position: shimmer ? 'relative' : undefined, ...style }}>
       {children}
       {shimmer && (
         <div
+          ref={sheen}
           aria-hidden
           style={{
             position: 'absolute',
@@ -143,15 +163,37 @@ export function AnimateOnPageLoad({
             borderRadius: 'inherit',
             backgroundImage: `linear-gradient(${String(90 + (shimmer.angle ?? 0))}deg, transparent 30%, ${shimmer.color} 50%, transparent 70%)`,
             backgroundSize: '200% 100%',
-            backgroundPositionX: 'var(--shimmer)',
+            backgroundPositionX: '100%',
           }}
         />
       )}
-    </motion.div>
+    </div>
   );
 }
 
 /** `element` wrapped in the page-load animation `info`. */
 export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactNode {
   return <AnimateOnPageLoad info={info}>{element}</AnimateOnPageLoad>;
+}
+
+/** Runs one keyframe animation on the element from its first paint until it goes. */
+export function useKeyframes(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const [frames] = useState(keyframes);
+  const [timing] = useState(options);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target || typeof target.animate !== 'function') return;
+    const animation = target.animate(frames, timing);
+    return () => {
+      animation.cancel();
+    };
+  }, [frames, timing]);
+  return element;
+}
+
+/** An easing function that has no cubic form, sampled into the browser's `linear()` easing. */
+export function sampledEasing(curve: (t: number) => number, samples = 40): string {
+  const points = Array.from({ length: samples + 1 }, (_, i) => curve(i / samples).toFixed(4));
+  return `linear(${points.join(', ')})`;
 }

@@ -1,10 +1,19 @@
-import { motion } from 'motion/react';
+import { useKeyframes } from '../../trellis/animations';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { PageMain } from './PageMain';
 
 /** The rotating square of every loading state: 50 by 50, a cycle of 1200 ms. */
 export function LoadingIndicator({ centered = true }: { centered?: boolean }) {
   const theme = TrellisTheme.of();
+  const square = useKeyframes(
+    [
+      // Each half of the cycle eases in and out: first about the X axis, then about the Y axis.
+      { transform: 'rotateX(0deg) rotateY(0deg)', easing: 'ease-in-out' },
+      { transform: 'rotateX(-180deg) rotateY(0deg)', offset: 0.5, easing: 'ease-in-out' },
+      { transform: 'rotateX(-180deg) rotateY(-180deg)' },
+    ],
+    { duration: 1200, iterations: Infinity },
+  );
   return (
     <div
       role="progressbar"
@@ -22,11 +31,7 @@ export function LoadingIndicator({ centered = true }: { centered?: boolean }) {
           justifyContent: 'center',
         }}
       >
-        <motion.div
-          style={{ width: 36, height: 36, background: theme.primary }}
-          animate={{ rotateX: [0, -180, -180], rotateY: [0, 0, -180] }}
-          transition={{ duration: 1.2, repeat: Infinity, ease: 'easeInOut', times: [0, 0.5, 1] }}
-        />
+        <div ref={square} style={{ width: 36, height: 36, background: theme.primary }} />
       </div>
     </div>
   );
