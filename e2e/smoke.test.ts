@@ -29,6 +29,19 @@ describe('the built app on the embedded backend', () => {
     expect(errors).toEqual([]);
   });
 
+  it('loads the demo content only to seed the store, not on a later start', async () => {
+    app = await openApp('/formats');
+    const page = app.page;
+    await page.getByTestId('format-row').first().waitFor();
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/demoContent-[^/]+\.js$/.test(request.url())) loaded.push(request.url());
+    });
+    await page.reload();
+    await page.getByTestId('format-row').first().waitFor();
+    expect(loaded).toEqual([]);
+  });
+
   // The hosted SDK and its push worker belong to the firebase build only.
   it('carries neither the Firebase SDK nor its push worker', () => {
     const outDir = process.env.E2E_DIST ?? 'dist';

@@ -45,7 +45,12 @@ async function open(
   const storage = options.dbName
     ? await openIndexedDbAccountStorage(options.dbName)
     : memoryAccountStorage();
-  const accounts = await LocalAccounts.open({ storage, faults, chooser, seedAccounts: SEED });
+  const accounts = await LocalAccounts.open({
+    storage,
+    faults,
+    chooser,
+    seedAccounts: () => Promise.resolve(SEED),
+  });
   opened.push(accounts);
   return { accounts, chooser, faults };
 }

@@ -69,7 +69,8 @@ export interface LocalAccountsOptions {
   readonly storage: AccountStorage;
   readonly faults: Faults;
   readonly chooser: GoogleChooser;
-  readonly seedAccounts: readonly SeedAccount[];
+  /** Read on the first start only. */
+  readonly seedAccounts: () => Promise<readonly SeedAccount[]>;
   readonly now?: () => number;
 }
 
@@ -100,7 +101,7 @@ export class LocalAccounts implements Accounts {
     const loaded = await options.storage.load();
     for (const stored of loaded.accounts) accounts.byUid.set(stored.uid, stored);
     if (!loaded.seeded) {
-      for (const seed of options.seedAccounts) await accounts.addSeedAccount(seed);
+      for (const seed of await options.seedAccounts()) await accounts.addSeedAccount(seed);
       await options.storage.markSeeded();
     }
     const restored = loaded.session ? accounts.byUid.get(loaded.session.uid) : undefined;

@@ -17,7 +17,7 @@ async function setUp(docs: Record<string, DocData> = {}) {
     storage: memoryAccountStorage(),
     faults,
     chooser,
-    seedAccounts: [],
+    seedAccounts: () => Promise.resolve([]),
   });
   const controls = createControls({
     faults,

@@ -64,7 +64,9 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     accounts: `${prefix}-accounts`,
   } as const;
   const { persistence } = options;
-  const seed = await resolveSeed(options.seed);
+  // The seed (the demo content with it) is loaded only when a store has to be seeded.
+  let seeding: Promise<Seed> | null = null;
+  const seed = () => (seeding ??= resolveSeed(options.seed));
   const faults = new Faults();
   const chooser = new GoogleChooser(
     options.document !== undefined
@@ -78,7 +80,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     dbName: names.store,
     persistence,
     faults,
-    seed: seed.collections,
+    seed: async () => (await seed()).collections,
   });
   const accountStorage: AccountStorage =
     persistence === 'memory'
@@ -88,7 +90,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     storage: accountStorage,
     faults,
     chooser,
-    seedAccounts: seed.accounts,
+    seedAccounts: async () => (await seed()).accounts,
   });
   const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   const search = new LocalSearch(store, faults);

@@ -42,7 +42,7 @@ async function start(): Promise<void> {
     dbName: unique('search'),
     persistence: 'memory',
     faults,
-    seed: SEED,
+    seed: () => Promise.resolve(SEED),
   });
   search = new LocalSearch(store, faults);
 }

@@ -30,7 +30,12 @@ async function open(
   faults = new Faults(),
   persistence: 'indexeddb' | 'memory' = 'indexeddb',
 ): Promise<LocalDocumentStore> {
-  const store = await openLocalDocumentStore({ dbName, persistence, faults, seed });
+  const store = await openLocalDocumentStore({
+    dbName,
+    persistence,
+    faults,
+    seed: () => Promise.resolve(seed),
+  });
   opened.push(store);
   return store;
 }

@@ -63,8 +63,8 @@ export interface LocalDocumentStoreOptions {
   /** "memory" keeps nothing between runs. */
   readonly persistence: 'indexeddb' | 'memory';
   readonly faults: Faults;
-  /** Loaded on the first start of the database only. */
-  readonly seed: SeedCollections;
+  /** Read on the first start of the database only (and by a reset). */
+  readonly seed: () => Promise<SeedCollections>;
 }
 
 function checkRef(ref: DocRef): void {
@@ -128,7 +128,7 @@ export class LocalDocumentStore implements DocumentStore {
   private constructor(
     private readonly storage: DocumentStorage,
     private readonly faults: Faults,
-    private readonly seed: SeedCollections,
+    private readonly seed: () => Promise<SeedCollections>,
   ) {}
 
   static async open(options: LocalDocumentStoreOptions): Promise<LocalDocumentStore> {
@@ -267,8 +267,8 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /** Forgets every document and loads the seed (the opening one unless given), now and stored. */
-  async reset(seed: SeedCollections = this.seed): Promise<void> {
-    await this.replaceAll(seedDocs(seed), true);
+  async reset(seed?: SeedCollections): Promise<void> {
+    await this.replaceAll(seedDocs(seed ?? (await this.seed())), true);
   }
 
   /** Forgets every document and the seeded mark: the next opening of the database seeds it. */

@@ -17,7 +17,7 @@ describeStoreContract({
       dbName: unique('contract'),
       persistence: 'indexeddb',
       faults: new Faults(),
-      seed: {},
+      seed: () => Promise.resolve({}),
     });
     store = opened;
     return {
