@@ -1,9 +1,20 @@
+import type { CSSProperties } from 'react';
 import type { MessageBarService } from '../auth/firebaseAuthManager';
 
-export type { MessageBarService };
+/** How one bar looks and how long it stays; anything not given keeps the toolkit's default. */
+export interface MessageBarLook {
+  readonly textStyle?: CSSProperties;
+  readonly background?: string;
+  readonly durationMs?: number;
+}
+
+/** The shell's bar: the account manager's service, plus an optional look per message. */
+export interface TrellisMessageBar extends MessageBarService {
+  show(text: string, look?: MessageBarLook): void;
+}
 
 // Until the shell installs its visible bar, messages go to the debug log.
-const debugService: MessageBarService = {
+const debugService: TrellisMessageBar = {
   show(text) {
     console.debug(`message bar: ${text}`);
   },
@@ -12,13 +23,13 @@ const debugService: MessageBarService = {
   },
 };
 
-let service: MessageBarService = debugService;
+let service: TrellisMessageBar = debugService;
 
 /** Installs the visible bar; null puts the debug log back. */
-export function setMessageBarService(next: MessageBarService | null): void {
+export function setMessageBarService(next: TrellisMessageBar | null): void {
   service = next ?? debugService;
 }
 
-export function messageBar(): MessageBarService {
+export function messageBar(): TrellisMessageBar {
   return service;
 }
