@@ -16,6 +16,7 @@ export interface QrScannerOptions {
 export const SCAN_CANCELLED = '-1';
 
 export const SCANNER_TEXTS = {
+  title: 'Сканер QR-кода',
   noCamera: 'Нет доступа к камере',
   noDecoder: 'Сканер не запустился, попробуйте ещё раз',
   flashOn: 'Включить вспышку',
@@ -176,6 +177,7 @@ export function QrScannerOverlay({
     <div
       role="dialog"
       aria-modal
+      aria-label={SCANNER_TEXTS.title}
       data-testid="qr-scanner"
       data-state={state.kind}
       style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#000000' }}
