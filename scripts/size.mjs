@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 const KIB = 1024;
 const BUDGETS = { first: 10 * KIB, start: 110 * KIB, other: 40 * KIB };
+// Libraries loaded on their first use (not by any route), each with a budget of its own.
+const ON_DEMAND = [{ chunk: /^assets\/jsQR-[^/]+\.js$/, budget: 50 * KIB }];
 
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -31,7 +33,7 @@ for (const file of [entry, ...files.filter((f) => f !== entry)]) {
       ? BUDGETS.first
       : /^assets\/start-[^/]+\.js$/.test(file)
         ? BUDGETS.start
-        : BUDGETS.other;
+        : (ON_DEMAND.find((d) => d.chunk.test(file))?.budget ?? BUDGETS.other);
   const label = file === entry ? 'first chunk ' : 'chunk       ';
   console.log(`${label} ${file}  ${kib(size)} gzipped${budget ? ` (budget ${kib(budget)})` : ''}`);
   if (budget !== null && size > budget) over.push(`${file}: ${kib(size)} > ${kib(budget)}`);

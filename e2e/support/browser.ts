@@ -18,21 +18,29 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-let shared: Promise<Browser> | null = null;
+// One browser per set of extra launch arguments; the plain one is shared by most tests.
+const launched = new Map<string, Promise<Browser>>();
 
-export function browser(): Promise<Browser> {
-  shared ??= chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  return shared;
+/** The browser started with the common arguments plus `extraArgs` (say, a fake camera). */
+export function browser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const key = extraArgs.join('\n');
+  let started = launched.get(key);
+  if (!started) {
+    started = chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...extraArgs,
+      ],
+    });
+    launched.set(key, started);
+  }
+  return started;
 }
 
 export interface AppPage {
@@ -46,12 +54,17 @@ export interface AppPage {
 }
 
 /** A fresh phone-sized browser context (its own storage) on the built app. */
-export async function openApp(
-  path = '/',
-  options: { permissions?: string[] } = {},
-): Promise<AppPage> {
+export interface OpenOptions {
+  readonly permissions?: string[];
+  /** Extra Chromium arguments: the app opens in a browser of its own started with them. */
+  readonly browserArgs?: readonly string[];
+  /** Runs on the new page before it first loads the app (init scripts, say). */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await (
-    await browser()
+    await browser(options.browserArgs)
   ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -66,6 +79,7 @@ export async function openApp(
   page.on('console', (message) => {
     lines.push(message.text());
   });
+  await options.prepare?.(page);
   await page.goto(path);
   return {
     context,
@@ -78,9 +92,16 @@ export async function openApp(
 }
 
 export async function closeBrowser(): Promise<void> {
-  if (shared) {
-    const open = await shared;
-    shared = null;
-    await open.close();
-  }
+  const all = [...launched.values()];
+  launched.clear();
+  await Promise.all(all.map(async (started) => (await started).close()));
+}
+
+/** Closes the browser started with these extra arguments, when one was. */
+export async function closeBrowserWith(extraArgs: readonly string[]): Promise<void> {
+  const key = extraArgs.join('\n');
+  const started = launched.get(key);
+  if (!started) return;
+  launched.delete(key);
+  await (await started).close();
 }

@@ -4,7 +4,7 @@ import {
   DEMO_NEWCOMER_EMAIL,
   DEMO_NEWCOMER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { openApp, type AppPage } from './browser';
+import { openApp, type AppPage, type OpenOptions } from './browser';
 import { controls } from './helpers';
 
 export type DemoReader = 'member' | 'newcomer' | 'anonymous';
@@ -19,8 +19,12 @@ const ACCOUNTS = {
  * persisted member flag that run left ("ff_anonimusUser": 1 after a full sign-in, 0 after an
  * anonymous one), opened afresh at `path`.
  */
-export async function openAs(reader: DemoReader, path = '/'): Promise<AppPage> {
-  const app = await openApp('/onboarding');
+export async function openAs(
+  reader: DemoReader,
+  path = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const app = await openApp('/onboarding', options);
   await controls(app.page);
   await app.page.evaluate(
     async ([account, flag]) => {

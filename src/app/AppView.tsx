@@ -3,20 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { MessageBarHost } from '../trellis/MessageBarHost';
 import { NavigatorView, type PageBuilders } from '../trellis/nav/NavigatorView';
 import { muiTheme } from '../trellis/theme/muiTheme';
-import { RoutePage, UnknownAddressPage } from './RoutePage';
-
-const PAGES: PageBuilders = {
-  route: (entry) => <RoutePage entry={entry} />,
-  unknown: () => <UnknownAddressPage />,
-};
 
 /** What the reader sees: the themed page stack and the message bar. Loaded behind the splash. */
-export default function AppView() {
+export default function AppView({ pages }: { pages: PageBuilders }) {
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
       <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView pages={PAGES} />
+        <NavigatorView pages={pages} />
       </div>
       <MessageBarHost />
     </ThemeProvider>

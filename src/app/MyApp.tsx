@@ -5,12 +5,20 @@ import { setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { createRouter } from '../trellis/nav/createRouter';
+import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { RoutePage, UnknownAddressPage } from './RoutePage';
 
 const SPLASH_MS = 1000;
 
 // The themed view (and the component library with it) loads behind the splash.
 const AppView = lazy(() => import('./AppView'));
+
+// The route table is in the start chunk, so the first page's chunk can be asked for at once.
+const PAGES: PageBuilders = {
+  route: (entry) => <RoutePage entry={entry} />,
+  unknown: () => <UnknownAddressPage />,
+};
 let rootStarted = false;
 
 /** The start step: subscriptions and the splash delay that last as long as the process. */
@@ -66,7 +74,7 @@ export function MyApp() {
   }, []);
   return (
     <Suspense fallback={<SplashScreen />}>
-      <AppView />
+      <AppView pages={PAGES} />
     </Suspense>
   );
 }

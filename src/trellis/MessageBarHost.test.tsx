@@ -22,6 +22,20 @@ describe('MessageBarHost', () => {
     expect(screen.getByText('Второе')).toBeTruthy();
   });
 
+  it('shows a message in its own colours when it brings them', () => {
+    render(<MessageBarHost />);
+    act(() => {
+      messageBar().show('Ссылка скопирована', {
+        background: '#57585A',
+        textStyle: { color: '#FFFFFF' },
+        durationMs: 4000,
+      });
+    });
+    const content = screen.getByText('Ссылка скопирована').closest('.MuiSnackbarContent-root');
+    expect(content instanceof HTMLElement && content.style.backgroundColor).toBe('rgb(87, 88, 90)');
+    expect(content instanceof HTMLElement && content.style.color).toBe('rgb(255, 255, 255)');
+  });
+
   it('puts the debug log back when it goes', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     render(<MessageBarHost />).unmount();

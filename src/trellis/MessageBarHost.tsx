@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { setMessageBarService } from './messageBar';
+import { setMessageBarService, type MessageBarLook } from './messageBar';
 
 const SHOW_MS = 4000;
 
@@ -9,6 +9,7 @@ const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 interface Bar {
   readonly id: number;
   readonly text: string;
+  readonly look: MessageBarLook;
 }
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
@@ -17,9 +18,9 @@ export function MessageBarHost() {
   useEffect(() => {
     let next = 0;
     setMessageBarService({
-      show(text: string) {
+      show(text: string, look: MessageBarLook = {}) {
         next += 1;
-        const bar = { id: next, text };
+        const bar = { id: next, text, look };
         setQueue((old) => [...old, bar]);
       },
       hideCurrent() {
@@ -41,13 +42,23 @@ export function MessageBarHost() {
         key={current?.id}
         open={current !== undefined}
         message={current?.text}
-        autoHideDuration={SHOW_MS}
+        autoHideDuration={current?.look.durationMs ?? SHOW_MS}
         onClose={(_event, reason) => {
           if (reason === 'clickaway') return;
           setQueue((old) => (old[0] === current ? old.slice(1) : old));
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         data-testid="message-bar"
+        slotProps={{
+          content: {
+            style: {
+              ...(current?.look.background === undefined
+                ? {}
+                : { backgroundColor: current.look.background }),
+              ...current?.look.textStyle,
+            },
+          },
+        }}
       />
     </Suspense>
   );

@@ -25,3 +25,9 @@ export async function lightImpact(): Promise<void> {
   logPlatform('haptic', { kind: 'light' });
   await quietly(() => Haptics.impact({ style: ImpactStyle.Light }));
 }
+
+/** A medium impact. */
+export async function mediumImpact(): Promise<void> {
+  logPlatform('haptic', { kind: 'medium' });
+  await quietly(() => Haptics.impact({ style: ImpactStyle.Medium }));
+}

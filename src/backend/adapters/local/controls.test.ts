@@ -4,6 +4,7 @@ import { memoryAccountStorage } from './accountStorage';
 import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls } from './controls';
+import { createLocalBackend } from '.';
 import { Faults } from './faults';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
@@ -27,6 +28,9 @@ async function setUp(docs: Record<string, DocData> = {}) {
     functions: new LocalFunctions(faults),
     analytics: new LocalAnalytics(() => undefined),
     peek: (path) => Promise.resolve(docs[path] ?? null),
+    put: () => Promise.resolve(),
+    list: () => Promise.resolve([]),
+    collections: () => [],
     wipe: () => Promise.resolve(),
     ensureUserDocument: (uid) => {
       made.push(uid);
@@ -96,5 +100,51 @@ describe('local backend controls', () => {
     await expect(controls.signInWithEmail('reader@example.ru', 'wrong-1')).rejects.toMatchObject({
       code: 'invalid-credential',
     });
+  });
+
+  it('seeds documents from plain JSON and lists them back as getDoc gives them', async () => {
+    const backend = await createLocalBackend({
+      persistence: 'memory',
+      seed: { collections: { qr_codes: { a: { qr_id: 'A' } } }, accounts: [] },
+      document: null,
+    });
+    const { controls } = backend;
+    const heard: unknown[] = [];
+    const stop = backend.store.watch(
+      DocRef.of('Users/u1'),
+      (snapshot) => heard.push(snapshot.data()?.qr_id_history_list),
+      () => undefined,
+    );
+    await expect.poll(() => heard.length).toBe(1);
+    controls.fail('set', 'unavailable');
+    const fields = JSON.parse(
+      '{"__proto__":"a field","qr_id_history_list":["qr_codes/a","qr_codes/missing"],' +
+        '"note":"Formats/f1","own":"Users/u2","url":"https://x.example/a/b",' +
+        '"at":"2024-01-02T03:04:05.006Z","where":{"latitude":55.75,"longitude":37.62},' +
+        '"nested":{"ref":"qr_codes/a","title":"Ёлка"}}',
+    ) as Parameters<typeof controls.setDoc>[1];
+    await controls.setDoc('Users/u1', fields);
+    const stored = backend.store.peek('Users/u1');
+    // References only into collections that hold documents or the written one's own.
+    expect(stored?.qr_id_history_list).toEqual([
+      DocRef.of('qr_codes/a'),
+      DocRef.of('qr_codes/missing'),
+    ]);
+    expect(stored?.note).toBe('Formats/f1');
+    expect(stored?.own).toBe(DocRef.of('Users/u2'));
+    expect(stored?.url).toBe('https://x.example/a/b');
+    expect(stored?.at).toEqual(Timestamp.fromMillis(Date.UTC(2024, 0, 2, 3, 4, 5, 6)));
+    expect(stored?.where).toEqual(new GeoPoint(55.75, 37.62));
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect(Object.keys(stored ?? {})).toContain('__proto__');
+    // The round trip gives back what went in.
+    expect(await controls.getDoc('Users/u1')).toEqual(fields);
+    await expect.poll(() => heard.length).toBe(2);
+    expect(heard[1]).toEqual([DocRef.of('qr_codes/a'), DocRef.of('qr_codes/missing')]);
+    stop();
+    expect(await controls.listDocs('qr_codes')).toEqual([
+      { path: 'qr_codes/a', fields: { qr_id: 'A' } },
+    ]);
+    expect(await controls.listDocs('nothing')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { Faults, LocalOp } from './faults';
 import type { LocalFunctions, RecordedCall } from './functions';
 import type { GoogleChooser } from './googleChooser';
 import type { LocalMessaging, LocalPushInput } from './messaging';
-import { toPlainJson, type PlainJson } from './plainJson';
+import { fromPlainJson, toPlainJson, type PlainJson } from './plainJson';
 
 const READS = ['get', 'query', 'count', 'watch'] as const satisfies readonly LocalOp[];
 
@@ -52,6 +52,19 @@ export interface LocalBackendControls {
   wipe(): Promise<void>;
   /** A document's fields as plain JSON (references as path texts), null when it does not exist. */
   getDoc(path: string): Promise<PlainJson | null>;
+  /**
+   * Writes a whole document from plain JSON, as `getDoc` gives it: texts naming a document of a
+   * collection that holds documents (or of the written one) become references, ISO time texts
+   * times. No faults or counts apply; live readers hear the change.
+   */
+  setDoc(path: string, fields: { [key: string]: PlainJson }): Promise<void>;
+  /** Every document of a collection in id order: its path and its fields as plain JSON. */
+  listDocs(collection: string): Promise<{ path: string; fields: PlainJson }[]>;
+}
+
+export interface StoredDocument {
+  readonly path: string;
+  readonly data: DocData;
 }
 
 export interface ControlledParts {
@@ -63,6 +76,12 @@ export interface ControlledParts {
   readonly chooser: GoogleChooser;
   /** Reads a document without counting it as a read and without injected faults. */
   readonly peek: (path: string) => Promise<DocData | null>;
+  /** Writes a document without faults or counting. */
+  readonly put: (path: string, data: DocData) => Promise<void>;
+  /** A collection's documents in id order, without faults or counting. */
+  readonly list: (collection: string) => Promise<readonly StoredDocument[]>;
+  /** The collections that hold documents. */
+  readonly collections: () => readonly string[];
   readonly wipe: () => Promise<void>;
   /** Makes the account's "Users" document unless it exists. */
   readonly ensureUserDocument: (uid: string) => Promise<void>;
@@ -119,5 +138,19 @@ export function createControls(parts: ControlledParts): LocalBackendControls {
       const data = await parts.peek(path);
       return data ? toPlainJson(data) : null;
     },
+    setDoc: async (path, fields) => {
+      const collection = path.slice(0, path.lastIndexOf('/'));
+      const known = new Set([...parts.collections(), collection]);
+      // Own keys only: a "__proto__" field stays a field.
+      const data: DocData = Object.fromEntries(
+        Object.entries(fields).map(([key, value]) => [key, fromPlainJson(value, known)]),
+      );
+      await parts.put(path, data);
+    },
+    listDocs: async (collection) =>
+      (await parts.list(collection)).map((doc) => ({
+        path: doc.path,
+        fields: toPlainJson(doc.data),
+      })),
   };
 }

@@ -129,6 +129,12 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     analytics,
     chooser,
     peek: (path) => Promise.resolve(store.peek(path)),
+    put: (path, data) => store.put(path, data),
+    list: (collection) =>
+      Promise.resolve(
+        store.documents(collection).map((doc) => ({ path: doc.ref.path, data: doc.data() ?? {} })),
+      ),
+    collections: () => store.collectionNames(),
     wipe,
     ensureUserDocument: async (uid) => {
       await store.create(DocRef.doc('Users', uid), { uid, created_time: Timestamp.now() });

@@ -124,6 +124,8 @@ export const DEMO_CASES = {
   qrScriptTarget: 'qr_codes/qr-skript',
   /** Found, but "qr_id" is empty: "Некорректный QR код…". */
   qrEmptyId: 'qr_codes/qr-bez-id',
+  /** A code with a local page that the demo member has not scanned yet. */
+  qrNotInHistory: 'qr_codes/qr-o-knige',
   /** Status other than "show": never listed or counted. */
   bannerHidden: 'Banners/banner-00-skrytyj',
 } as const;
@@ -136,6 +138,7 @@ export const DEMO_QR_TEXTS = {
   'qr-bez-ssylki': '240-glava-04',
   'qr-skript': '240-glava-05',
   'qr-slomannyj': '240-glava-99',
+  'qr-o-knige': '240-o-knige',
 } as const;
 
 const NBSP = '\u00a0';
@@ -1115,6 +1118,13 @@ export function demoSeed(origin: string): Seed {
       description: 'Код без текста',
       opened: 0,
       created: '2024-02-02T09:10:00Z',
+    }),
+    'qr-o-knige': qr({
+      id: DEMO_QR_TEXTS['qr-o-knige'],
+      target: page('o-knige'),
+      description: 'О книге: авторы, главы и как пользоваться QR-кодами',
+      opened: 5,
+      created: '2024-02-04T09:00:00Z',
     }),
     // Bad on purpose: "open_count" is not whole, so the code cannot be read and its lookup finds
     // nothing.

@@ -266,6 +266,16 @@ export class LocalDocumentStore implements DocumentStore {
     return stored === null ? null : copyOut(stored);
   }
 
+  /** Writes a whole document as given (stored values only); without faults or counting. */
+  async put(path: string, data: DocData): Promise<void> {
+    await this.inTurn(() => this.write(DocRef.of(path), data));
+  }
+
+  /** The collections that hold at least one document. */
+  collectionNames(): string[] {
+    return [...this.collections].filter(([, byId]) => byId.size > 0).map(([name]) => name);
+  }
+
   /** Forgets every document and loads the seed (the opening one unless given), now and stored. */
   async reset(seed?: SeedCollections): Promise<void> {
     await this.replaceAll(seedDocs(seed ?? (await this.seed())), true);

@@ -1,0 +1,49 @@
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import IosShareRounded from '@mui/icons-material/IosShareRounded';
+import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { AnimationInfo } from '../trellis/animations';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import type { PressAction } from '../trellis/controls/pressGuard';
+
+/** The light orange of the scanner's round buttons. */
+export const SCAN_BUTTON_FILL = '#F99744';
+
+/** A share or copy button appearing: it fades in over 1000 ms, once. */
+export function buttonFadeIn(): AnimationInfo {
+  return new AnimationInfo(() => [
+    { kind: 'fade', begin: 0, end: 1, delay: 1, duration: 1000, curve: 'easeInOut' },
+  ]);
+}
+
+/** A round orange button with a white icon. */
+export function RoundButton({
+  glyph,
+  size,
+  iconSize,
+  label,
+  onPressed,
+}: {
+  glyph: SvgIconComponent;
+  size: number;
+  iconSize: number;
+  label: string;
+  onPressed: PressAction;
+}) {
+  return (
+    <TrellisIconButton
+      label={label}
+      icon={{ glyph, size: iconSize, color: '#FFFFFF' }}
+      buttonSize={size}
+      borderRadius={size / 2}
+      fillColor={SCAN_BUTTON_FILL}
+      onPressed={onPressed}
+    />
+  );
+}
+
+export const SCAN_GLYPHS = {
+  scan: QrCodeScannerRounded,
+  share: IosShareRounded,
+  copy: ContentCopyRounded,
+} as const;

@@ -1,0 +1,3 @@
+import { TrellisModel } from '../trellis/model';
+
+export class ScanQRHistoryModel extends TrellisModel {}
