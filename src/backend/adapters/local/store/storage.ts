@@ -10,6 +10,7 @@ export interface StoredRow {
 export interface DocumentStorage {
   load(): Promise<{ rows: StoredRow[]; seeded: boolean }>;
   put(row: StoredRow): Promise<void>;
+  remove(path: string): Promise<void>;
   /** Replaces everything stored with these rows and sets the seeded flag, in one transaction. */
   replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void>;
   close(): void;
@@ -37,6 +38,10 @@ class IndexedDbDocumentStorage implements DocumentStorage {
 
   async put(row: StoredRow): Promise<void> {
     await this.db.put('documents', row);
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.db.delete('documents', path);
   }
 
   async replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void> {
@@ -75,6 +80,10 @@ export class MemoryDocumentStorage implements DocumentStorage {
   }
 
   put(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  remove(): Promise<void> {
     return Promise.resolve();
   }
 
