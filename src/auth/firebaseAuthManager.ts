@@ -45,9 +45,20 @@ export interface AnonymousSignInManager {
   signInAnonymously(): Promise<BaseAuthUser | null>;
 }
 
+/** How a page's own message bar looks, where it is not the toolkit's default. */
+export interface MessageBarLook {
+  readonly color?: string;
+  readonly background?: string;
+  /** A CSS font stack. */
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly durationMs?: number;
+}
+
 /** Where the account texts appear; the app hands in its visible bar. */
 export interface MessageBarService {
-  show(text: string): void;
+  show(text: string, look?: MessageBarLook): void;
   hideCurrent(): void;
 }
 

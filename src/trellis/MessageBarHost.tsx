@@ -1,12 +1,24 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
-import { setMessageBarService } from './messageBar';
+import { setMessageBarService, type MessageBarLook } from './messageBar';
 
 const SHOW_MS = 4000;
 
 interface Bar {
   readonly id: number;
   readonly text: string;
+  readonly look?: MessageBarLook;
+}
+
+function contentStyle(look: MessageBarLook | undefined) {
+  if (!look) return undefined;
+  return {
+    color: look.color,
+    backgroundColor: look.background,
+    fontFamily: look.fontFamily,
+    fontSize: look.fontSize,
+    fontWeight: look.fontWeight,
+  };
 }
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
@@ -15,9 +27,9 @@ export function MessageBarHost() {
   useEffect(() => {
     let next = 0;
     setMessageBarService({
-      show(text: string) {
+      show(text: string, look?: MessageBarLook) {
         next += 1;
-        const bar = { id: next, text };
+        const bar = { id: next, text, look };
         setQueue((old) => [...old, bar]);
       },
       hideCurrent() {
@@ -34,7 +46,8 @@ export function MessageBarHost() {
       key={current?.id}
       open={current !== undefined}
       message={current?.text}
-      autoHideDuration={SHOW_MS}
+      autoHideDuration={current?.look?.durationMs ?? SHOW_MS}
+      slotProps={{ content: { sx: contentStyle(current?.look) } }}
       onClose={(_event, reason) => {
         if (reason === 'clickaway') return;
         setQueue((old) => (old[0] === current ? old.slice(1) : old));

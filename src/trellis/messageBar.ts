@@ -1,6 +1,6 @@
-import type { MessageBarService } from '../auth/firebaseAuthManager';
+import type { MessageBarLook, MessageBarService } from '../auth/firebaseAuthManager';
 
-export type { MessageBarService };
+export type { MessageBarLook, MessageBarService };
 
 // Until the shell installs its visible bar, messages go to the debug log.
 const debugService: MessageBarService = {
