@@ -23,12 +23,7 @@ describe('the one-time personal information', () => {
     const { page } = app;
     await expectPage(app, 'PersonalInformation');
     expect(address(app)).toBe('/personalInformation');
-    await page.waitForFunction(
-      () =>
-        window.localBackend
-          ?.getDoc('Users/demo-newcomer')
-          .then((doc) => doc?.show_personal_info === 1) ?? false,
-    );
+    await expect.poll(async () => (await storedDoc(page, NEWCOMER))?.show_personal_info).toBe(1);
     expect(app.events()).toEqual(
       expect.arrayContaining([
         'PERSONAL_INFORMATION_PersonalInformation',

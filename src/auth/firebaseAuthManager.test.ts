@@ -223,12 +223,15 @@ describe('deleting and signing out', () => {
     expect(await stored('Users/anna')).not.toBeNull();
   });
 
-  it('reports another refusal without a message', async () => {
+  // Guards against a refusal at the last step leaving an account without its document.
+  it('reports another refusal without a message and writes the document back', async () => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
+    const before = await stored('Users/anna');
     local.controls.fail('auth', 'network-request-failed', 1);
     expect(await authManager.deleteUser()).toBe('refused');
     expect(bar).toEqual([]);
+    expect(await stored('Users/anna')).toEqual(before);
   });
 
   it('only writes a debug line when nobody is signed in', async () => {

@@ -1,5 +1,11 @@
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
-import { AuthError, BackendError, backend, type AuthAccount } from '../backend/port';
+import {
+  AuthError,
+  BackendError,
+  backend,
+  type AuthAccount,
+  type DeleteOutcome,
+} from '../backend/port';
 import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
 import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
 import { deleteUserData } from '../backend/userDocument';
@@ -153,7 +159,8 @@ export class FirebaseAuthManager
 
   /**
    * Removes the reader's "Users" document and uploaded files, then the account. A sign-in too
-   * old for the service is answered before anything is removed.
+   * old for the service is answered before anything is removed; a refusal after the removal
+   * writes the document back.
    */
   async deleteUser(): Promise<DeleteUserResult> {
     const user = currentUser();
@@ -168,9 +175,17 @@ export class FirebaseAuthManager
       if (signedInAt === null || Date.now() - signedInAt > RECENT_SIGN_IN_MS) {
         code = 'requires-recent-login';
       } else {
-        await deleteUserData(user.uid);
-        const outcome = await user.delete();
+        const restore = await deleteUserData(user.uid);
+        let outcome: DeleteOutcome;
+        try {
+          outcome = await user.delete();
+        } catch (error) {
+          await restore();
+          throw error;
+        }
         if (outcome.status === 'deleted') return 'deleted';
+        // The account stays: so does its document.
+        await restore();
         if (outcome.status === 'no-user') return 'no-user';
         code = outcome.code;
       }

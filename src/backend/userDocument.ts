@@ -13,9 +13,23 @@ export function removeUserPhoto(ref: DocRef): Promise<void> {
   return backend().store.update(ref, mapToFirestore({ photo_url: FieldValue.delete() }));
 }
 
-/** Removes what the app keeps of an account: its "Users" document and every uploaded file. */
-export async function deleteUserData(uid: string): Promise<void> {
+/**
+ * Removes what the app keeps of an account: its "Users" document and every uploaded file. Gives
+ * the step that writes the document back, for when the account itself then stays.
+ */
+export async function deleteUserData(uid: string): Promise<() => Promise<void>> {
   const { store, files } = backend();
-  await files.deleteFolder(userUploadsFolder(uid));
-  await store.delete(UsersRecord.collection.doc(uid));
+  const ref = UsersRecord.collection.doc(uid);
+  const kept = (await store.get(ref)).data();
+  const restore = async () => {
+    if (kept) await store.set(ref, kept);
+  };
+  await store.delete(ref);
+  try {
+    await files.deleteFolder(userUploadsFolder(uid));
+  } catch (error) {
+    await restore();
+    throw error;
+  }
+  return restore;
 }
