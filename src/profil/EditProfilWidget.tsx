@@ -120,10 +120,9 @@ export function EditProfilWidget() {
       </PageMain>
     );
   }
-  const firstBuild = model.textController2 === null;
   model.takeFrom(live);
-  const name = firstBuild ? (model.textController2 ?? '') : settled.name;
-  const city = firstBuild ? (model.textController3 ?? '') : settled.city;
+  const name = settled ? settled.name : (model.textController2 ?? '');
+  const city = settled ? settled.city : (model.textController3 ?? '');
   const picked = hasPickedPhoto(model) ? model.pickedPhotoUrl : null;
 
   const removePhoto = async () => {

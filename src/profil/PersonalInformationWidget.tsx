@@ -66,7 +66,7 @@ export function PersonalInformationWidget() {
   }));
   const [settled, settle] = useSettledTexts(() => ({ fio: model.fioText, city: model.cityText }));
   const theme = TrellisTheme.of();
-  const canSave = settled.fio !== '' || settled.city !== '';
+  const canSave = settled !== null && (settled.fio !== '' || settled.city !== '');
 
   const save = async () => {
     logFirebaseEvent('PERSONAL_INFORMATION_PAGE__BTN_ON_TAP');
