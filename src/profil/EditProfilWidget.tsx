@@ -189,7 +189,7 @@ export function EditProfilWidget() {
   return (
     <PageMain testId="page-EditProfil">
       <TitleBar title="Редактировать" start={back} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px 24px' }}>
         <PlainButton
           testId="photo-row"
           label="Выбрать фото"

@@ -108,7 +108,7 @@ export function PersonalInformationWidget() {
           />
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px' }}>
         <PlainButton
           testId="photo-row"
           label="Выбрать фото"

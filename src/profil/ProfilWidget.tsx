@@ -145,7 +145,15 @@ export function ProfilWidget() {
   return (
     <PageMain testId="page-Profil">
       <TitleBar title="Профиль" />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
         {member && (
           <>
             <MemberHeader photoAnimation={photoAnimation} />

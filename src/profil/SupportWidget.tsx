@@ -99,7 +99,7 @@ export function SupportWidget() {
         title="Поддержка"
         start={<BackButton event="SUPPORT_PAGE_back_ICN_ON_TAP" leave="safePop" buttonSize={50} />}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px' }}>
         <div style={labelText}>Автор</div>
         <div style={fieldText}>Алина Колоколова</div>
         <ContactRow

@@ -118,7 +118,12 @@ export function TermsOfUseWidget() {
         onScroll={(event) => {
           onScroll(event.currentTarget.scrollTop);
         }}
-        style={{ flex: 1, overflowY: 'auto', padding: `${String(BAR_HEIGHT + 8)}px 20px 32px` }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${String(BAR_HEIGHT + 8)}px 20px 32px`,
+        }}
       >
         <Paragraphs texts={OPENING} />
         <ul style={{ listStyle: 'none', padding: 0, margin: '1em 0' }}>
