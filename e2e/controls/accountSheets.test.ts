@@ -1,9 +1,12 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectPage,
+  makePng,
+  pickFromGallery,
   stackSize,
   storedDoc,
 } from '../support/helpers';
@@ -14,6 +17,37 @@ import {
 } from '../../src/backend/adapters/local/seed/demoContent';
 
 const MEMBER = 'Users/demo-member';
+
+/** The paths of the files the embedded backend keeps for the member, read from its database. */
+function memberFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name?.endsWith('-files')) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(info.name ?? '');
+        opening.onsuccess = () => {
+          resolve(opening.result);
+        };
+        opening.onerror = () => {
+          reject(new Error('not opened'));
+        };
+      });
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction('files').objectStore('files').getAllKeys();
+        request.onsuccess = () => {
+          resolve(request.result);
+        };
+        request.onerror = () => {
+          reject(new Error('not read'));
+        };
+      });
+      db.close();
+      paths.push(...keys.map(String).filter((key) => key.startsWith('users/demo-member/')));
+    }
+    return paths;
+  });
+}
 const RECENT_LOGIN =
   'Слишком много времени прошло с момента последнего входа в систему. Войдите еще раз, прежде чем удалять свою учетную запись.';
 const REFUSED = 'Не удалось удалить аккаунт. Попробуйте ещё раз позже.';
@@ -106,6 +140,13 @@ describe('log-out and deletion sheets', () => {
     );
     await page.goto('/editProfil');
     await page.getByTestId('name-field').waitFor();
+    await pickFromGallery(page, () => page.getByTestId('photo-row').click(), {
+      name: 'photo.png',
+      mimeType: 'image/png',
+      buffer: await makePng(page),
+    });
+    await page.getByRole('button', { name: 'Удалить загруженное фото' }).waitFor();
+    expect(await memberFiles(page)).toHaveLength(1);
     const mark = app.events().length;
     await openSheet();
     await sheet.getByRole('button', { name: 'Да' }).dblclick();
@@ -121,7 +162,11 @@ describe('log-out and deletion sheets', () => {
       'Button_auth',
     ]);
     expect(events.filter((e) => e === 'DELETE_USER')).toHaveLength(1);
+    // Gone from the device's storage too: a restart finds neither the document nor the photo.
+    await page.reload();
+    await expectPage(app, 'Authorisation');
     expect(await storedDoc(page, MEMBER)).toBeNull();
+    expect(await memberFiles(page)).toEqual([]);
     // The account is gone: signing in with it fails.
     const again = await page.evaluate(
       ([email, password]) =>
