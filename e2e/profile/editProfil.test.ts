@@ -98,6 +98,23 @@ describe('profile editing', () => {
     ]);
   });
 
+  it('without an age range and occupation, shows both hints and saves nothing', async () => {
+    const app = await track(openAs('newcomer', '/editProfil'));
+    const { page } = app;
+    await page.getByTestId('name-field').waitFor();
+    await page.getByText('Выберие ваш возраст...').waitFor();
+    await page.getByText('Выберие ваш род занятий...').waitFor();
+    await page.getByTestId('name-field').fill('Пётр');
+    await page.getByTestId('city-field').fill('Тверь');
+    const save = page.getByRole('button', { name: 'Сохранить' });
+    await expect.poll(() => save.isDisabled()).toBe(false);
+    const mark = app.events().length;
+    await save.click();
+    await expect.poll(() => eventsSince(app, mark)).toEqual(['EDIT_PROFIL_PAGE__BTN_ON_TAP']);
+    await expectPage(app, 'EditProfil');
+    expect((await storedDoc(page, 'Users/demo-newcomer'))?.display_name).toBe('');
+  });
+
   it('opened without an account, keeps its loading indicator and writes nothing', async () => {
     const app = await track(openApp('/editProfil'));
     await expectPage(app, 'EditProfil');
