@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_NEWCOMER_PASSWORD?: string;
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_MESSENGER_CHAT_HOST?: string;
+  readonly VITE_PROJECT_SITE_URL?: string;
+  readonly VITE_GOOGLE_PLAY_TERMS_URL?: string;
+  readonly VITE_FIREBASE_ANALYTICS_TERMS_URL?: string;
+  readonly VITE_CRASHLYTICS_TERMS_URL?: string;
+  readonly VITE_MAKER_EMAIL?: string;
+  readonly VITE_DEFAULT_USER_PHOTO?: string;
 }
 
 interface ImportMeta {

@@ -64,11 +64,12 @@ describe('navigation', () => {
   });
 
   it.each([
-    ['/home', 'Home'],
-    ['/registration', 'Registration'],
-    ['/personalInformation', 'PersonalInformation'],
-  ])('browser back on %s does nothing', async (path, name) => {
-    app = await openApp(path);
+    ['/home', 'Home', null],
+    ['/registration', 'Registration', null],
+    // The page needs an account.
+    ['/personalInformation', 'PersonalInformation', 'member'],
+  ] as const)('browser back on %s does nothing', async (path, name, reader) => {
+    app = reader ? await openAs(reader, path) : await openApp(path);
     await expectPage(app, name);
     await expectBackRefused(app, name, path);
   });

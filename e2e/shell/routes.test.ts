@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { address, expectPage, openApp, type AppPage } from '../support/helpers';
 
-// [address, page shown, a text the page shows once its record has been read]
-const ROUTES: [string, string, string?][] = [
+// [address, page shown, a text the page shows once its record has been read, address it ends at]
+const ROUTES: [string, string, string?, string?][] = [
   ['/', 'Onboarding'],
   ['/onboarding', 'Onboarding'],
   ['/onboarding2', 'Onboarding2'],
   ['/authorisation?status=quit', 'Authorisation'],
   ['/registration?previousPage=please', 'Registration'],
-  ['/personalInformation', 'PersonalInformation'],
+  // Nobody is signed in: the page leaves for the start page.
+  ['/personalInformation', 'Onboarding', undefined, '/'],
   ['/resetPassword', 'ResetPassword'],
   ['/home', 'Home'],
   ['/formats', 'Formats'],
@@ -44,12 +45,12 @@ describe('every route by its address', () => {
     await app.close();
   });
 
-  it.each(ROUTES)('%s shows %s', async (path, page, shown) => {
+  it.each(ROUTES)('%s shows %s', async (path, page, shown, end = path) => {
     await app.page.goto(path);
     await expectPage(app, page);
     if (shown !== undefined) {
       await app.page.getByText(shown, { exact: false }).first().waitFor({ state: 'visible' });
     }
-    expect(address(app)).toBe(path);
+    await expect.poll(() => address(app)).toBe(end);
   });
 });

@@ -208,32 +208,60 @@ describe('password reset', () => {
 });
 
 describe('deleting and signing out', () => {
-  it('deletes the signed-in account and says so', async () => {
+  const photo = 'users/anna/uploads/1.png';
+  const photoStored = () =>
+    backend()
+      .files.downloadUrl(photo)
+      .then(
+        () => true,
+        () => false,
+      );
+
+  it("deletes the reader's document, uploads and account, and says so", async () => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
+    await backend().files.upload(photo, new Uint8Array([1]), 'image/png');
     expect(await authManager.deleteUser()).toBe('deleted');
     expect(events().at(-1)?.[0]).toBe('DELETE_USER');
     expect(local.accounts.current()).toBeNull();
-    // The document stays.
-    expect(await stored('Users/anna')).not.toBeNull();
+    expect(await stored('Users/anna')).toBeNull();
+    expect(await photoStored()).toBe(false);
   });
 
-  // Guards against a refused deletion being reported as done.
-  it('reports a sign-in too old for deletion and keeps the account', async () => {
+  // Guards against a refused deletion being reported as done, or removing the reader's data.
+  it.each([
+    ['a sign-in too old for the service', 10],
+    ["a sign-in close to the service's limit", 4.75],
+  ])('answers %s before removing anything', async (_name, minutes) => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
-    await local.controls.ageSignIn(10);
+    await backend().files.upload(photo, new Uint8Array([1]), 'image/png');
+    await local.controls.ageSignIn(minutes);
     expect(await authManager.deleteUser()).toBe('requires-recent-login');
     expect(bar).toEqual(['<hide>', RECENT_LOGIN_TEXT]);
     expect(local.accounts.current()?.uid).toBe('anna');
+    expect(await stored('Users/anna')).not.toBeNull();
+    expect(await photoStored()).toBe(true);
   });
 
-  it('reports another refusal without a message', async () => {
+  it('reports a failed removal of the data as a refusal and keeps the account', async () => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
+    local.controls.fail('delete', 'unavailable', 1);
+    expect(await authManager.deleteUser()).toBe('refused');
+    expect(local.accounts.current()?.uid).toBe('anna');
+    expect(await stored('Users/anna')).not.toBeNull();
+  });
+
+  // Guards against a refusal at the last step leaving an account without its document.
+  it('reports another refusal without a message and writes the document back', async () => {
+    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
+    await followAccount();
+    const before = await stored('Users/anna');
     local.controls.fail('auth', 'network-request-failed', 1);
     expect(await authManager.deleteUser()).toBe('refused');
     expect(bar).toEqual([]);
+    expect(await stored('Users/anna')).toEqual(before);
   });
 
   it('only writes a debug line when nobody is signed in', async () => {

@@ -1,7 +1,14 @@
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
-import { AuthError, backend, type AuthAccount } from '../backend/port';
+import {
+  AuthError,
+  BackendError,
+  backend,
+  type AuthAccount,
+  type DeleteOutcome,
+} from '../backend/port';
 import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
 import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
+import { deleteUserData } from '../backend/userDocument';
 import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, loggedIn, setCurrentUserDocument } from './currentUser';
 
@@ -12,6 +19,13 @@ export const BAD_CREDENTIALS_TEXT =
 export const RECENT_LOGIN_TEXT =
   'Слишком много времени прошло с момента последнего входа в систему. Войдите еще раз, прежде чем удалять свою учетную запись.';
 export const RESET_SENT_TEXT = 'Письмо для сброса пароля отправлено!';
+
+/**
+ * The account service deletes an account only within five minutes of its sign-in. Checked here,
+ * with a margin for the removal of the reader's data, so that no data is removed from an account
+ * the service then keeps.
+ */
+export const RECENT_SIGN_IN_MS = 4.5 * 60 * 1000;
 
 export type SignInMethod = 'EMAIL' | 'GOOGLE' | 'ANONYMOUS';
 
@@ -37,6 +51,7 @@ export interface AnonymousSignInManager {
   signInAnonymously(): Promise<BaseAuthUser | null>;
 }
 
+/** How a page's own message bar looks, where it is not the toolkit's default. */
 /** Where the account texts appear; the app hands in its visible bar. */
 export interface MessageBarService {
   show(text: string): void;
@@ -145,21 +160,40 @@ export class FirebaseAuthManager
     bar.show(RESET_SENT_TEXT);
   }
 
+  /**
+   * Removes the reader's "Users" document and uploaded files, then the account. A sign-in too
+   * old for the service is answered before anything is removed; a refusal after the removal
+   * writes the document back.
+   */
   async deleteUser(): Promise<DeleteUserResult> {
     const user = currentUser();
-    if (!loggedIn() || user === null) {
+    if (!loggedIn() || user === null || !user.uid) {
       console.debug('Error: delete user attempted with no logged in user!');
       return 'no-user';
     }
     logFirebaseEvent('DELETE_USER');
     let code: string;
     try {
-      const outcome = await user.delete();
-      if (outcome.status === 'deleted') return 'deleted';
-      if (outcome.status === 'no-user') return 'no-user';
-      code = outcome.code;
+      const signedInAt = await backend().accounts.signInTime();
+      if (signedInAt === null || Date.now() - signedInAt > RECENT_SIGN_IN_MS) {
+        code = 'requires-recent-login';
+      } else {
+        const restore = await deleteUserData(user.uid);
+        let outcome: DeleteOutcome;
+        try {
+          outcome = await user.delete();
+        } catch (error) {
+          await restore();
+          throw error;
+        }
+        if (outcome.status === 'deleted') return 'deleted';
+        // The account stays: so does its document.
+        await restore();
+        if (outcome.status === 'no-user') return 'no-user';
+        code = outcome.code;
+      }
     } catch (error) {
-      if (!(error instanceof AuthError)) throw error;
+      if (!(error instanceof BackendError)) throw error;
       code = error.code;
     }
     if (code !== 'requires-recent-login') return 'refused';

@@ -1,6 +1,7 @@
 import { authManager } from '../auth';
 import { useCreateModel } from '../trellis/model';
 import { messageBar } from '../trellis/messageBar';
+import { clearRedirectLocation, prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
 import { useComponentFrame } from './componentFrame';
 import { ConfirmSheet } from './ConfirmSheet';
@@ -12,8 +13,9 @@ export const DELETE_REFUSED = 'Не удалось удалить аккаунт
 
 /**
  * Asks whether to delete the account; "Да" asks the account manager, and only a deletion that
- * happened signs the reader out of the app and shows the sign-in page. Any other outcome changes
- * nothing here (the account manager has told of a too old sign-in itself).
+ * happened signs the reader out of the app and shows the sign-in page. A sign-in too old for the
+ * service signs the reader out and shows the sign-in page (under the account manager's message),
+ * so that the reader can sign in again and then delete. Any other outcome changes nothing.
  */
 export function DeleteAccountWidget() {
   useCreateModel(DeleteAccountModel, () => new DeleteAccountModel());
@@ -26,8 +28,12 @@ export function DeleteAccountWidget() {
       closeEvent="DELETE_ACCOUNT_close_rounded_ICN_ON_TAP"
       onYes={async () => {
         const outcome = await authManager.deleteUser();
-        if (outcome !== 'deleted') {
-          if (outcome !== 'requires-recent-login') messageBar().show(DELETE_REFUSED);
+        if (outcome === 'requires-recent-login') {
+          prepareAuthEvent();
+          await authManager.signOut();
+          clearRedirectLocation();
+        } else if (outcome !== 'deleted') {
+          messageBar().show(DELETE_REFUSED);
           return;
         }
         leaveToSignIn('delete');

@@ -153,18 +153,31 @@ describe('DeleteAccountWidget "Да"', () => {
     });
   });
 
-  it.each([
-    ['refused', true],
-    ['no-user', true],
-    // The account manager has shown its own message for this one.
-    ['requires-recent-login', false],
-  ] as const)('when the deletion is %s, changes nothing', async (outcome, message) => {
-    auth.deleteUser.mockResolvedValueOnce(outcome);
+  it.each(['refused', 'no-user'] as const)(
+    'when the deletion is %s, tells so and changes nothing',
+    async (outcome) => {
+      auth.deleteUser.mockResolvedValueOnce(outcome);
+      render(<DeleteAccountWidget />);
+      await tap('Да');
+      expect(FFAppState.instance.anonimusUser).toBe(1);
+      expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
+      expect(sheetMocks.nav.pop).not.toHaveBeenCalled();
+      expect(auth.signOut).not.toHaveBeenCalled();
+      expect(sheetMocks.bar.show.mock.calls).toEqual([[DELETE_REFUSED]]);
+    },
+  );
+
+  // Guards against a reader left signed in with no way to sign in again before deleting.
+  it('when the sign-in is too old, signs out and shows the sign-in page', async () => {
+    auth.deleteUser.mockResolvedValueOnce('requires-recent-login');
     render(<DeleteAccountWidget />);
     await tap('Да');
-    expect(FFAppState.instance.anonimusUser).toBe(1);
-    expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
-    expect(sheetMocks.nav.pop).not.toHaveBeenCalled();
-    expect(sheetMocks.bar.show.mock.calls).toEqual(message ? [[DELETE_REFUSED]] : []);
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(FFAppState.instance.anonimusUser).toBe(0);
+    expect(sheetMocks.nav.goNamed).toHaveBeenCalledWith('Authorisation', {
+      queryParameters: { status: 'delete' },
+    });
+    // The account manager has shown its own message.
+    expect(sheetMocks.bar.show).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,8 @@ describe('MessageBarHost', () => {
     expect(screen.getByText('Второе')).toBeTruthy();
   });
 
-  it('shows a message in its own colours when it brings them', () => {
+  it('shows a message in its own colours when it brings them', async () => {
+    await import('@mui/material/Snackbar');
     render(<MessageBarHost />);
     act(() => {
       messageBar().show('Ссылка скопирована', {
@@ -31,7 +32,8 @@ describe('MessageBarHost', () => {
         durationMs: 4000,
       });
     });
-    const content = screen.getByText('Ссылка скопирована').closest('.MuiSnackbarContent-root');
+    const shown = await screen.findByText('Ссылка скопирована', {}, { timeout: 5000 });
+    const content = shown.closest('.MuiSnackbarContent-root');
     expect(content instanceof HTMLElement && content.style.backgroundColor).toBe('rgb(87, 88, 90)');
     expect(content instanceof HTMLElement && content.style.color).toBe('rgb(255, 255, 255)');
   });

@@ -400,6 +400,26 @@ export function describeStoreContract(target: ContractTarget): void {
         expect(error.code).toBe('not-found');
         expect((await store.get(ref)).exists).toBe(false);
       });
+
+      it('delete removes the document, tells its watchers, and takes a missing one quietly', async () => {
+        const name = await fill('del', { d: { n: 1 }, e: { n: 2 } });
+        const ref = DocRef.doc(name, 'd');
+        const seen: boolean[] = [];
+        const stop = store.watch(
+          ref,
+          (snapshot) => seen.push(snapshot.exists),
+          () => undefined,
+        );
+        await waitFor(() => seen.length >= 1);
+        await store.delete(ref);
+        await waitFor(() => seen.includes(false));
+        stop();
+        expect((await store.get(ref)).exists).toBe(false);
+        expect((await store.query(store.collection(name))).docs.map((d) => d.ref.id)).toEqual([
+          'e',
+        ]);
+        await store.delete(ref);
+      });
     });
   });
 }

@@ -28,6 +28,8 @@ export interface DocumentStore {
   create(ref: DocRef, data: WriteMap): Promise<boolean>;
   /** Changes the given fields of an existing document; fails with "not-found" when it is missing. */
   update(ref: DocRef, data: UpdateData): Promise<void>;
+  /** Removes the document; a missing one is no failure. */
+  delete(ref: DocRef): Promise<void>;
 }
 
 /** What the account service tells of one account. */
@@ -72,6 +74,8 @@ export interface Accounts {
   signOutGoogle(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /** When the present session signed in (ms since the epoch); null while nobody is signed in. */
+  signInTime(): Promise<number | null>;
   deleteCurrent(): Promise<DeleteOutcome>;
 }
 
@@ -81,6 +85,8 @@ export interface FileStore {
   upload(path: string, bytes: Uint8Array, contentType: string | null): Promise<boolean>;
   /** An address from which the stored file can be shown, stable across restarts. */
   downloadUrl(path: string): Promise<string>;
+  /** Removes every file stored under the folder ("users/<uid>/uploads"). */
+  deleteFolder(folder: string): Promise<void>;
 }
 
 /** One hit as the hosted search service gives it: its document id and the indexed fields. */

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 /** A tappable area that looks like nothing but its content: no border, fill or tap highlight. */
 export function PlainButton({
@@ -10,7 +10,7 @@ export function PlainButton({
 }: {
   testId?: string;
   label?: string;
-  onTap: () => void;
+  onTap: (event: MouseEvent<HTMLButtonElement>) => void;
   style?: CSSProperties;
   children?: ReactNode;
 }) {

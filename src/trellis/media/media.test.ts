@@ -4,10 +4,12 @@ import { getStoragePath } from './storagePath';
 const mocks = vi.hoisted(() => ({
   uid: '',
   pickMedia: vi.fn(),
+  encodePicture: vi.fn(),
   bar: { show: vi.fn(), hideCurrent: vi.fn() },
 }));
 vi.mock('../../auth/currentUser', () => ({ currentUserUid: () => mocks.uid }));
 vi.mock('../platform/mediaPicker', () => ({ pickMedia: mocks.pickMedia }));
+vi.mock('./encodePicture', () => ({ encodePicture: mocks.encodePicture }));
 vi.mock('../messageBar', () => ({ messageBar: () => mocks.bar }));
 
 const { selectMedia, MediaSource } = await import('./selectMedia');
@@ -82,24 +84,47 @@ describe('validateFileFormat', () => {
 describe('selectMedia', () => {
   const bytes = new Uint8Array([1, 2, 3]);
 
-  it('gives the picked picture with its path under the account', async () => {
-    mocks.pickMedia.mockResolvedValue({ name: 'face.PNG', bytes });
+  const encoded = new Uint8Array([9, 9]);
+
+  it('gives the picked picture, drawn anew, with its path under the account', async () => {
+    mocks.pickMedia.mockResolvedValue({ name: 'face.GIF', bytes });
+    mocks.encodePicture.mockResolvedValue({ bytes: encoded, extension: 'png' });
     const files = await selectMedia({
       mediaSource: MediaSource.camera,
       maxWidth: 800,
       maxHeight: 600,
+      imageQuality: 100,
     });
     expect(mocks.pickMedia).toHaveBeenCalledWith({
       source: 'camera',
       video: false,
       maxWidth: 800,
       maxHeight: 600,
-      imageQuality: undefined,
+      imageQuality: 100,
+    });
+    expect(mocks.encodePicture).toHaveBeenCalledWith(bytes, 'image/gif', {
+      maxWidth: 800,
+      maxHeight: 600,
+      imageQuality: 100,
     });
     expect(files).toHaveLength(1);
-    expect(files?.[0]?.storagePath).toMatch(/^users\/u1\/uploads\/\d+\.PNG$/);
-    expect(files?.[0]?.bytes).toBe(bytes);
+    // The extension is that of the written picture, not of the picked name.
+    expect(files?.[0]?.storagePath).toMatch(/^users\/u1\/uploads\/\d+\.png$/);
+    expect(files?.[0]?.bytes).toBe(encoded);
     expect(files?.[0]?.dimensions).toBeNull();
+  });
+
+  // Guards against storing as a photo whatever bytes a file of a picture's name holds.
+  it.each([
+    ['a video', 'clip.mp4', null],
+    ['a picture of another type', 'face.webp', null],
+    ['a file that does not decode', 'face.png', null],
+    ['a name whose extension would not make a clean path', 'x.png?a=b', null],
+  ])('refuses %s with the format message', async (_name, fileName, picture) => {
+    mocks.pickMedia.mockResolvedValue({ name: fileName, bytes });
+    mocks.encodePicture.mockResolvedValue(picture);
+    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+    expect(mocks.bar.show).toHaveBeenCalledWith('Неверный формат файла');
   });
 
   it.each([
@@ -114,12 +139,6 @@ describe('selectMedia', () => {
     mocks.uid = '';
     expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
     expect(mocks.pickMedia).not.toHaveBeenCalled();
-  });
-
-  it('refuses a name whose extension would not make a clean path', async () => {
-    mocks.pickMedia.mockResolvedValue({ name: 'x.png?a=b', bytes });
-    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
-    expect(mocks.bar.show).toHaveBeenCalledWith('Неверный формат файла');
   });
 
   it('passes a failure of the picker on', async () => {

@@ -1,6 +1,8 @@
+import mime from 'mime';
 import { currentUserUid } from '../../auth/currentUser';
 import { pickMedia } from '../platform/mediaPicker';
 import { SelectedFile } from '../../values/valueTypes';
+import { encodePicture } from './encodePicture';
 import { getStoragePath } from './storagePath';
 import { showFormatRefused } from './validateFileFormat';
 
@@ -10,6 +12,9 @@ export const MediaSource = {
   camera: 'camera',
 } as const;
 export type MediaSource = (typeof MediaSource)[keyof typeof MediaSource];
+
+// Pictures taken: they are drawn anew, so only types the browser decodes everywhere.
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif']);
 
 export interface SelectMediaOptions {
   readonly imageQuality?: number;
@@ -21,7 +26,9 @@ export interface SelectMediaOptions {
 
 /**
  * One picture or video from the source with the path it is to be stored under; null when
- * nothing was picked. Without an account nothing is picked: there would be no upload path.
+ * nothing was picked. A picture is decoded and written anew within the limits, its extension
+ * that of the written type; a file that is no PNG, JPEG or GIF picture is refused with the
+ * format message. Without an account nothing is picked: there would be no upload path.
  */
 export async function selectMedia(
   options: SelectMediaOptions = {},
@@ -37,10 +44,28 @@ export async function selectMedia(
     imageQuality: isVideo ? undefined : options.imageQuality,
   });
   if (!picked || picked.bytes.length === 0) return null;
-  const path = getStoragePath(uid, picked.name, isVideo);
+  let { name, bytes } = picked;
+  if (!isVideo) {
+    const type = mime.getType(name);
+    const picture =
+      type !== null && PICTURE_TYPES.has(type)
+        ? await encodePicture(bytes, type, {
+            maxWidth: options.maxWidth,
+            maxHeight: options.maxHeight,
+            imageQuality: options.imageQuality,
+          })
+        : null;
+    if (picture === null) {
+      showFormatRefused();
+      return null;
+    }
+    name = `picture.${picture.extension}`;
+    bytes = picture.bytes;
+  }
+  const path = getStoragePath(uid, name, isVideo);
   if (path === null) {
     showFormatRefused();
     return null;
   }
-  return [new SelectedFile(path, picked.bytes)];
+  return [new SelectedFile(path, bytes)];
 }

@@ -145,6 +145,15 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
 
     signOut: () => run(({ sdk, auth }) => sdk.signOut(auth)),
 
+    // The time the service itself checks before a deletion: the token's sign-in time.
+    signInTime: () =>
+      run(async ({ auth }) => {
+        const user = auth.currentUser;
+        if (user === null) return null;
+        const time = Date.parse((await user.getIdTokenResult()).authTime);
+        return Number.isNaN(time) ? null : time;
+      }),
+
     deleteCurrent: () =>
       run(async ({ sdk, auth }): Promise<DeleteOutcome> => {
         const user = auth.currentUser;

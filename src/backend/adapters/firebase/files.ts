@@ -28,5 +28,12 @@ export function createFirebaseFiles(connection: Lazy<StorageConnection>): FileSt
         const { sdk, storage } = await connection();
         return sdk.getDownloadURL(sdk.ref(storage, path));
       }),
+
+    deleteFolder: (folder) =>
+      converting(async () => {
+        const { sdk, storage } = await connection();
+        const listed = await sdk.listAll(sdk.ref(storage, folder));
+        await Promise.all(listed.items.map((item) => sdk.deleteObject(item)));
+      }),
   };
 }

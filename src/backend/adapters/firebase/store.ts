@@ -136,5 +136,11 @@ export function createFirebaseStore(connection: Lazy<FirestoreConnection>): Docu
         const c = await connection();
         await c.sdk.updateDoc(docRef(c, ref), toSdkMap(c, data));
       }),
+
+    delete: (ref) =>
+      converting(async () => {
+        const c = await connection();
+        await c.sdk.deleteDoc(docRef(c, ref));
+      }),
   };
 }

@@ -279,6 +279,10 @@ export class LocalAccounts implements Accounts {
     await this.endSession();
   }
 
+  signInTime(): Promise<number | null> {
+    return Promise.resolve(this.session?.authTime ?? null);
+  }
+
   async deleteCurrent(): Promise<DeleteOutcome> {
     const session = this.session;
     if (!session) return { status: 'no-user' };

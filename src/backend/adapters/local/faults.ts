@@ -9,6 +9,7 @@ export type LocalOp =
   | 'set'
   | 'create'
   | 'update'
+  | 'delete'
   | 'search'
   | 'upload'
   | 'downloadUrl'

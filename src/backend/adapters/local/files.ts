@@ -71,6 +71,19 @@ export class LocalFileStore implements FileStore {
     return `data:${type};base64,${toBase64(new Uint8Array(file.bytes))}`;
   }
 
+  async deleteFolder(folder: string): Promise<void> {
+    checkPath(folder);
+    await this.options.faults.enter('delete');
+    const prefix = `${folder}/`;
+    for (const path of [...this.memory.keys()]) {
+      if (path.startsWith(prefix)) this.memory.delete(path);
+    }
+    const db = await this.database();
+    if (!db) return;
+    const paths = await db.getAllKeys('files', IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+    await Promise.all(paths.map((path) => db.delete('files', path)));
+  }
+
   /** Forgets every file. */
   async wipe(): Promise<void> {
     this.memory.clear();

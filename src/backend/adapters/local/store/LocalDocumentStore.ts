@@ -248,6 +248,16 @@ export class LocalDocumentStore implements DocumentStore {
     });
   }
 
+  async delete(ref: DocRef): Promise<void> {
+    checkRef(ref);
+    await this.faults.enter('delete');
+    const before = this.find(ref);
+    if (before === null) return;
+    this.collections.get(ref.collection)?.delete(ref.id);
+    this.announce(ref, before, null);
+    await this.storage.remove(ref.path);
+  }
+
   /** A collection's documents in id order, without faults or counting. */
   documents(collectionPath: string): DocSnapshot[] {
     return runQuery(this.docsOf(collectionPath), this.collection(collectionPath)).map(

@@ -11,6 +11,7 @@ export interface DocumentStorage {
   /** The rows as stored: another version of the app, or a hand, may have left any shape. */
   load(): Promise<{ rows: readonly unknown[]; seeded: boolean }>;
   put(row: StoredRow): Promise<void>;
+  remove(path: string): Promise<void>;
   /** Replaces everything stored with these rows and sets the seeded flag, in one transaction. */
   replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void>;
   close(): void;
@@ -38,6 +39,10 @@ class IndexedDbDocumentStorage implements DocumentStorage {
 
   async put(row: StoredRow): Promise<void> {
     await this.db.put('documents', row);
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.db.delete('documents', path);
   }
 
   async replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void> {
@@ -76,6 +81,10 @@ export class MemoryDocumentStorage implements DocumentStorage {
   }
 
   put(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  remove(): Promise<void> {
     return Promise.resolve();
   }
 

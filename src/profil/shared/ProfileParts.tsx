@@ -1,0 +1,123 @@
+import InputBase from '@mui/material/InputBase';
+import type { ReactNode } from 'react';
+import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
+import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
+import { styled } from '../../home/shared/text';
+
+const theme = TrellisTheme.of();
+export const calibri = { fontFamily: 'Calibri regular' } as const;
+export const labelText = TextStyleHelper.override(theme.titleLarge, calibri);
+export const fieldText = TextStyleHelper.override(theme.titleMedium, calibri);
+export const FIELD_FILL = '#F2F2F2';
+
+/** A page's top bar without a back arrow unless given: the title centred, an action at the end. */
+export function TitleBar({
+  title,
+  start,
+  end,
+}: {
+  title: string;
+  start?: ReactNode;
+  end?: ReactNode;
+}) {
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '64px 1fr 64px',
+        alignItems: 'center',
+        minHeight: 56,
+        background: '#FFFFFF',
+        flex: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{start}</div>
+      <h1
+        style={{
+          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{end}</div>
+    </header>
+  );
+}
+
+/** A label above its own text field. */
+export function LabelledField({
+  label,
+  hint,
+  value,
+  onChange,
+  readOnly = false,
+  testId,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange?: (text: string) => void;
+  readOnly?: boolean;
+  testId: string;
+}) {
+  return (
+    <label style={{ display: 'block', marginTop: 16 }}>
+      <span style={{ ...labelText, display: 'block' }}>{label}</span>
+      <InputBase
+        value={value}
+        placeholder={hint}
+        readOnly={readOnly}
+        inputProps={{ 'data-testid': testId }}
+        onChange={(event) => {
+          onChange?.(event.target.value);
+        }}
+        sx={{
+          ...fieldText,
+          display: 'flex',
+          marginTop: '8px',
+          backgroundColor: FIELD_FILL,
+          borderRadius: '12px',
+          padding: '0 16px',
+          minHeight: 50,
+          '& input::placeholder': { color: 'inherit', opacity: 0.6 },
+        }}
+      />
+    </label>
+  );
+}
+
+/** A round photo; the animation plays when it is first shown. */
+export function PhotoCircle({
+  src,
+  size,
+  animation,
+  testId,
+}: {
+  src: string;
+  size: number;
+  animation?: AnimationInfo;
+  testId?: string;
+}) {
+  const image = (
+    <img
+      src={src}
+      alt="Фото профиля"
+      data-testid={testId}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        display: 'block',
+      }}
+    />
+  );
+  return animation ? (
+    <AnimateOnPageLoad key={src} info={animation}>
+      {image}
+    </AnimateOnPageLoad>
+  ) : (
+    image
+  );
+}

@@ -1,0 +1,25 @@
+// The profile pages' own texts, as the reader sees them.
+
+export const SAVE = 'Сохранить';
+export const NAME_LABEL = 'ФИО';
+export const NAME_HINT = 'Введите ФИО...';
+export const CITY_LABEL = 'Город';
+
+export const AGE_RANGES = ['Меньше 18', '18-29', '30-35', '36-44', '45-54', '55+'] as const;
+
+export const OCCUPATIONS = [
+  'Журналист',
+  'Редактор',
+  'Студент',
+  'Медиаменеджер',
+  'Блогер',
+  'Преподаватель в вузе',
+  'Школьный учитель',
+  'Сотрудник НКО',
+  'Гражданский активист, волонтер',
+  'Госслужащий',
+  'Предприниматель',
+  'Работник коммерческого сектора',
+  'Руководитель своего дела',
+  'Другое',
+] as const;
