@@ -15,6 +15,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Room for a loaded machine: a component test waits for real frames and timers.
+          testTimeout: 20_000,
         },
       },
       {

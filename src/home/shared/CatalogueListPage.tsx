@@ -7,6 +7,7 @@ import { TrellisTheme } from '../../trellis/theme/theme';
 import type { ScrollController, TextController } from './catalogueModel';
 import { PageAppBar, type BackButtonProps } from './PageAppBar';
 import { PageMain } from './PageMain';
+import { ScrollRootContext } from './RowsInView';
 import { SearchField } from './SearchField';
 
 const Up = fontIcon('240Media', 59658);
@@ -48,6 +49,7 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
     );
   }, CATALOGUE_DEBOUNCE_MS);
   const { text, build } = built;
+  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   return (
     <PageMain testId={`page-${props.screenName}`}>
       <PageAppBar title={props.title} back={props.back} />
@@ -57,6 +59,7 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
           <div
             ref={(element) => {
               columnController.attach(element);
+              setScrollRoot(element);
             }}
             data-testid="catalogue-scroll"
             // What the list below was last built for, so a reader's wait can be a condition.
@@ -72,7 +75,9 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
                 rebuild();
               }}
             />
-            {text === '' ? props.browse(build) : props.search(text, build)}
+            <ScrollRootContext value={scrollRoot}>
+              {text === '' ? props.browse(build) : props.search(text, build)}
+            </ScrollRootContext>
           </div>
           {props.scrollTopEvent !== undefined && (
             <button

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RowsInView } from './RowsInView';
 import { useRead } from './useRead';
 
 export interface CategoryEntriesProps<E> {
@@ -21,5 +22,5 @@ export function CategoryEntries<E>({
 }: CategoryEntriesProps<E>) {
   const state = useRead(read, [categoryKey, build]);
   if (state.status === 'loading') return placeholder;
-  return <>{state.value.map(renderEntry)}</>;
+  return <RowsInView entries={state.value} renderEntry={renderEntry} />;
 }
