@@ -1,12 +1,13 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
-import { setMessageBarService } from './messageBar';
+import { setMessageBarService, type MessageBarLook } from './messageBar';
 
 const SHOW_MS = 4000;
 
 interface Bar {
   readonly id: number;
   readonly text: string;
+  readonly look: MessageBarLook;
 }
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
@@ -15,9 +16,9 @@ export function MessageBarHost() {
   useEffect(() => {
     let next = 0;
     setMessageBarService({
-      show(text: string) {
+      show(text: string, look: MessageBarLook = {}) {
         next += 1;
-        const bar = { id: next, text };
+        const bar = { id: next, text, look };
         setQueue((old) => [...old, bar]);
       },
       hideCurrent() {
@@ -29,12 +30,28 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
+  const look = current?.look ?? {};
+  const textStyle = look.textStyle;
   return (
     <Snackbar
       key={current?.id}
       open={current !== undefined}
       message={current?.text}
-      autoHideDuration={SHOW_MS}
+      autoHideDuration={look.durationMs ?? SHOW_MS}
+      slotProps={{
+        content: {
+          sx: {
+            ...(look.background !== undefined && { backgroundColor: look.background }),
+            ...(textStyle && {
+              color: textStyle.color,
+              fontFamily: textStyle.fontFamily,
+              fontSize: textStyle.fontSize,
+              fontWeight: textStyle.fontWeight,
+              letterSpacing: textStyle.letterSpacing ?? 0,
+            }),
+          },
+        },
+      }}
       onClose={(_event, reason) => {
         if (reason === 'clickaway') return;
         setQueue((old) => (old[0] === current ? old.slice(1) : old));

@@ -1,6 +1,16 @@
-import type { MessageBarService } from '../auth/firebaseAuthManager';
+import type { TextStyle } from './theme/theme';
 
-export type { MessageBarService };
+/** How a bar looks and how long it stays; each absent part keeps the toolkit's default. */
+export interface MessageBarLook {
+  readonly durationMs?: number;
+  readonly textStyle?: TextStyle;
+  readonly background?: string;
+}
+
+export interface MessageBarService {
+  show(text: string, look?: MessageBarLook): void;
+  hideCurrent(): void;
+}
 
 // Until the shell installs its visible bar, messages go to the debug log.
 const debugService: MessageBarService = {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../values/utils';
 import { PlainButton } from './PlainButton';
-import { clampLines, styled } from './text';
+import { clampLines, orError, styled } from './text';
 
 function Bar({ height }: { height: number }) {
   return (
@@ -81,15 +81,15 @@ export function EntryTitle({
   );
 }
 
-/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines at most. */
-export function EntryText({ children }: { children: ReactNode }) {
+/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines unless given. */
+export function EntryText({ lines = 2, children }: { lines?: number; children: ReactNode }) {
   const theme = TrellisTheme.of();
   return (
     <span
       data-testid="row-text"
       style={{
         ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
-        ...clampLines(2),
+        ...clampLines(lines),
       }}
     >
       {children}
@@ -140,6 +140,54 @@ export function ServiceStrip({
       <EntryTitle lines={1} fontSize={fontSize} style={{ alignSelf: 'center', flex: 1 }}>
         {title}
       </EntryTitle>
+    </EntryRow>
+  );
+}
+
+/** A right in a list: an orange bar, its title in two lines and its text cut to 33 on one line. */
+export function RightCard({
+  title,
+  text,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <EntryRow height={71} testId="right-card" bar onTap={onTap}>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <EntryTitle lines={2}>{orError(title)}</EntryTitle>
+        <EntryText lines={1}>{maybeHandleOverflow(orError(text), 33)}</EntryText>
+      </span>
+    </EntryRow>
+  );
+}
+
+/** A manual in a list: an orange bar, its title, and its text cut to 33 on one line, 49 high. */
+export function ManualCard({
+  title,
+  text,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <EntryRow height={49} testId="manual-card" bar onTap={onTap}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          minWidth: 0,
+          flex: 1,
+        }}
+      >
+        <EntryTitle lines={0}>{orError(title)}</EntryTitle>
+        <EntryText lines={1}>{maybeHandleOverflow(orError(text), 33)}</EntryText>
+      </span>
     </EntryRow>
   );
 }
