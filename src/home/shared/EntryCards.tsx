@@ -4,12 +4,12 @@ import { maybeHandleOverflow } from '../../values/utils';
 import { PlainButton } from './PlainButton';
 import { clampLines, orError, styled } from './text';
 
-function Bar({ height }: { height: number }) {
+function Bar({ height, grow }: { height: number; grow: boolean }) {
   return (
     <div
       style={{
         width: 8,
-        height,
+        ...(grow ? { minHeight: height, alignSelf: 'stretch' } : { height }),
         flex: 'none',
         borderRadius: 20,
         background: TrellisTheme.of().primary,
@@ -20,18 +20,20 @@ function Bar({ height }: { height: number }) {
 
 /**
  * A list entry: a row of the column's width, tappable as a whole, 10 below what stands above;
- * with `bar`, the orange bar at its start.
+ * with `bar`, the orange bar at its start; with `grow`, `height` is the least it takes.
  */
 export function EntryRow({
   height,
   testId,
   bar = false,
+  grow = false,
   onTap,
   children,
 }: {
   height: number;
   testId: string;
   bar?: boolean;
+  grow?: boolean;
   onTap: () => void;
   children: ReactNode;
 }) {
@@ -44,11 +46,11 @@ export function EntryRow({
         alignItems: 'stretch',
         gap: 12,
         width: '100%',
-        height,
+        ...(grow ? { minHeight: height } : { height }),
         marginTop: 10,
       }}
     >
-      {bar && <Bar height={height} />}
+      {bar && <Bar height={height} grow={grow} />}
       {children}
     </PlainButton>
   );
@@ -175,7 +177,8 @@ export function ManualCard({
   onTap: () => void;
 }) {
   return (
-    <EntryRow height={49} testId="manual-card" bar onTap={onTap}>
+    // A title of two lines makes the row taller rather than covering the text.
+    <EntryRow height={49} testId="manual-card" bar grow onTap={onTap}>
       <span
         style={{
           display: 'flex',

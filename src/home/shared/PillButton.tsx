@@ -1,5 +1,5 @@
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
 
 /**
  * The link button of the detail pages: a pill without fill and with a thin light-grey border, its
@@ -18,7 +18,7 @@ export function PillButton({ text, onPressed }: { text: string; onPressed: () =>
         borderRadius: 21,
         borderSide: { color: theme.tertiary, width: 1 },
         padding: '0 24px',
-        textStyle: { ...theme.titleLarge, fontFamily: 'Calibri regular' },
+        textStyle: TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Calibri regular' }),
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { messageBar } from '../../trellis/messageBar';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
 
 /** What a detail page shows under a link it does not have. */
 export const NO_LINK = 'Ссылка не указана';
@@ -9,7 +9,10 @@ export function showNoLink(): void {
   const theme = TrellisTheme.of();
   messageBar().show(`${NO_LINK}!`, {
     durationMs: 2000,
-    textStyle: { ...theme.titleMedium, fontFamily: 'Calibri regular', color: theme.error },
+    textStyle: TextStyleHelper.override(theme.titleMedium, {
+      fontFamily: 'Calibri regular',
+      color: theme.error,
+    }),
     background: theme.accent3,
   });
 }
