@@ -209,7 +209,10 @@ describe('service page', () => {
     await page.getByTestId('service-content').getByText('Error', { exact: true }).waitFor();
     expect(await page.getByTestId('service-picture').count()).toBe(0);
     expect(await page.getByTestId('related-block').count()).toBe(0);
-    await page.getByTestId('kolokolova-strip').waitFor();
+    // The author strip floats at the bottom of the page, over a white band, however short the content.
+    const strip = await page.getByTestId('kolokolova-strip').boundingBox();
+    const viewport = page.viewportSize();
+    expect(strip && viewport && Math.round(viewport.height - (strip.y + strip.height))).toBe(20);
   });
 
   it('opens a format in record form, the picture full screen, with the events of each form', async () => {

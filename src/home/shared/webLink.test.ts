@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openInWebView } from './webLink';
 
 const sheet = vi.fn<(url: string) => Promise<void>>();
-const bar = vi.fn<(text: string) => void>();
+const bar = vi.fn<(text: string, look: unknown) => void>();
 const events: string[] = [];
 
 vi.mock('../../components/WebViewWidget', () => ({
@@ -10,8 +10,8 @@ vi.mock('../../components/WebViewWidget', () => ({
 }));
 vi.mock('../../trellis/messageBar', () => ({
   messageBar: () => ({
-    show: (text: string) => {
-      bar(text);
+    show: (text: string, look: unknown) => {
+      bar(text, look);
     },
     hideCurrent: () => undefined,
   }),
@@ -47,7 +47,15 @@ describe('openInWebView', () => {
       expect(sheet).not.toHaveBeenCalled();
       expect(afterClose).not.toHaveBeenCalled();
       expect(events).toEqual(['Button_show_snack_bar']);
-      expect(bar).toHaveBeenCalledWith('Ссылка не указана!');
+      // 2 s, in the error red on the light grey.
+      expect(bar).toHaveBeenCalledWith(
+        'Ссылка не указана!',
+        expect.objectContaining({
+          durationMs: 2000,
+          background: '#E0E0E0',
+          textStyle: expect.objectContaining({ color: '#E21C3D', fontSize: 18 }) as unknown,
+        }),
+      );
     }
   });
 });
