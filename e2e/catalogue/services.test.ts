@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
 import {
   address,
+  backHandled,
   closingAfterEach,
   delay,
   detailHeart,
@@ -136,12 +137,24 @@ describe('services list', () => {
       'IconButton_navigate_back',
     ]);
 
+    // The system back is not refused on this page.
+    await page.getByTestId('tile-Services').click();
+    await page.getByTestId('page-Services').waitFor();
+    await backHandled(app);
+    await page.goBack();
+    await page.getByTestId('page-Services').waitFor({ state: 'detached' });
+    expect(address(app)).toBe('/home?tab=1');
+
     await page.goto('/services');
     await page.getByTestId('page-Services').waitFor();
     mark = app.events().length;
     await page.getByTestId('page-Services').getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('page-Onboarding').waitFor();
     expect(address(app)).toBe('/');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICES_PAGE_back_ICN_ON_TAP',
+      'IconButton_navigate_back',
+    ]);
   });
 
   it('shows the list placeholder, then a row placeholder under each heading, while reads are slow', async () => {
