@@ -32,7 +32,7 @@ describe('manuals list', () => {
   it('reads the manuals fifteen to a page, in id order, to the end', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await delay(page, 'query', 1000);
+    await delay(page, 'query', 2500);
     await page.getByTestId('tile-Manuals').click();
     await page.getByTestId('SkeletManualAllWidget').waitFor();
     expect(await page.getByTestId('manual-card').count()).toBe(0);

@@ -136,7 +136,7 @@ describe('rights list', () => {
   it('shows the full placeholder, then the category placeholder, while reads are slow', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await delay(page, 'query', 1500);
+    await delay(page, 'query', 2500);
     await page.getByTestId('tile-Rights').click();
     await page.getByTestId('SkeletRightFullWidget').waitFor();
     expect(await page.getByTestId('category').count()).toBe(0);

@@ -160,7 +160,7 @@ describe('services list', () => {
   it('shows the list placeholder, then a row placeholder under each heading, while reads are slow', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await delay(page, 'query', 1500);
+    await delay(page, 'query', 2500);
     await page.getByTestId('tile-Services').click();
     await page.getByTestId('SkeletServiWidget').waitFor();
     expect(await page.getByTestId('category').count()).toBe(0);
@@ -313,7 +313,7 @@ describe('service page', () => {
     const app = await tracked(openAs('member', '/service?serviceRef=podkaster'));
     const { page } = app;
     const hollow = await detailHeart(page, 'Service', false);
-    await delay(page, 'get', 1500);
+    await delay(page, 'get', 4000);
     await hollow.click();
     await expect
       .poll(() => storedList(page, 'Users/demo-member', 'services_list_ref'))
