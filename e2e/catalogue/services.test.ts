@@ -187,16 +187,26 @@ describe('service page', () => {
   });
 
   it.each([
-    ['a link of 23 characters, whole', 'zvukorez', 'https://zvuk.example/ru'],
-    ['a link of 24, cut to 23 and "…"', 'podkaster', 'https://podkast.example…'],
-  ])('shows %s, and "Перейти" hands it to the launcher', async (_, id, shown) => {
+    [
+      'a link of 23 characters, whole',
+      'zvukorez',
+      'https://zvuk.example/ru',
+      'https://zvuk.example/ru',
+    ],
+    [
+      'a link of 24, cut to 23 and "…"',
+      'podkaster',
+      'https://podkast.example…',
+      'https://podkast.example/',
+    ],
+  ])('shows %s, and "Перейти" hands it to the launcher', async (_, id, shown, link) => {
     const app = await tracked(openApp(`/service?serviceRef=${id}`));
     const { page } = app;
     await page.getByTestId('service-content').waitFor();
     expect(await page.getByTestId('service-link-text').textContent()).toBe(shown);
     const mark = app.events().length;
     await page.getByRole('button', { name: 'Перейти' }).click();
-    await expect.poll(() => platformLines(app, 'launch')).toHaveLength(1);
+    await expect.poll(() => platformLines(app, 'launch')).toEqual([{ url: link }]);
     expect(eventsSince(app, mark)).toEqual(['SERVICE_PAGE__BTN_ON_TAP', 'Button_launch_u_r_l']);
   });
 
