@@ -222,3 +222,21 @@ export async function pickFromGallery(
   await page.getByTestId('media-source-sheet').getByText('Галерея').click();
   await (await chooser).setFiles(file);
 }
+
+/** A favourites list of a stored reader's document, as path texts. */
+export async function storedList(page: Page, path: string, field: string): Promise<unknown> {
+  return (await storedDoc(page, path))?.[field];
+}
+
+/** The heart of the top detail page, once it shows the hollow (false) or filled (true) state. */
+export async function detailHeart(page: Page, route: string, filled: boolean) {
+  const label = filled ? 'Убрать из избранного' : 'В избранное';
+  const button = page.getByTestId(`page-${route}`).last().getByRole('button', { name: label });
+  await button.waitFor();
+  return button;
+}
+
+/** Waits for the message bar to show `text`. */
+export async function messageBarShows(page: Page, text: string): Promise<void> {
+  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
+}

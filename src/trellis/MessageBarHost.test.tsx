@@ -1,20 +1,27 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { messageBar } from './messageBar';
 import { MessageBarHost } from './MessageBarHost';
 
 describe('MessageBarHost', () => {
+  // The bar itself loads with the first message of the process: let that happen once here.
+  beforeAll(async () => {
+    render(<MessageBarHost />);
+    act(() => {
+      messageBar().show('Загрузка');
+    });
+    await screen.findByText('Загрузка', {}, { timeout: 10_000 });
+    cleanup();
+  });
   afterEach(cleanup);
 
-  it('shows one bar at a time; hiding the current one brings the next', async () => {
-    // The bar loads with the first message; have its module ready, as a later message would.
-    await import('@mui/material/Snackbar');
+  it('shows one bar at a time; hiding the current one brings the next', () => {
     render(<MessageBarHost />);
     act(() => {
       messageBar().show('Первое');
       messageBar().show('Второе');
     });
-    expect(await screen.findByText('Первое', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Первое')).toBeTruthy();
     expect(screen.queryByText('Второе')).toBeNull();
     act(() => {
       messageBar().hideCurrent();
@@ -22,8 +29,7 @@ describe('MessageBarHost', () => {
     expect(screen.getByText('Второе')).toBeTruthy();
   });
 
-  it('shows a message in its own colours when it brings them', async () => {
-    await import('@mui/material/Snackbar');
+  it('shows a message in its own colours when it brings them', () => {
     render(<MessageBarHost />);
     act(() => {
       messageBar().show('Ссылка скопирована', {
@@ -32,10 +38,42 @@ describe('MessageBarHost', () => {
         durationMs: 4000,
       });
     });
-    const shown = await screen.findByText('Ссылка скопирована', {}, { timeout: 5000 });
-    const content = shown.closest('.MuiSnackbarContent-root');
+    const content = screen.getByText('Ссылка скопирована').closest('.MuiSnackbarContent-root');
     expect(content instanceof HTMLElement && content.style.backgroundColor).toBe('rgb(87, 88, 90)');
     expect(content instanceof HTMLElement && content.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('shows a bar in its own colours and goes after its own time', () => {
+    vi.useFakeTimers();
+    try {
+      render(<MessageBarHost />);
+      act(() => {
+        messageBar().show('Ссылка не указана!', {
+          durationMs: 2000,
+          background: 'rgb(224, 224, 224)',
+          textStyle: {
+            fontFamily: 'Calibri regular',
+            fontSize: 18,
+            fontWeight: 400,
+            color: 'rgb(226, 28, 61)',
+          },
+        });
+      });
+      const bar = screen.getByText('Ссылка не указана!');
+      const content = bar.closest<HTMLElement>('.MuiSnackbarContent-root');
+      expect(content && getComputedStyle(content).backgroundColor).toBe('rgb(224, 224, 224)');
+      expect(content && getComputedStyle(content).color).toBe('rgb(226, 28, 61)');
+      act(() => {
+        vi.advanceTimersByTime(1900);
+      });
+      expect(screen.queryByText('Ссылка не указана!')).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(2500);
+      });
+      expect(screen.queryByText('Ссылка не указана!')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts the debug log back when it goes', () => {

@@ -7,6 +7,7 @@ import {
   BannersRecord,
   FormatCategoryRecord,
   FormatsRecord,
+  ManualsRecord,
   QrCodesRecord,
   ServicesRecord,
   StandardDTStruct,
@@ -94,6 +95,22 @@ describe('reading records', () => {
     expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
       'Reference left out: Users/other is not a document of Formats',
     ]);
+  });
+
+  // Guards against a manual's service or a service's formats leading into another collection.
+  it('drops the single and listed references of catalogue entries that point elsewhere', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const manual = ManualsRecord.getDocumentFromData(
+      { ref_servis: ref('Formats/f1') },
+      ref('Manuals/m1'),
+    );
+    expect(manual.refServis).toBeNull();
+    const service = ServicesRecord.getDocumentFromData(
+      { ref_formats: [ref('Manuals/m1'), ref('Formats/f1')] },
+      ref('Services/s1'),
+    );
+    expect(service.refFormats).toEqual([ref('Formats/f1')]);
+    debug.mockRestore();
   });
 
   it('passes a failed read on unchanged', async () => {

@@ -1,14 +1,9 @@
-import { useState } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics';
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
-import { AnimateOnPageLoad } from '../../trellis/animations';
-import { expandImage } from '../../trellis/controls/TrellisExpandedImageView';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { placeholderPulse } from '../shared/animations';
-import lisa from '../shared/assets/lisa.svg';
 import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
 import type { DetailForm } from '../shared/DetailPage';
+import { DetailPicture } from '../shared/DetailPicture';
 import { tapToRecord } from '../shared/openDetail';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { RelatedList } from '../shared/RelatedEntry';
@@ -27,76 +22,6 @@ const EVENTS = {
     example: 'FORMAT_PAGE_Container_bospoy16_ON_TAP',
   },
 } as const;
-
-function Picture({ address, title, form }: { address: string; title: string; form: DetailForm }) {
-  const theme = TrellisTheme.of();
-  const [pulse] = useState(() => ({
-    containerOnPageLoadAnimation1: placeholderPulse(),
-    containerOnPageLoadAnimation2: placeholderPulse(),
-  }));
-  const picture = (
-    <img
-      src={address}
-      alt={title}
-      style={{ width: '100%', display: 'block', objectFit: 'contain' }}
-    />
-  );
-  return (
-    <div style={{ position: 'relative', marginTop: 5, minHeight: 175 }}>
-      <AnimateOnPageLoad
-        info={
-          form === 'record'
-            ? pulse.containerOnPageLoadAnimation1
-            : pulse.containerOnPageLoadAnimation2
-        }
-        style={{
-          position: 'absolute',
-          inset: '0 0 auto 0',
-          height: 175,
-          backgroundImage: `url("${lisa}")`,
-          backgroundSize: 'contain',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'center',
-        }}
-      >
-        <span
-          style={{
-            ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
-            position: 'absolute',
-            left: '75%',
-            top: '87.5%',
-            transform: 'translate(-75%, -87.5%)',
-          }}
-        >
-          Загрузка...
-        </span>
-      </AnimateOnPageLoad>
-      <button
-        type="button"
-        data-testid="format-picture"
-        data-hero-tag={address}
-        onClick={(event) => {
-          logFirebaseEvent(EVENTS[form].image);
-          logFirebaseEvent('Image_expand_image');
-          expandImage(picture, address, event.currentTarget);
-        }}
-        style={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          borderRadius: 5,
-          overflow: 'hidden',
-          cursor: 'pointer',
-        }}
-      >
-        {picture}
-      </button>
-    </div>
-  );
-}
 
 /** What a format shows: texts, picture, video, and the services and examples it relates to. */
 export function FormatContent({
@@ -130,7 +55,15 @@ export function FormatContent({
         {orError(format.text)}
       </p>
       <h3 style={{ ...heading, marginTop: 10 }}>{'Как\u00a0это\u00a0выглядит:'}</h3>
-      {picture !== '' && <Picture address={picture} title={orError(format.title)} form={form} />}
+      {picture !== '' && (
+        <DetailPicture
+          address={picture}
+          title={orError(format.title)}
+          form={form}
+          tapEvent={EVENTS[form].image}
+          testId="format-picture"
+        />
+      )}
       {format.videoPath !== '' && format.videoString !== '' && (
         <div style={{ marginTop: 20 }}>
           <TrellisYoutubePlayer url={format.videoPath} />

@@ -1,14 +1,43 @@
-import type { ManualsRecord } from '../../backend/schema';
 import type { DocRef } from '../../backend/port';
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { ManualsRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DetailPage } from '../shared/DetailPage';
+import type { HeartScheme } from '../shared/favourites';
+import { ManualContent } from './ManualContent';
+import { ManualModel } from './ManualModel';
 
-/** Stand-in until the page is built. */
+const HEARTS: HeartScheme = {
+  add: { tap: 'MANUAL_PAGE_NonFavorites_ON_TAP', step: 'NonFavorites' },
+  remove: { tap: 'MANUAL_PAGE_faworites_ON_TAP', step: 'faworites' },
+  tickLast: true,
+};
+
+/** One manual with its instruction page and its service, the heart and the author strip. */
 export function ManualWidget({
-  manualRef,
-  manualDoc,
+  manualRef = null,
+  manualDoc = null,
 }: {
   manualRef?: DocRef | null;
   manualDoc?: ManualsRecord | null;
 }) {
-  return <RoutePlaceholder name="Manual" params={{ manualRef, manualDoc }} />;
+  const model = createModel(ManualModel, () => new ManualModel(), { page: true });
+  return (
+    <DetailPage
+      screenName="Manual"
+      pagePrefix="MANUAL_PAGE"
+      title="Мануал"
+      back={{ event: 'MANUAL_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
+      list={{ field: 'manuals_list_ref', pending: 'pendingManualRef' }}
+      listed={(reader) => reader.manualsListRef}
+      doc={manualDoc}
+      docRef={manualRef}
+      read={(r) => ManualsRecord.getDocumentOnce(r)}
+      filledHeart="rounded"
+      heartScheme={HEARTS}
+      model={model}
+      content={(manual, form, build, rebuild) => (
+        <ManualContent manual={manual} form={form} build={build} rebuild={rebuild} />
+      )}
+    />
+  );
 }

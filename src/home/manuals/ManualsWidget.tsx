@@ -1,6 +1,65 @@
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { ManualsRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { CatalogueListPage } from '../shared/CatalogueListPage';
+import { TextController } from '../shared/catalogueModel';
+import { ManualCard } from '../shared/EntryCards';
+import { tapToRecord, tapToReference } from '../shared/openDetail';
+import { PagedList } from '../shared/PagedList';
+import { ManualsModel } from './ManualsModel';
+import { ManualsSearch } from './ManualsSearch';
+import { SkeletManualAllWidget } from './SkeletManualAllWidget';
 
-/** Stand-in until the page is built. */
+/** Every manual in pages of 15, or the search hits for the field's text. */
 export function ManualsWidget() {
-  return <RoutePlaceholder name="Manuals" />;
+  const model = createModel(ManualsModel, () => new ManualsModel(), { page: true });
+  model.textController ??= new TextController();
+  return (
+    <CatalogueListPage
+      screenName="Manuals"
+      title="Мануалы"
+      back={{ event: 'MANUALS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
+      textController={model.textController}
+      columnController={model.columnController}
+      browse={() => (
+        <PagedList
+          controller={model.setListViewController(ManualsRecord.collection)}
+          placeholder={<SkeletManualAllWidget />}
+          itemKey={(manual) => manual.reference.path}
+          renderItem={(manual) => (
+            <ManualCard
+              title={manual.title}
+              text={manual.text}
+              onTap={() => {
+                tapToRecord(
+                  ['MANUALS_PAGE_Container_kpze14wr_ON_TAP', 'Container_navigate_to'],
+                  DETAIL_ROUTES.Manual,
+                  manual,
+                );
+              }}
+            />
+          )}
+        />
+      )}
+      search={(text, build) => (
+        <ManualsSearch
+          text={text}
+          build={build}
+          renderHit={(hit) => (
+            <ManualCard
+              title={hit.title}
+              text={hit.text}
+              onTap={() => {
+                tapToReference(
+                  ['MANUALS_PAGE_Container_ff4k99g8_ON_TAP', 'Container_navigate_to'],
+                  DETAIL_ROUTES.Manual,
+                  hit.reference,
+                );
+              }}
+            />
+          )}
+        />
+      )}
+    />
+  );
 }

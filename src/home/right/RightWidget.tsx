@@ -1,14 +1,43 @@
-import type { RightRecord } from '../../backend/schema';
 import type { DocRef } from '../../backend/port';
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { RightRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DetailPage } from '../shared/DetailPage';
+import type { HeartScheme } from '../shared/favourites';
+import { RightContent } from './RightContent';
+import { RightModel } from './RightModel';
 
-/** Stand-in until the page is built. */
+const HEARTS: HeartScheme = {
+  add: { tap: 'RIGHT_PAGE_hearth_ICN_ON_TAP', step: 'IconButton' },
+  remove: { tap: 'RIGHT_PAGE_faworites_ON_TAP', step: 'faworites' },
+  tickLast: true,
+};
+
+/** One legal question with its answers page, the heart and the author strip. */
 export function RightWidget({
-  rightRef,
-  rightDoc,
+  rightRef = null,
+  rightDoc = null,
 }: {
   rightRef?: DocRef | null;
   rightDoc?: RightRecord | null;
 }) {
-  return <RoutePlaceholder name="Right" params={{ rightRef, rightDoc }} />;
+  const model = createModel(RightModel, () => new RightModel(), { page: true });
+  return (
+    <DetailPage
+      screenName="Right"
+      pagePrefix="RIGHT_PAGE"
+      title="Право"
+      back={{ event: 'RIGHT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
+      list={{ field: 'rights_list_ref', pending: 'pendingRightRef' }}
+      listed={(reader) => reader.rightsListRef}
+      doc={rightDoc}
+      docRef={rightRef}
+      read={(r) => RightRecord.getDocumentOnce(r)}
+      filledHeart="rounded"
+      heartScheme={HEARTS}
+      model={model}
+      content={(right, form, _build, rebuild) => (
+        <RightContent right={right} form={form} rebuild={rebuild} />
+      )}
+    />
+  );
 }

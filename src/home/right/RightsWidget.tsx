@@ -1,6 +1,63 @@
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { queryRightCategoryRecordOnce, queryRightRecordOnce } from '../../backend/backend';
+import { RightCategoryRecord, RightRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { RightCard } from '../shared/EntryCards';
+import { tapToRecord, tapToReference } from '../shared/openDetail';
+import { orError } from '../shared/text';
+import { RightsModel } from './RightsModel';
+import { SkeletRightFullWidget } from './SkeletRightFullWidget';
+import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';
 
-/** Stand-in until the page is built. */
+const CATEGORY_QUERY = RightCategoryRecord.collection.orderBy('name');
+
+/** The rights catalogue: categories by name with their rights, or the search hits grouped. */
 export function RightsWidget() {
-  return <RoutePlaceholder name="Rights" />;
+  const model = createModel(RightsModel, () => new RightsModel(), { page: true });
+  return (
+    <CategorisedCataloguePage<RightCategoryRecord, RightRecord>
+      screenName="Rights"
+      title="Право"
+      back={{ event: 'RIGHTS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
+      model={model}
+      categoryQuery={CATEGORY_QUERY}
+      queryEntries={queryRightRecordOnce}
+      queryCategories={queryRightCategoryRecordOnce}
+      search={(term) => RightRecord.search(term)}
+      heading={(category) => orError(category.name)}
+      placeholders={{
+        list: <SkeletRightFullWidget />,
+        entries: <SkeletRightsCentrWidget />,
+        searching: <SkeletRightFullWidget />,
+        hitCategories: <SkeletRightFullWidget />,
+      }}
+      renderEntry={(right) => (
+        <RightCard
+          title={right.title}
+          text={right.text}
+          onTap={() => {
+            tapToRecord(
+              ['RIGHTS_PAGE_Container_jxoj6bn3_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Right,
+              right,
+            );
+          }}
+        />
+      )}
+      renderHit={(right) => (
+        <RightCard
+          title={right.title}
+          text={right.text}
+          onTap={() => {
+            tapToReference(
+              ['RIGHTS_PAGE_Container_jh2zkzjd_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Right,
+              right.reference,
+            );
+          }}
+        />
+      )}
+    />
+  );
 }

@@ -1,14 +1,44 @@
-import type { ServicesRecord } from '../../backend/schema';
 import type { DocRef } from '../../backend/port';
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { ServicesRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DetailPage } from '../shared/DetailPage';
+import type { HeartScheme } from '../shared/favourites';
+import { ServiceContent } from './ServiceContent';
+import { ServiceModel } from './ServiceModel';
 
-/** Stand-in until the page is built. */
+const HEARTS: HeartScheme = {
+  add: { tap: 'SERVICE_PAGE_hearth_ICN_ON_TAP', step: 'IconButton' },
+  remove: { tap: 'SERVICE_PAGE_faworites_ON_TAP', step: 'faworites' },
+  tickLast: true,
+};
+
+/** One service with its picture, link and formats, the heart, and the author strip afloat. */
 export function ServiceWidget({
-  serviceRef,
-  serviceDoc,
+  serviceRef = null,
+  serviceDoc = null,
 }: {
   serviceRef?: DocRef | null;
   serviceDoc?: ServicesRecord | null;
 }) {
-  return <RoutePlaceholder name="Service" params={{ serviceRef, serviceDoc }} />;
+  const model = createModel(ServiceModel, () => new ServiceModel(), { page: true });
+  return (
+    <DetailPage
+      screenName="Service"
+      pagePrefix="SERVICE_PAGE"
+      title="Сервис"
+      back={{ event: 'SERVICE_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
+      list={{ field: 'services_list_ref', pending: 'pendingServiceRef' }}
+      listed={(reader) => reader.servicesListRef}
+      doc={serviceDoc}
+      docRef={serviceRef}
+      read={(r) => ServicesRecord.getDocumentOnce(r)}
+      filledHeart="rounded"
+      heartScheme={HEARTS}
+      strip="floating"
+      model={model}
+      content={(service, form, build) => (
+        <ServiceContent service={service} form={form} build={build} />
+      )}
+    />
+  );
 }

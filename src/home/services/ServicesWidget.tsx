@@ -1,6 +1,62 @@
-import { RoutePlaceholder } from '../../trellis/RoutePlaceholder';
+import { queryServicesCategoryRecordOnce, queryServicesRecordOnce } from '../../backend/backend';
+import { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
+import { createModel } from '../../trellis/model';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { ServiceStrip } from '../shared/EntryCards';
+import { tapToRecord, tapToReference } from '../shared/openDetail';
+import { ServicesModel } from './ServicesModel';
+import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
+import { SkeletServiWidget } from './SkeletServiWidget';
 
-/** Stand-in until the page is built. */
+const CATEGORY_QUERY = ServicesCategoryRecord.collection.orderBy('name');
+
+/** The services catalogue: categories by name with their services, or the search hits grouped. */
 export function ServicesWidget() {
-  return <RoutePlaceholder name="Services" />;
+  const model = createModel(ServicesModel, () => new ServicesModel(), { page: true });
+  return (
+    <CategorisedCataloguePage<ServicesCategoryRecord, ServicesRecord>
+      screenName="Services"
+      title="Сервисы"
+      back={{ event: 'SERVICES_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 50 }}
+      scrollTopEvent="SERVICES_PAGE_Icon_4zvzy3s8_ON_TAP"
+      model={model}
+      categoryQuery={CATEGORY_QUERY}
+      queryEntries={queryServicesRecordOnce}
+      queryCategories={queryServicesCategoryRecordOnce}
+      search={(term) => ServicesRecord.search(term)}
+      heading={(category) => category.name}
+      placeholders={{
+        list: <SkeletServiWidget />,
+        entries: <SkeletServiCetrWidget />,
+        searching: <SkeletServiWidget />,
+        hitCategories: <SkeletServiCetrWidget />,
+      }}
+      renderEntry={(service) => (
+        <ServiceStrip
+          title={service.title}
+          onTap={() => {
+            tapToRecord(
+              ['SERVICES_PAGE_Container_bpmxl6dx_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Service,
+              service,
+            );
+          }}
+        />
+      )}
+      renderHit={(service) => (
+        <ServiceStrip
+          title={service.title}
+          fontSize={18}
+          onTap={() => {
+            tapToReference(
+              ['SERVICES_PAGE_Container_zvdjwk89_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Service,
+              service.reference,
+            );
+          }}
+        />
+      )}
+    />
+  );
 }

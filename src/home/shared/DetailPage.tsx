@@ -12,7 +12,7 @@ import { fontIcon } from '../../trellis/icons';
 import { wrapWithModel } from '../../trellis/model';
 import { usePageFrame, useSafeState } from '../../trellis/pageFrame';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { tapHeart, type FavouritesList } from './favourites';
+import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
 import type { DetailModel } from './DetailModel';
 import { LoadingIndicator, LoadingPage } from './LoadingIndicator';
 import { PageAppBar, type BackButtonProps } from './PageAppBar';
@@ -42,9 +42,20 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   /** The filled heart: "sharp" or "rounded" favourite icon. */
   readonly filledHeart: 'sharp' | 'rounded';
   readonly model: DetailModel;
-  /** The record's content over the author strip; `build` grows at every rebuild. */
-  readonly content: (record: R, form: DetailForm, build: number) => ReactNode;
+  /** The hearts' own event names and step order; the default scheme when absent. */
+  readonly heartScheme?: HeartScheme;
+  /** The author strip: after the content (the default), or floating at the page's bottom. */
+  readonly strip?: 'end' | 'floating';
+  /**
+   * The record's content over the author strip; `build` grows at every rebuild, which `rebuild`
+   * asks for (after a sheet closes).
+   */
+  readonly content: (record: R, form: DetailForm, build: number, rebuild: () => void) => ReactNode;
 }
+
+/** The strip's height and the white band under it when it floats. */
+const STRIP_HEIGHT = 120;
+const BAND_HEIGHT = 20;
 
 /**
  * The content of exactly one parameter: the record handed over, or the one read by reference
@@ -53,17 +64,19 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
 function DetailContent<R extends { readonly reference: DocRef }>({
   props,
   build,
+  rebuild,
 }: {
   props: DetailPageProps<R>;
   build: number;
+  rebuild: () => void;
 }) {
   const { doc, docRef, read } = props;
   const byReference = !doc && docRef ? docRef : null;
   const state = useRead(byReference ? () => read(byReference) : null, [byReference, build]);
-  if (doc && !docRef) return props.content(doc, 'record', build);
+  if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
   if (!byReference) return null;
   if (state.status === 'loading') return <LoadingIndicator />;
-  return props.content(state.value, 'reference', build);
+  return props.content(state.value, 'reference', build, rebuild);
 }
 
 function onOpen(screenName: string, pagePrefix: string): void {
@@ -105,6 +118,10 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
     document !== null &&
     props.listed(document).some((r) => r.isEqual(favouriteKey));
   const theme = TrellisTheme.of();
+  const rebuild = () => {
+    setOwnBuilds((n) => n + 1);
+  };
+  const strip = wrapWithModel(props.model.kolokolovaModel, <KolokolovaWidget />);
   const heart = filled
     ? {
         glyph: props.filledHeart === 'rounded' ? FavoriteRounded : FavoriteSharp,
@@ -128,6 +145,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               await tapHeart({
                 list,
                 pagePrefix,
+                scheme: props.heartScheme,
                 key: favouriteKey,
                 filled,
                 reader,
@@ -140,17 +158,44 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
           />
         }
       />
-      <div
-        data-testid="detail-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
-      >
-        <div style={{ marginBottom: 10 }}>
-          <DetailContent props={props} build={build} />
+      {props.strip === 'floating' ? (
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            data-testid="detail-scroll"
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: `0 20px ${String(STRIP_HEIGHT + BAND_HEIGHT + 20)}px 20px`,
+            }}
+          >
+            <DetailContent props={props} build={build} rebuild={rebuild} />
+          </div>
+          <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
+            {strip}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: BAND_HEIGHT,
+              background: '#FFFFFF',
+            }}
+          />
         </div>
-        <div style={{ marginBottom: 20 }}>
-          {wrapWithModel(props.model.kolokolovaModel, <KolokolovaWidget />)}
+      ) : (
+        <div
+          data-testid="detail-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
+        >
+          <div style={{ marginBottom: 10 }}>
+            <DetailContent props={props} build={build} rebuild={rebuild} />
+          </div>
+          <div style={{ marginBottom: 20 }}>{strip}</div>
         </div>
-      </div>
+      )}
     </PageMain>
   );
 }

@@ -2,14 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../values/utils';
 import { PlainButton } from './PlainButton';
-import { clampLines, styled } from './text';
+import { clampLines, orError, styled } from './text';
 
-function Bar({ height }: { height: number }) {
+function Bar({ height, grow }: { height: number; grow: boolean }) {
   return (
     <div
       style={{
         width: 8,
-        height,
+        ...(grow ? { minHeight: height, alignSelf: 'stretch' } : { height }),
         flex: 'none',
         borderRadius: 20,
         background: TrellisTheme.of().primary,
@@ -20,18 +20,20 @@ function Bar({ height }: { height: number }) {
 
 /**
  * A list entry: a row of the column's width, tappable as a whole, 10 below what stands above;
- * with `bar`, the orange bar at its start.
+ * with `bar`, the orange bar at its start; with `grow`, `height` is the least it takes.
  */
 export function EntryRow({
   height,
   testId,
   bar = false,
+  grow = false,
   onTap,
   children,
 }: {
   height: number;
   testId: string;
   bar?: boolean;
+  grow?: boolean;
   onTap: () => void;
   children: ReactNode;
 }) {
@@ -44,11 +46,11 @@ export function EntryRow({
         alignItems: 'stretch',
         gap: 12,
         width: '100%',
-        height,
+        ...(grow ? { minHeight: height } : { height }),
         marginTop: 10,
       }}
     >
-      {bar && <Bar height={height} />}
+      {bar && <Bar height={height} grow={grow} />}
       {children}
     </PlainButton>
   );
@@ -81,15 +83,15 @@ export function EntryTitle({
   );
 }
 
-/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines at most. */
-export function EntryText({ children }: { children: ReactNode }) {
+/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines unless given. */
+export function EntryText({ lines = 2, children }: { lines?: number; children: ReactNode }) {
   const theme = TrellisTheme.of();
   return (
     <span
       data-testid="row-text"
       style={{
         ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
-        ...clampLines(2),
+        ...clampLines(lines),
       }}
     >
       {children}
@@ -140,6 +142,55 @@ export function ServiceStrip({
       <EntryTitle lines={1} fontSize={fontSize} style={{ alignSelf: 'center', flex: 1 }}>
         {title}
       </EntryTitle>
+    </EntryRow>
+  );
+}
+
+/** A right in a list: an orange bar, its title in two lines and its text cut to 33 on one line. */
+export function RightCard({
+  title,
+  text,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <EntryRow height={71} testId="right-card" bar onTap={onTap}>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <EntryTitle lines={2}>{orError(title)}</EntryTitle>
+        <EntryText lines={1}>{maybeHandleOverflow(orError(text), 33)}</EntryText>
+      </span>
+    </EntryRow>
+  );
+}
+
+/** A manual in a list: an orange bar, its title, and its text cut to 33 on one line, 49 high. */
+export function ManualCard({
+  title,
+  text,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    // A title of two lines makes the row taller rather than covering the text.
+    <EntryRow height={49} testId="manual-card" bar grow onTap={onTap}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          minWidth: 0,
+          flex: 1,
+        }}
+      >
+        <EntryTitle lines={0}>{orError(title)}</EntryTitle>
+        <EntryText lines={1}>{maybeHandleOverflow(orError(text), 33)}</EntryText>
+      </span>
     </EntryRow>
   );
 }

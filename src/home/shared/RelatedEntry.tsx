@@ -28,15 +28,23 @@ export function RelatedEntry<R>({
   );
 }
 
-/** An orange rule and a heading over a block of related entries. */
-export function RelatedBlock({ heading, children }: { heading: string; children: ReactNode }) {
+/** An orange rule and a heading (titleLarge at `headingSize`, 20 unless given) over a block. */
+export function RelatedBlock({
+  heading,
+  headingSize = 20,
+  children,
+}: {
+  heading: string;
+  headingSize?: number;
+  children: ReactNode;
+}) {
   const theme = TrellisTheme.of();
   return (
     <section data-testid="related-block" style={{ marginTop: 40 }}>
       <div style={{ height: 2, width: '100%', borderRadius: 62, background: theme.primary }} />
       <h3
         style={{
-          ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: 20 }),
+          ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: headingSize }),
           marginTop: 10,
         }}
       >
@@ -50,12 +58,14 @@ export function RelatedBlock({ heading, children }: { heading: string; children:
 /** A block of related entries, one per stored reference in stored order; none without any. */
 export function RelatedList<R>({
   heading,
+  headingSize,
   references,
   build,
   read,
   children,
 }: {
   heading: string;
+  headingSize?: number;
   references: readonly DocRef[];
   build: number;
   read: (ref: DocRef) => Promise<R>;
@@ -63,7 +73,7 @@ export function RelatedList<R>({
 }) {
   if (references.length === 0) return null;
   return (
-    <RelatedBlock heading={heading}>
+    <RelatedBlock heading={heading} headingSize={headingSize}>
       {references.map((ref, i) => (
         // The same reference may be stored twice.
         <RelatedEntry key={`${ref.path}#${String(i)}`} reference={ref} build={build} read={read}>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app_state';
 import { DocRef, FieldValue } from '../../backend/port';
-import { tapHeart, type HeartTap } from './favourites';
+import { tapHeart, type HeartScheme, type HeartTap } from './favourites';
 
 const update = vi.fn<(ref: DocRef, data: unknown) => Promise<void>>();
 const prompt = vi.fn<(refs: unknown) => Promise<void>>();
@@ -14,7 +14,12 @@ vi.mock('../../backend/port', async (original) => ({
 vi.mock('../../components/AuthorisationPleaseWidget', () => ({
   showAuthorisationPlease: (refs: unknown) => prompt(refs),
 }));
-vi.mock('../../trellis/platform/haptics', () => ({ selectionClick: () => Promise.resolve() }));
+vi.mock('../../trellis/platform/haptics', () => ({
+  selectionClick: () => {
+    events.push('tick');
+    return Promise.resolve();
+  },
+}));
 vi.mock('../../backend/analytics', () => ({
   logFirebaseEvent: (name: string) => events.push(name),
 }));
@@ -55,8 +60,53 @@ describe('tapHeart', () => {
       `FORMAT_PAGE_${step}_ON_TAP`,
       `${step}_backend_call`,
       `${step}_haptic_feedback`,
+      'tick',
       `${step}_refresh_database_request`,
     ]);
+  });
+
+  const SERVICE_SCHEME: HeartScheme = {
+    add: { tap: 'SERVICE_PAGE_hearth_ICN_ON_TAP', step: 'IconButton' },
+    remove: { tap: 'SERVICE_PAGE_faworites_ON_TAP', step: 'faworites' },
+    tickLast: true,
+  };
+
+  it.each([
+    ['hollow', false, 'SERVICE_PAGE_hearth_ICN_ON_TAP', 'IconButton'],
+    ['filled', true, 'SERVICE_PAGE_faworites_ON_TAP', 'faworites'],
+  ])(
+    'a scheme with its own names ticks after the new read is asked for (%s)',
+    async (_, filled, first, step) => {
+      FFAppState.instance.anonimusUser = 1;
+      const refresh = vi.fn(() => events.push('refresh'));
+      await tapHeart(tap({ filled, refresh, scheme: SERVICE_SCHEME }));
+      expect(events).toEqual([
+        first,
+        `${step}_backend_call`,
+        `${step}_refresh_database_request`,
+        'refresh',
+        `${step}_haptic_feedback`,
+        'tick',
+      ]);
+    },
+  );
+
+  it('a scheme that ticks last ticks even without a key, and writes nothing', async () => {
+    FFAppState.instance.anonimusUser = 1;
+    await tapHeart(tap({ key: null, scheme: SERVICE_SCHEME }));
+    expect(events).toEqual([
+      'SERVICE_PAGE_hearth_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+      'tick',
+    ]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('a scheme that ticks last gives no tick after a failed write', async () => {
+    FFAppState.instance.anonimusUser = 1;
+    update.mockRejectedValue(new Error('unavailable'));
+    await tapHeart(tap({ scheme: SERVICE_SCHEME }));
+    expect(events).toEqual(['SERVICE_PAGE_hearth_ICN_ON_TAP', 'IconButton_backend_call']);
   });
 
   it('a failed write is caught and the stored state is read again, without the later events', async () => {

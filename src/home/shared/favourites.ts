@@ -15,10 +15,37 @@ export interface FavouritesList {
   readonly pending: keyof PendingRefs;
 }
 
+/** The events of one heart: its tap event and the prefix of its step events. */
+export interface HeartEventNames {
+  readonly tap: string;
+  readonly step: string;
+}
+
+/**
+ * How a page's hearts log and order their steps. The default: "<PAGE>_NonFavorites_ON_TAP" and
+ * "<PAGE>_faworites_ON_TAP", the tick before the new read, and nothing without a key.
+ */
+export interface HeartScheme {
+  readonly add: HeartEventNames;
+  readonly remove: HeartEventNames;
+  /** The tick follows the request for the new read, and comes also when there is no key. */
+  readonly tickLast: boolean;
+}
+
+function defaultScheme(pagePrefix: string): HeartScheme {
+  return {
+    add: { tap: `${pagePrefix}_NonFavorites_ON_TAP`, step: 'NonFavorites' },
+    remove: { tap: `${pagePrefix}_faworites_ON_TAP`, step: 'faworites' },
+    tickLast: false,
+  };
+}
+
 export interface HeartTap {
   readonly list: FavouritesList;
   /** The page's first event ("FORMAT_PAGE"). */
   readonly pagePrefix: string;
+  /** The page's own event names and step order; the default scheme when absent. */
+  readonly scheme?: HeartScheme;
   /** The entry the page shows; null when it came with both parameters or neither. */
   readonly key: DocRef | null;
   /** Whether the reader's document, as last read, lists the key. */
@@ -35,16 +62,25 @@ export interface HeartTap {
  * sign-in prompt, holding the entry only when the heart was hollow.
  */
 export async function tapHeart(tap: HeartTap): Promise<void> {
-  const step = tap.filled ? 'faworites' : 'NonFavorites';
-  logFirebaseEvent(`${tap.pagePrefix}_${step}_ON_TAP`);
+  const scheme = tap.scheme ?? defaultScheme(tap.pagePrefix);
+  const names = tap.filled ? scheme.remove : scheme.add;
+  const step = names.step;
+  logFirebaseEvent(names.tap);
   const member = FFAppState.instance.anonimusUser === 1 && tap.reader !== null;
   if (!member) {
     logFirebaseEvent(`${step}_bottom_sheet`);
     await showAuthorisationPlease(tap.filled || !tap.key ? {} : { [tap.list.pending]: tap.key });
     return;
   }
+  const tick = async () => {
+    logFirebaseEvent(`${step}_haptic_feedback`);
+    await selectionClick();
+  };
   const { key, reader } = tap;
-  if (!key || !reader) return;
+  if (!key || !reader) {
+    if (scheme.tickLast) await tick();
+    return;
+  }
   logFirebaseEvent(`${step}_backend_call`);
   try {
     await backend().store.update(reader, {
@@ -55,8 +91,8 @@ export async function tapHeart(tap: HeartTap): Promise<void> {
     tap.refresh();
     return;
   }
-  logFirebaseEvent(`${step}_haptic_feedback`);
-  await selectionClick();
+  if (!scheme.tickLast) await tick();
   logFirebaseEvent(`${step}_refresh_database_request`);
   tap.refresh();
+  if (scheme.tickLast) await tick();
 }

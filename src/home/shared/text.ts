@@ -4,8 +4,9 @@ import { TextStyleHelper, type StyleOverride, type TextStyle } from '../../trell
 // Line clamping still needs the old box orientation in every engine.
 const BOX_ORIENT: CSSProperties = Object.fromEntries([['WebkitBoxOrient', 'vertical']]);
 
-/** At most `lines` lines, the rest cut off with an ellipsis. */
+/** At most `lines` lines, the rest cut off with an ellipsis; 0: no limit. */
 export function clampLines(lines: number): CSSProperties {
+  if (lines === 0) return {};
   if (lines === 1) {
     return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   }

@@ -8,7 +8,7 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { nav } from '../nav/navigator';
-import { FLIGHT_MS, usePictureFlight } from './pictureFlight';
+import { usePictureFlight } from './pictureFlight';
 
 /** A pinch that ends below this share of the fitted size closes the view. */
 export const CLOSE_BELOW_SCALE = 0.3;
@@ -99,14 +99,4 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
       </div>
     </div>
   );
-}
-
-/**
- * Opens the picture view over the page, fading in and out over 200 ms while the picture flies
- * from `origin` (the picture on the page) and back.
- */
-export function expandImage(picture: ReactNode, tag: string, origin?: Element | null): void {
-  nav.pushPage(() => <TrellisExpandedImageView picture={picture} tag={tag} origin={origin} />, {
-    fadeMs: FLIGHT_MS,
-  });
 }

@@ -90,6 +90,10 @@ export const DEMO_CASES = {
   serviceWithoutRef: 'Services/lenta-vremeni',
   /** Empty "image": no picture block. */
   serviceWithoutImage: 'Services/oprosnik',
+  /** Empty "title", "ref" and "image", no formats. */
+  serviceEmpty: 'Services/bez-nazvaniya',
+  /** A script address as "ref": treated as no link. */
+  serviceScriptLink: 'Services/staryj-redaktor',
   /** Text of exactly 33 characters. */
   right33: 'Right/ssylka-na-istochnik',
   /** Text of 34 characters. */
@@ -98,6 +102,8 @@ export const DEMO_CASES = {
   rightWithoutRef: 'Right/barter',
   /** Empty "little_title": that line left out. */
   rightWithoutLittleTitle: 'Right/muzyka-v-rolike',
+  /** Empty "title" and "text": "Error" in both places. */
+  rightWithoutTitleAndText: 'Right/bez-zagolovka',
   /** Text of exactly 33 characters. */
   manual33: 'Manuals/manual-02',
   /** Text of 34 characters. */
@@ -741,6 +747,21 @@ export function demoSeed(origin: string): Seed {
       image: img('service-pochtovik'),
       formats: ['Formats/rassylka'],
     }),
+    // Nothing filled in but its category: an empty row title, "Error" on its page, no link.
+    'bez-nazvaniya': service({
+      title: '',
+      category: 'Опросы и тесты',
+      link: '',
+      image: '',
+    }),
+    // A script address the launcher must refuse: it counts as no link.
+    'staryj-redaktor': service({
+      title: 'Старый редактор рассылок',
+      category: 'Рассылки и мессенджеры',
+      link: 'javascript:alert(1)',
+      image: img('service-pochtovik'),
+      formats: ['Formats/rassylka'],
+    }),
   };
 
   // ---------------------------------------------------------------- right categories
@@ -868,6 +889,14 @@ export function demoSeed(origin: string): Seed {
       text: 'Да, автор и источник нужны всегда', // 33
       link: page('pravo-avtorskoe'),
       category: 'Цитирование',
+    }),
+    // Title and text left empty: "Error" in their places.
+    'bez-zagolovka': right({
+      title: '',
+      littleTitle: 'Черновик вопроса',
+      text: '',
+      link: page('pravo-lyudi'),
+      category: 'Музыка в видео',
     }),
   };
 

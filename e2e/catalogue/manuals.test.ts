@@ -1,0 +1,323 @@
+import { describe, expect, it } from 'vitest';
+import { openAs } from '../support/session';
+import {
+  address,
+  closingAfterEach,
+  delay,
+  detailHeart,
+  eventsSince,
+  messageBarShows,
+  openApp,
+  platformLines,
+  search,
+  storedList,
+  waitForListEnd,
+  type AppPage,
+} from '../support/helpers';
+
+const FIRST = 'Как сделать карусель карточек';
+const SIXTEENTH = 'Как сделать аудиогид по району';
+
+function titles(app: AppPage): Promise<string[]> {
+  return app.page.getByTestId('manual-card').getByTestId('row-title').allTextContents();
+}
+
+function queries(app: AppPage): Promise<number> {
+  return app.page.evaluate(() => window.localBackend?.readCount('query') ?? 0);
+}
+
+describe('manuals list', () => {
+  const tracked = closingAfterEach();
+
+  it('reads the manuals fifteen to a page, in id order, to the end', async () => {
+    const app = await tracked(openApp('/home?tab=1'));
+    const { page } = app;
+    await delay(page, 'query', 2500);
+    await page.getByTestId('tile-Manuals').click();
+    await page.getByTestId('SkeletManualAllWidget').waitFor();
+    expect(await page.getByTestId('manual-card').count()).toBe(0);
+    // The first page, with the placeholder under it while the second is read.
+    await page.getByTestId('paged-list').getByTestId('SkeletManualAllWidget').waitFor();
+    expect(await page.getByTestId('manual-card').count()).toBe(15);
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    const all = await titles(app);
+    expect(all).toHaveLength(17);
+    expect(all[0]).toBe(FIRST);
+    expect(all[15]).toBe(SIXTEENTH);
+  });
+
+  it.each([
+    ['33 characters, whole', 'Как записать подкаст дома', 'Тихая комната, одеяло и микрофон.'],
+    [
+      '34, cut to 33 and "…"',
+      'Как опубликовать выпуск подкаста',
+      'Загружаем файл и пишем анонс сери…',
+    ],
+    // The cut does not split the emoji across the 33rd and 34th units.
+    [
+      'an emoji at the cut',
+      'Как смонтировать вертикальный ролик',
+      'Режем, добавляем титры и музыку …',
+    ],
+  ])('a row shows its text of %s', async (_, title, text) => {
+    const app = await tracked(openApp('/manuals'));
+    await waitForListEnd(app.page, 'SkeletManualAllWidget');
+    const row = app.page.getByTestId('manual-card').filter({ hasText: title });
+    expect(await row.getByTestId('row-text').textContent()).toBe(text);
+  });
+
+  it('searches for up to fifteen hits, the empty result, and back to the rows read before', async () => {
+    const app = await tracked(openApp('/manuals'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    // Every title starts with "Как": more manuals match than the fifteen asked for.
+    await search(page, 'как');
+    await page.getByTestId('manual-hits').waitFor();
+    expect(await page.getByTestId('manual-card').count()).toBe(15);
+
+    await search(page, 'таймлайн');
+    await page.getByTestId('manual-hits').getByText('Как собрать таймлайн событий').waitFor();
+    expect(await titles(app)).toEqual(['Как собрать таймлайн событий']);
+
+    await search(page, 'жжжжжж');
+    await page.getByText('Упс! Ничего не').waitFor();
+    expect(await page.getByTestId('manual-card').count()).toBe(0);
+    expect(await page.getByTestId('paged-list').count()).toBe(0);
+
+    await search(page, '   ');
+    expect(await page.getByTestId('paged-list').count()).toBe(0);
+
+    const before = await queries(app);
+    await search(page, '');
+    expect(await titles(app)).toHaveLength(17);
+    expect(await queries(app)).toBe(before);
+  });
+
+  it('opens a manual from a row with the record and from a hit by reference', async () => {
+    const app = await tracked(openApp('/manuals'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    let mark = app.events().length;
+    await page.getByTestId('manual-card').filter({ hasText: FIRST }).click();
+    await page.getByTestId('manual-content').waitFor();
+    expect(address(app)).toBe('/manual?manualDoc=manual-01');
+    expect(eventsSince(app, mark).slice(0, 5)).toEqual([
+      'MANUALS_PAGE_Container_kpze14wr_ON_TAP',
+      'Container_navigate_to',
+      'screen_view',
+      'MANUAL_PAGE_Manual_ON_INIT_STATE',
+      'Manual_update_app_state',
+    ]);
+    await page.getByTestId('page-Manual').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Manual').waitFor({ state: 'detached' });
+
+    await search(page, 'карусель');
+    const hit = page.getByTestId('manual-hits').getByTestId('manual-card').first();
+    await hit.waitFor();
+    mark = app.events().length;
+    await hit.click();
+    await page.getByTestId('manual-content').waitFor();
+    expect(address(app)).toBe('/manual?manualRef=manual-01');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'MANUALS_PAGE_Container_ff4k99g8_ON_TAP',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('the back button pops onto the page beneath, and does nothing with nothing beneath', async () => {
+    const app = await tracked(openApp('/home?tab=1'));
+    const { page } = app;
+    await page.getByTestId('tile-Manuals').click();
+    await page.getByTestId('page-Manuals').waitFor();
+    let mark = app.events().length;
+    await page.getByTestId('page-Manuals').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Manuals').waitFor({ state: 'detached' });
+    expect(address(app)).toBe('/home?tab=1');
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUALS_PAGE_back_ICN_ON_TAP',
+      'IconButton_navigate_back',
+    ]);
+
+    await page.goto('/manuals');
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    mark = app.events().length;
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => eventsSince(app, mark)).toHaveLength(2);
+    await page.getByTestId('page-Manuals').waitFor();
+    expect(address(app)).toBe('/manuals');
+  });
+});
+
+describe('manual page', () => {
+  const tracked = closingAfterEach();
+
+  it('record form: the instruction sheet, the picture, and the service below the column', async () => {
+    const app = await tracked(openApp('/manuals'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    await page.getByTestId('manual-card').filter({ hasText: FIRST }).click();
+    await page.getByText('Для\u00a0чего используем?', { exact: true }).waitFor();
+    await page.getByText('Сервис для\u00a0создания:', { exact: true }).waitFor();
+    // Record form: the service block stands under the manual's column.
+    expect(await page.getByTestId('manual-content').getByTestId('related-block').count()).toBe(0);
+
+    let mark = app.events().length;
+    await page.getByRole('button', { name: 'Посмотреть инструкцию' }).click();
+    const sheet = page.getByTestId('web-view-sheet');
+    await sheet.waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'MANUAL_PAGE___BTN_ON_TAP',
+      'Button_bottom_sheet',
+    ]);
+    await expect
+      .poll(() => platformLines(app, 'webview').at(-1)?.url)
+      .toMatch(/\/demo\/pages\/instrukciya-vizual\.html$/);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    mark = app.events().length;
+    await page.getByTestId('manual-picture').click();
+    await page.getByTestId('expanded-image').waitFor();
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUAL_PAGE_Image_5vfw9obb_ON_TAP',
+      'Image_expand_image',
+    ]);
+    await page.getByTestId('expanded-image').getByRole('button').first().click();
+    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
+
+    const service = page.getByTestId('service-strip').filter({ hasText: 'Карусельщик' });
+    mark = app.events().length;
+    await service.click();
+    await page.getByTestId('service-content').waitFor();
+    expect(address(app)).toBe('/service?serviceDoc=karuselshchik');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'MANUAL_PAGE_Container_qfrfplr2_ON_TAP',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('reference form: the service inside the column, with its own events', async () => {
+    const app = await tracked(openApp('/manual?manualRef=manual-01'));
+    const { page } = app;
+    const service = page.getByTestId('service-strip').filter({ hasText: 'Карусельщик' });
+    await service.waitFor();
+    expect(await page.getByTestId('manual-content').getByTestId('related-block').count()).toBe(1);
+    let mark = app.events().length;
+    await page.getByTestId('manual-picture').click();
+    await page.getByTestId('expanded-image').waitFor();
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUAL_PAGE_Image_g5s7etv7_ON_TAP',
+      'Image_expand_image',
+    ]);
+    await page.getByTestId('expanded-image').getByRole('button').first().click();
+    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
+    mark = app.events().length;
+    await service.click();
+    await page.getByTestId('service-content').waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'MANUAL_PAGE_Container_qxldr48m_ON_TAP',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('an empty instruction address gives the message bar; no service named, no block', async () => {
+    const app = await tracked(openApp('/manual?manualRef=manual-06'));
+    const { page } = app;
+    await page.getByTestId('service-strip').waitFor();
+    const mark = app.events().length;
+    await page.getByRole('button', { name: 'Посмотреть инструкцию' }).click();
+    await messageBarShows(page, 'Ссылка не указана!');
+    expect(eventsSince(app, mark)).toEqual(['MANUAL_PAGE___BTN_ON_TAP', 'Button_show_snack_bar']);
+
+    await page.goto('/manual?manualRef=manual-17');
+    await page.getByTestId('manual-content').waitFor();
+    expect(await page.getByTestId('related-block').count()).toBe(0);
+    await page.goto('/manual?manualRef=manual-09');
+    await page.getByTestId('manual-content').waitFor();
+    expect(await page.getByTestId('manual-picture').count()).toBe(0);
+  });
+
+  it('by reference: the indicator until the manual is read, then its content', async () => {
+    const app = await tracked(openApp('/manuals'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletManualAllWidget');
+    await search(page, 'карусель');
+    const hit = page.getByTestId('manual-hits').getByTestId('manual-card').first();
+    await hit.waitFor();
+    await delay(page, 'get', 1500);
+    await hit.click();
+    await page.getByTestId('page-Manual').getByTestId('loading-indicator').waitFor();
+    await page.getByTestId('manual-content').waitFor({ timeout: 10_000 });
+  });
+
+  it('a member removes and adds it, the tick after the new read is asked for', async () => {
+    const app = await tracked(openAs('member', '/manual?manualRef=manual-01'));
+    const { page } = app;
+    const reader = 'Users/demo-member';
+    await page.getByTestId('manual-content').waitFor();
+    let mark = app.events().length;
+    await (await detailHeart(page, 'Manual', true)).click();
+    await detailHeart(page, 'Manual', false);
+    expect(await storedList(page, reader, 'manuals_list_ref')).toEqual(['Manuals/manual-05']);
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUAL_PAGE_faworites_ON_TAP',
+      'faworites_backend_call',
+      'faworites_refresh_database_request',
+      'faworites_haptic_feedback',
+    ]);
+    mark = app.events().length;
+    await (await detailHeart(page, 'Manual', false)).click();
+    await detailHeart(page, 'Manual', true);
+    expect(await storedList(page, reader, 'manuals_list_ref')).toEqual([
+      'Manuals/manual-05',
+      'Manuals/manual-01',
+    ]);
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUAL_PAGE_NonFavorites_ON_TAP',
+      'NonFavorites_backend_call',
+      'NonFavorites_refresh_database_request',
+      'NonFavorites_haptic_feedback',
+    ]);
+  });
+
+  it('with neither parameter a member still gets the tick, and nothing is written', async () => {
+    const app = await tracked(openAs('member', '/manual'));
+    const { page } = app;
+    await page.getByTestId('kolokolova-strip').waitFor();
+    expect(await page.getByTestId('manual-content').count()).toBe(0);
+    const mark = app.events().length;
+    const ticks = platformLines(app, 'haptic').length;
+    await (await detailHeart(page, 'Manual', false)).click();
+    await expect.poll(() => platformLines(app, 'haptic').length).toBe(ticks + 1);
+    expect(eventsSince(app, mark)).toEqual([
+      'MANUAL_PAGE_NonFavorites_ON_TAP',
+      'NonFavorites_haptic_feedback',
+    ]);
+    expect(await storedList(page, 'Users/demo-member', 'manuals_list_ref')).toEqual([
+      'Manuals/manual-01',
+      'Manuals/manual-05',
+    ]);
+  });
+
+  it('a non-member gets the sign-in prompt from the hollow heart', async () => {
+    const app = await tracked(openApp('/manual?manualRef=manual-02'));
+    const { page } = app;
+    await page.getByTestId('manual-content').waitFor();
+    const mark = app.events().length;
+    await (await detailHeart(page, 'Manual', false)).click();
+    await page.getByTestId('authorisation-please').waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'MANUAL_PAGE_NonFavorites_ON_TAP',
+      'NonFavorites_bottom_sheet',
+    ]);
+  });
+
+  it('with nothing beneath, the back button goes to "/"', async () => {
+    const app = await tracked(openApp('/manual?manualRef=manual-02'));
+    const { page } = app;
+    await page.getByTestId('manual-content').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Onboarding').waitFor();
+    expect(address(app)).toBe('/');
+  });
+});

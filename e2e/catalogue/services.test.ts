@@ -1,0 +1,367 @@
+import { describe, expect, it } from 'vitest';
+import { openAs } from '../support/session';
+import {
+  address,
+  backHandled,
+  closingAfterEach,
+  delay,
+  detailHeart,
+  eventsSince,
+  headings,
+  messageBarShows,
+  openApp,
+  platformLines,
+  search,
+  storedList,
+  waitForListEnd,
+} from '../support/helpers';
+
+// By name in code-point order, three to a page.
+const CATEGORIES = [
+  'Аудио',
+  'Видео',
+  'Визуализация',
+  'Дизайн',
+  'Конструкторы сайтов',
+  'Опросы и тесты',
+  'Рассылки и мессенджеры',
+];
+
+describe('services list', () => {
+  const tracked = closingAfterEach();
+
+  it('browses every category page by page to the end, each with its services', async () => {
+    const app = await tracked(openApp('/services'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletServiWidget');
+    expect(await headings(page)).toEqual(CATEGORIES);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="SkeletServiCetrWidget"]').length === 0,
+    );
+    const audio = page.getByTestId('category').filter({ hasText: 'Аудио' });
+    expect((await audio.getByTestId('row-title').allTextContents()).sort()).toEqual([
+      'Звукорез',
+      'Подкастер',
+    ]);
+    // A service without a title keeps an empty row, not "Error".
+    const polls = page.getByTestId('category').filter({ hasText: 'Опросы и тесты' });
+    expect(await polls.getByTestId('row-title').allTextContents()).toContain('');
+    expect(await page.getByText('Error', { exact: true }).count()).toBe(0);
+    // The scroll-to-top button only logs at the top.
+    const mark = app.events().length;
+    await page.getByTestId('scroll-to-top').click();
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICES_PAGE_Icon_4zvzy3s8_ON_TAP',
+      'Icon_scroll_to',
+    ]);
+  });
+
+  it('searches: hits grouped under their categories, at most ten, the empty result, and back', async () => {
+    const app = await tracked(openApp('/services'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletServiWidget');
+    const categoryReads = () => page.evaluate(() => window.localBackend?.readCount('query') ?? 0);
+
+    await search(page, 'аудио');
+    await page.getByTestId('service-strip').first().waitFor();
+    expect(await headings(page)).toEqual(['Аудио']);
+    expect((await page.getByTestId('row-title').allTextContents()).sort()).toEqual([
+      'Звукорез',
+      'Подкастер',
+    ]);
+
+    // Every link but two is on ".example": more hits than the ten asked for.
+    await search(page, 'example');
+    await page.getByTestId('service-strip').first().waitFor();
+    expect(await page.getByTestId('service-strip').count()).toBe(10);
+
+    await search(page, 'жжжжжж');
+    await page.getByText('Упс! Ничего не').waitFor();
+    expect(await page.getByTestId('service-strip').count()).toBe(0);
+
+    await search(page, '   ');
+    expect(await page.getByTestId('paged-list').count()).toBe(0);
+
+    // Back to the categories loaded before: their services are read again, the pages are not.
+    const before = await categoryReads();
+    await search(page, '');
+    expect(await headings(page)).toEqual(CATEGORIES);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="SkeletServiCetrWidget"]').length === 0,
+    );
+    expect((await categoryReads()) - before).toBe(CATEGORIES.length);
+  });
+
+  it('opens a service from a row with the record and from a hit by reference', async () => {
+    const app = await tracked(openApp('/services'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletServiWidget');
+    let mark = app.events().length;
+    await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
+    await page.getByTestId('service-content').waitFor();
+    expect(address(app)).toBe('/service?serviceDoc=zvukorez');
+    expect(eventsSince(app, mark).slice(0, 4)).toEqual([
+      'SERVICES_PAGE_Container_bpmxl6dx_ON_TAP',
+      'Container_navigate_to',
+      'screen_view',
+      'SERVICE_PAGE_Service_ON_INIT_STATE',
+    ]);
+    await page.getByTestId('page-Service').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Service').waitFor({ state: 'detached' });
+    expect(address(app)).toBe('/services');
+
+    await search(page, 'звукорез');
+    const hit = page.getByTestId('service-strip').filter({ hasText: 'Звукорез' });
+    await hit.waitFor();
+    mark = app.events().length;
+    await hit.click();
+    await page.getByTestId('service-content').waitFor();
+    expect(address(app)).toBe('/service?serviceRef=zvukorez');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICES_PAGE_Container_zvdjwk89_ON_TAP',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('the back button pops onto the page beneath, and goes to "/" with nothing beneath', async () => {
+    const app = await tracked(openApp('/home?tab=1'));
+    const { page } = app;
+    await page.getByTestId('tile-Services').click();
+    await page.getByTestId('page-Services').waitFor();
+    let mark = app.events().length;
+    await page.getByTestId('page-Services').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Services').waitFor({ state: 'detached' });
+    expect(address(app)).toBe('/home?tab=1');
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICES_PAGE_back_ICN_ON_TAP',
+      'IconButton_navigate_back',
+    ]);
+
+    // The system back is not refused on this page.
+    await page.getByTestId('tile-Services').click();
+    await page.getByTestId('page-Services').waitFor();
+    await backHandled(app);
+    await page.goBack();
+    await page.getByTestId('page-Services').waitFor({ state: 'detached' });
+    expect(address(app)).toBe('/home?tab=1');
+
+    await page.goto('/services');
+    await page.getByTestId('page-Services').waitFor();
+    mark = app.events().length;
+    await page.getByTestId('page-Services').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Onboarding').waitFor();
+    expect(address(app)).toBe('/');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICES_PAGE_back_ICN_ON_TAP',
+      'IconButton_navigate_back',
+    ]);
+  });
+
+  it('shows the list placeholder, then a row placeholder under each heading, while reads are slow', async () => {
+    const app = await tracked(openApp('/home?tab=1'));
+    const { page } = app;
+    await delay(page, 'query', 2500);
+    await page.getByTestId('tile-Services').click();
+    await page.getByTestId('SkeletServiWidget').waitFor();
+    expect(await page.getByTestId('category').count()).toBe(0);
+    await page.getByTestId('SkeletServiCetrWidget').first().waitFor({ timeout: 10_000 });
+    expect(await headings(page)).toEqual(CATEGORIES.slice(0, 3));
+    // The next page is being read below the categories already there.
+    expect(await page.getByTestId('paged-list').getByTestId('SkeletServiWidget').count()).toBe(1);
+  });
+});
+
+describe('service page', () => {
+  const tracked = closingAfterEach();
+
+  it('until the reader is known: white, the indicator centred, no top bar', async () => {
+    const app = await tracked(openAs('member', '/services'));
+    const { page } = app;
+    await waitForListEnd(page, 'SkeletServiWidget');
+    await delay(page, 'get', 1500);
+    await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
+    await page.getByTestId('loading-page').waitFor();
+    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
+    await page.getByTestId('service-content').waitFor({ timeout: 10_000 });
+    await page.getByTestId('loading-page').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    [
+      'a link of 23 characters, whole',
+      'zvukorez',
+      'https://zvuk.example/ru',
+      'https://zvuk.example/ru',
+    ],
+    [
+      'a link of 24, cut to 23 and "…"',
+      'podkaster',
+      'https://podkast.example…',
+      'https://podkast.example/',
+    ],
+  ])('shows %s, and "Перейти" hands it to the launcher', async (_, id, shown, link) => {
+    const app = await tracked(openApp(`/service?serviceRef=${id}`));
+    const { page } = app;
+    await page.getByTestId('service-content').waitFor();
+    expect(await page.getByTestId('service-link-text').textContent()).toBe(shown);
+    const mark = app.events().length;
+    await page.getByRole('button', { name: 'Перейти' }).click();
+    await expect.poll(() => platformLines(app, 'launch')).toEqual([{ url: link }]);
+    expect(eventsSince(app, mark)).toEqual(['SERVICE_PAGE__BTN_ON_TAP', 'Button_launch_u_r_l']);
+  });
+
+  it.each([
+    ['an empty link', 'lenta-vremeni'],
+    // A script address must never reach the launcher.
+    ['a script address', 'staryj-redaktor'],
+  ])('treats %s as none: "Ссылка не указана" and the message bar', async (_, id) => {
+    const app = await tracked(openApp(`/service?serviceRef=${id}`));
+    const { page } = app;
+    await page.getByTestId('service-content').waitFor();
+    expect(await page.getByTestId('service-link-text').textContent()).toBe('Ссылка не указана');
+    const mark = app.events().length;
+    await page.getByRole('button', { name: 'Перейти' }).click();
+    await messageBarShows(page, 'Ссылка не указана!');
+    expect(eventsSince(app, mark)).toEqual(['SERVICE_PAGE__BTN_ON_TAP', 'Button_show_snack_bar']);
+    expect(platformLines(app, 'launch')).toEqual([]);
+  });
+
+  it('shows "Error" for an empty title, no picture and no formats block', async () => {
+    const app = await tracked(openApp('/service?serviceRef=bez-nazvaniya'));
+    const { page } = app;
+    await page.getByTestId('service-content').getByText('Error', { exact: true }).waitFor();
+    expect(await page.getByTestId('service-picture').count()).toBe(0);
+    expect(await page.getByTestId('related-block').count()).toBe(0);
+    // The author strip floats at the bottom of the page, over a white band, however short the content.
+    const strip = await page.getByTestId('kolokolova-strip').boundingBox();
+    const viewport = page.viewportSize();
+    expect(strip && viewport && Math.round(viewport.height - (strip.y + strip.height))).toBe(20);
+  });
+
+  it('opens a format in record form, the picture full screen, with the events of each form', async () => {
+    const app = await tracked(openApp('/service?serviceRef=zvukorez'));
+    const { page } = app;
+    const row = page.getByTestId('format-row').filter({ hasText: 'Подкаст' });
+    await row.waitFor();
+    let mark = app.events().length;
+    await page.getByTestId('service-picture').click();
+    await page.getByTestId('expanded-image').waitFor();
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICE_PAGE_Image_791d487n_ON_TAP',
+      'Image_expand_image',
+    ]);
+    await page.getByTestId('expanded-image').getByRole('button').first().click();
+    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
+
+    mark = app.events().length;
+    await row.click();
+    await page.getByTestId('format-content').waitFor();
+    expect(address(app)).toBe('/format?formatDoc=podkast');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICE_PAGE_Row_l87y9t3i_ON_TAP',
+      'Row_navigate_to',
+    ]);
+  });
+
+  it('in the record form: the other picture and row events, the same content', async () => {
+    const app = await tracked(openApp('/services'));
+    const { page } = app;
+    await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
+    await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).waitFor();
+    let mark = app.events().length;
+    await page.getByTestId('service-picture').click();
+    await page.getByTestId('expanded-image').waitFor();
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICE_PAGE_Image_0v9w6dkr_ON_TAP',
+      'Image_expand_image',
+    ]);
+    await page.getByTestId('expanded-image').getByRole('button').first().click();
+    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
+    mark = app.events().length;
+    await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).click();
+    await page.getByTestId('format-content').waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICE_PAGE_Row_5daa5kbw_ON_TAP',
+      'Row_navigate_to',
+    ]);
+  });
+
+  it('a member removes and adds it: the heart turns after the new read, the tick comes last', async () => {
+    const app = await tracked(openAs('member', '/service?serviceRef=zvukorez'));
+    const { page } = app;
+    const reader = 'Users/demo-member';
+    await page.getByTestId('service-content').waitFor();
+    let mark = app.events().length;
+    await (await detailHeart(page, 'Service', true)).click();
+    await detailHeart(page, 'Service', false);
+    expect(await storedList(page, reader, 'services_list_ref')).toEqual(['Services/grafolet']);
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICE_PAGE_faworites_ON_TAP',
+      'faworites_backend_call',
+      'faworites_refresh_database_request',
+      'faworites_haptic_feedback',
+    ]);
+
+    mark = app.events().length;
+    const ticks = platformLines(app, 'haptic').length;
+    await (await detailHeart(page, 'Service', false)).click();
+    await detailHeart(page, 'Service', true);
+    expect(await storedList(page, reader, 'services_list_ref')).toEqual([
+      'Services/grafolet',
+      'Services/zvukorez',
+    ]);
+    expect(eventsSince(app, mark)).toEqual([
+      'SERVICE_PAGE_hearth_ICN_ON_TAP',
+      'IconButton_backend_call',
+      'IconButton_refresh_database_request',
+      'IconButton_haptic_feedback',
+    ]);
+    await expect.poll(() => platformLines(app, 'haptic').length).toBe(ticks + 1);
+  });
+
+  it('the heart waits for the new read of the reader before it turns', async () => {
+    const app = await tracked(openAs('member', '/service?serviceRef=podkaster'));
+    const { page } = app;
+    const hollow = await detailHeart(page, 'Service', false);
+    await delay(page, 'get', 4000);
+    await hollow.click();
+    await expect
+      .poll(() => storedList(page, 'Users/demo-member', 'services_list_ref'))
+      .toContain('Services/podkaster');
+    // Written, but the reader's document has not come back yet.
+    expect(await page.getByRole('button', { name: 'В избранное' }).count()).toBe(1);
+    await detailHeart(page, 'Service', true);
+  });
+
+  it('a non-member gets the sign-in prompt, holding the service only from the hollow heart', async () => {
+    const app = await tracked(openAs('anonymous', '/service?serviceRef=podkaster'));
+    const { page } = app;
+    await page.getByTestId('service-content').waitFor();
+    const mark = app.events().length;
+    await (await detailHeart(page, 'Service', false)).click();
+    const prompt = page.getByTestId('authorisation-please');
+    await prompt.waitFor();
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICE_PAGE_hearth_ICN_ON_TAP',
+      'IconButton_bottom_sheet',
+    ]);
+    expect(await storedList(page, 'Users/demo-member', 'services_list_ref')).toEqual([
+      'Services/zvukorez',
+      'Services/grafolet',
+    ]);
+  });
+
+  it('with nothing beneath, the back button goes to "/"', async () => {
+    const app = await tracked(openApp('/service?serviceRef=zvukorez'));
+    const { page } = app;
+    await page.getByTestId('service-content').waitFor();
+    const mark = app.events().length;
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('page-Onboarding').waitFor();
+    expect(address(app)).toBe('/');
+    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+      'SERVICE_PAGE_back_ICN_ON_TAP',
+      'IconButton_navigate_back',
+    ]);
+  });
+});

@@ -1,0 +1,86 @@
+import { logFirebaseEvent } from '../../backend/analytics';
+import type { ManualsRecord } from '../../backend/schema';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import type { DetailForm } from '../shared/DetailPage';
+import { DetailPicture } from '../shared/DetailPicture';
+import { PillButton } from '../shared/PillButton';
+import { safeWebAddress } from '../shared/safeAddress';
+import { orError, styled } from '../shared/text';
+import { openInWebView } from '../shared/webLink';
+import { ManualService } from './ManualService';
+
+const IMAGE_EVENTS: Record<DetailForm, string> = {
+  record: 'MANUAL_PAGE_Image_5vfw9obb_ON_TAP',
+  reference: 'MANUAL_PAGE_Image_g5s7etv7_ON_TAP',
+};
+
+/**
+ * What a manual shows: picture, title, what it is for, the instruction button and its service.
+ * The record form keeps the service under the column, the reference form as its last element.
+ */
+export function ManualContent({
+  manual,
+  form,
+  build,
+  rebuild,
+}: {
+  manual: ManualsRecord;
+  form: DetailForm;
+  build: number;
+  rebuild: () => void;
+}) {
+  const theme = TrellisTheme.of();
+  const picture = safeWebAddress(manual.image);
+  const service = <ManualService manual={manual} form={form} build={build} />;
+  return (
+    <>
+      <article
+        data-testid="manual-content"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
+        {picture !== '' && (
+          <DetailPicture
+            address={picture}
+            title={orError(manual.title)}
+            form={form}
+            tapEvent={IMAGE_EVENTS[form]}
+            testId="manual-picture"
+          />
+        )}
+        <h2
+          style={{
+            ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+            marginTop: 10,
+          }}
+        >
+          {orError(manual.title)}
+        </h2>
+        <h3
+          style={{ ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }), marginTop: 10 }}
+        >
+          {'Для\u00a0чего используем?'}
+        </h3>
+        <p
+          style={{
+            ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+            marginTop: 5,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {orError(manual.text)}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+          <PillButton
+            text="Посмотреть инструкцию"
+            onPressed={async () => {
+              logFirebaseEvent('MANUAL_PAGE___BTN_ON_TAP');
+              await openInWebView(manual.ref, 'Button', rebuild);
+            }}
+          />
+        </div>
+        {form === 'reference' && service}
+      </article>
+      {form === 'record' && service}
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+import { DetailModel } from '../shared/DetailModel';
+
+export class ManualModel extends DetailModel {}

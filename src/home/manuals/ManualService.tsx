@@ -1,0 +1,46 @@
+import { ServicesRecord, type ManualsRecord } from '../../backend/schema';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import type { DetailForm } from '../shared/DetailPage';
+import { ServiceStrip } from '../shared/EntryCards';
+import { tapToRecord } from '../shared/openDetail';
+import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
+import { orError } from '../shared/text';
+
+const EVENTS: Record<DetailForm, string> = {
+  record: 'MANUAL_PAGE_Container_qfrfplr2_ON_TAP',
+  reference: 'MANUAL_PAGE_Container_qxldr48m_ON_TAP',
+};
+
+/** The service a manual is carried out with, read at every rebuild; nothing when it names none. */
+export function ManualService({
+  manual,
+  form,
+  build,
+}: {
+  manual: ManualsRecord;
+  form: DetailForm;
+  build: number;
+}) {
+  const theme = TrellisTheme.of();
+  const service = manual.refServis;
+  if (!service) return null;
+  return (
+    <RelatedBlock heading={'Сервис для\u00a0создания:'} headingSize={theme.titleLarge.fontSize}>
+      <RelatedEntry
+        reference={service}
+        build={build}
+        read={(r) => ServicesRecord.getDocumentOnce(r)}
+      >
+        {(record) => (
+          <ServiceStrip
+            title={orError(record.title)}
+            onTap={() => {
+              tapToRecord([EVENTS[form], 'Container_navigate_to'], DETAIL_ROUTES.Service, record);
+            }}
+          />
+        )}
+      </RelatedEntry>
+    </RelatedBlock>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ManualsRecord } from '../../backend/schema';
+import { NoResultsWidget } from '../../components/NoResultsWidget';
+import { useRead } from '../shared/useRead';
+import { SkeletManualAllWidget } from './SkeletManualAllWidget';
+
+/** Manual search asks for this many hits. */
+export const MANUAL_HITS = 15;
+
+/** The hits for the text as typed, searched anew at every rebuild, one row each in hit order. */
+export function ManualsSearch({
+  text,
+  build,
+  renderHit,
+}: {
+  text: string;
+  build: number;
+  renderHit: (hit: ManualsRecord) => ReactNode;
+}) {
+  const state = useRead(() => ManualsRecord.search(text, MANUAL_HITS), [text, build]);
+  if (state.status === 'loading') return <SkeletManualAllWidget />;
+  if (state.value.length === 0) return <NoResultsWidget />;
+  return (
+    <div data-testid="manual-hits">
+      {state.value.map((hit) => (
+        <div key={hit.reference.path}>{renderHit(hit)}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { logFirebaseEvent } from '../../backend/analytics';
+import type { RightRecord } from '../../backend/schema';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import type { DetailForm } from '../shared/DetailPage';
+import { PillButton } from '../shared/PillButton';
+import { PlainButton } from '../shared/PlainButton';
+import { orError, styled } from '../shared/text';
+import { openInWebView } from '../shared/webLink';
+
+/** What a right shows: its title, little title and text, and the button to its answers. */
+export function RightContent({
+  right,
+  form,
+  rebuild,
+}: {
+  right: RightRecord;
+  form: DetailForm;
+  rebuild: () => void;
+}) {
+  const theme = TrellisTheme.of();
+  const textStyle = {
+    ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+    marginTop: 10,
+    whiteSpace: 'pre-wrap',
+  } as const;
+  const text = orError(right.text);
+  return (
+    <article
+      data-testid="right-content"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <h2 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}>
+        {orError(right.title)}
+      </h2>
+      {right.littleTitle !== '' && (
+        <h3
+          data-testid="right-little-title"
+          style={{ ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }), marginTop: 10 }}
+        >
+          {right.littleTitle}
+        </h3>
+      )}
+      {form === 'record' ? (
+        <PlainButton
+          testId="right-text"
+          onTap={() => {
+            logFirebaseEvent('RIGHT_PAGE_Text_b98c4kf0_ON_TAP');
+            void openInWebView(right.ref, 'Text', rebuild);
+          }}
+          style={textStyle}
+        >
+          {text}
+        </PlainButton>
+      ) : (
+        <p data-testid="right-text" style={textStyle}>
+          {text}
+        </p>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <PillButton
+          text="Посмотреть ответы на вопросы"
+          onPressed={async () => {
+            logFirebaseEvent('RIGHT_PAGE_____BTN_ON_TAP');
+            await openInWebView(right.ref, 'Button', rebuild);
+          }}
+        />
+      </div>
+    </article>
+  );
+}

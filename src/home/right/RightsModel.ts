@@ -1,0 +1,9 @@
+import { queryRightCategoryRecordPage } from '../../backend/backend';
+import type { RightCategoryRecord } from '../../backend/schema';
+import { CatalogueModel } from '../shared/catalogueModel';
+
+export class RightsModel extends CatalogueModel<RightCategoryRecord> {
+  constructor() {
+    super(queryRightCategoryRecordPage);
+  }
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { FormatsRecord, type ServicesRecord } from '../../backend/schema';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { pictureFadeIn } from '../shared/animations';
+import type { DetailForm } from '../shared/DetailPage';
+import { DetailPicture } from '../shared/DetailPicture';
+import { FormatRow } from '../shared/FormatRow';
+import { tapToRecord } from '../shared/openDetail';
+import { RelatedList } from '../shared/RelatedEntry';
+import { safeWebAddress } from '../shared/safeAddress';
+import { orError, styled } from '../shared/text';
+import { ServiceLink } from './ServiceLink';
+
+const EVENTS = {
+  record: {
+    image: 'SERVICE_PAGE_Image_0v9w6dkr_ON_TAP',
+    format: 'SERVICE_PAGE_Row_5daa5kbw_ON_TAP',
+  },
+  reference: {
+    image: 'SERVICE_PAGE_Image_791d487n_ON_TAP',
+    format: 'SERVICE_PAGE_Row_l87y9t3i_ON_TAP',
+  },
+} as const;
+
+/** What a service shows: its picture, title, link, and the formats made with it. */
+export function ServiceContent({
+  service,
+  form,
+  build,
+}: {
+  service: ServicesRecord;
+  form: DetailForm;
+  build: number;
+}) {
+  const theme = TrellisTheme.of();
+  const [animations] = useState(() => ({
+    circleImageOnPageLoadAnimation1: pictureFadeIn(),
+    circleImageOnPageLoadAnimation2: pictureFadeIn(),
+  }));
+  const picture = safeWebAddress(service.image);
+  return (
+    <article
+      data-testid="service-content"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      {picture !== '' && (
+        <DetailPicture
+          address={picture}
+          title={orError(service.title)}
+          form={form}
+          tapEvent={EVENTS[form].image}
+          testId="service-picture"
+        />
+      )}
+      <h2
+        style={{
+          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+          marginTop: 10,
+        }}
+      >
+        {orError(service.title)}
+      </h2>
+      <ServiceLink link={service.ref} form={form} />
+      <RelatedList
+        heading={'Форматы, которые можно сделать с\u00a0помощью этого сервиса:'}
+        headingSize={theme.titleLarge.fontSize}
+        references={service.refFormats}
+        build={build}
+        read={(r) => FormatsRecord.getDocumentOnce(r)}
+      >
+        {(format) => (
+          <FormatRow
+            title={orError(format.title)}
+            text={format.text}
+            image={format.image}
+            animation={
+              form === 'record'
+                ? animations.circleImageOnPageLoadAnimation1
+                : animations.circleImageOnPageLoadAnimation2
+            }
+            onTap={() => {
+              tapToRecord([EVENTS[form].format, 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
+            }}
+          />
+        )}
+      </RelatedList>
+    </article>
+  );
+}

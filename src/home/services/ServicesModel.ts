@@ -1,0 +1,9 @@
+import { queryServicesCategoryRecordPage } from '../../backend/backend';
+import type { ServicesCategoryRecord } from '../../backend/schema';
+import { CatalogueModel } from '../shared/catalogueModel';
+
+export class ServicesModel extends CatalogueModel<ServicesCategoryRecord> {
+  constructor() {
+    super(queryServicesCategoryRecordPage);
+  }
+}
