@@ -88,12 +88,14 @@ export function SkeletonBlock({
   );
 }
 
-/** A category heading of the placeholders, 30 below what stands above. */
+/** A category heading of the placeholders, `top` (30 unless given) below what stands above. */
 export function SkeletonHeading({
   width,
+  top = 30,
   animations,
 }: {
   width: number;
+  top?: number;
   animations: AnimationCursor;
 }) {
   return (
@@ -102,7 +104,7 @@ export function SkeletonHeading({
       height={24}
       heading
       animation={animations.take()}
-      style={{ marginTop: 30 }}
+      style={{ marginTop: top }}
     />
   );
 }
@@ -112,25 +114,29 @@ export function SkeletonTextBars({
   upper,
   lower,
   upperTop,
+  upperHeight = 20,
+  lowerHeight = 20,
   animations,
 }: {
   upper: number;
   lower: number;
   /** Space above the upper bar; the lower one stands 6 under it. */
   upperTop: number;
+  upperHeight?: number;
+  lowerHeight?: number;
   animations: AnimationCursor;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <SkeletonBlock
         width={upper}
-        height={20}
+        height={upperHeight}
         animation={animations.take()}
         style={{ marginLeft: 12, marginTop: upperTop }}
       />
       <SkeletonBlock
         width={lower}
-        height={20}
+        height={lowerHeight}
         animation={animations.take()}
         style={{ marginLeft: 12, marginTop: 6 }}
       />

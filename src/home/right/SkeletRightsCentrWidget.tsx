@@ -1,0 +1,12 @@
+import { Skeleton } from '../shared/skeleton';
+import { SkeletRightsCentrModel } from './SkeletRightsCentrModel';
+import { SkeletonRightRows } from './SkeletonRightRow';
+
+/** Stands in for the right rows of one category while they load: four rows. */
+export function SkeletRightsCentrWidget() {
+  return (
+    <Skeleton name="SkeletRightsCentrWidget" model={SkeletRightsCentrModel} blocks={12}>
+      {(animations) => <SkeletonRightRows count={4} firstGap={12} animations={animations} />}
+    </Skeleton>
+  );
+}
