@@ -3,6 +3,8 @@ import { useDebouncedCallback } from 'use-debounce';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
 import { SkeletExempleWidget } from '../home/examples/SkeletExempleWidget';
 import { SkeletFormatAllWidget } from '../home/formats/SkeletFormatAllWidget';
+import { SkeletRightFullWidget } from '../home/right/SkeletRightFullWidget';
+import { SkeletServiWidget } from '../home/services/SkeletServiWidget';
 import { pictureFadeIn } from '../home/shared/animations';
 import { TextController } from '../home/shared/catalogueModel';
 import { ContentTypeRow } from '../home/shared/ContentTypeRow';
@@ -86,9 +88,9 @@ export function SearchWidget({ search }: { search?: string | null }) {
                 build={[build, hits.rights]}
                 placeholders={{
                   formats: <SkeletFormatAllWidget />,
-                  services: <SkeletExempleWidget />,
+                  services: <SkeletServiWidget />,
                   examples: <SkeletExempleWidget />,
-                  rights: <SkeletExempleWidget />,
+                  rights: <SkeletRightFullWidget />,
                 }}
                 rows={{
                   format: (hit) => (
