@@ -73,6 +73,7 @@ export function ContentTypeRow({
               options={{
                 height: 40,
                 padding: '0 8px',
+                color: 'transparent',
                 textStyle,
                 elevation: 0,
                 borderRadius: 8,
