@@ -149,6 +149,30 @@ describe('catalogue search page', () => {
     expect(await page.getByTestId('format-row').count()).toBe(0);
   });
 
+  // Guards against a failed request's empty answer being kept for the text.
+  it('asks again after a failed search instead of keeping its empty answer', async () => {
+    const app = await keep(openApp('/search'));
+    const { page } = app;
+    await page.getByTestId('no-results').waitFor();
+    await controls(page);
+    await page.evaluate(() => {
+      window.localBackend?.fail('search');
+    });
+    await page.getByTestId('search-field').fill('видео');
+    // The rebuild asks all five at once; each has failed once these lines are written.
+    await expect
+      .poll(() => app.console.filter((line) => line.startsWith('Algolia error: ')).length >= 5, {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect(await sections(page)).toEqual([]);
+    await page.evaluate(() => {
+      window.localBackend?.clearFaults();
+    });
+    await page.getByRole('button', { name: 'Сервисы' }).click();
+    await expect.poll(() => sections(page)).toEqual(['СЕРВИСЫ']);
+  });
+
   it.each([
     ['formats', 'format-row', 'SEARCH_PAGE_Row_nbxagw7m_ON_TAP', 'Format', 'formatRef'],
     ['services', 'service-hit', 'SEARCH_PAGE_Row_6apjwh7w_ON_TAP', 'Service', 'serviceRef'],
