@@ -20,7 +20,7 @@ function section(page: Page, kind: string) {
   return page.getByTestId(`section-${kind}`);
 }
 
-async function openFavourites(reader: 'member' | 'anonymous'): Promise<AppPage> {
+async function openFavourites(reader: 'member' | 'newcomer' | 'anonymous'): Promise<AppPage> {
   const app = await openAs(reader, '/favorites');
   await expectPage(app, 'Favorites');
   return app;
@@ -56,6 +56,16 @@ describe('favourites tab', () => {
     await expect.poll(() => app.events()).toContain('FAVORITES_PAGE_Favorites_ON_INIT_STATE');
     expect(app.events()).not.toContain('Favorites_wait__delay');
     expect(platformLines(app, 'haptic')).toEqual([]);
+  });
+
+  it('a member without favourites sees the title, the filters and the empty state only', async () => {
+    const app = await keep(openFavourites('newcomer'));
+    const { page } = app;
+    await page.getByTestId('no-favorites').waitFor();
+    await page.getByText('Избранное', { exact: true }).waitFor();
+    expect(await page.getByTestId('filter-all').getAttribute('data-selected')).toBe('true');
+    expect(await sections(page)).toEqual([]);
+    expect(await page.getByTestId('favorites-sign-in').count()).toBe(0);
   });
 
   it.each([
