@@ -158,6 +158,7 @@ describe('favourites tab', () => {
     await page.getByRole('button', { name: 'Право' }).click();
     await expect.poll(() => sections(page)).toEqual(['ПРАВО']);
     await page.getByTestId('tab-Profil').click();
+    await expectPage(app, 'Profil');
     await page.getByTestId('tab-Favorites').click();
     await expect.poll(() => sections(page)).toEqual(ALL_SECTIONS);
     expect(await page.getByTestId('filter-all').getAttribute('data-selected')).toBe('true');

@@ -77,7 +77,7 @@ describe('opened push messages', () => {
     await launchWith(app, launch);
     await app.page.reload();
     await expectPage(app, 'Search');
-    expect(await app.page.getByTestId('param-search').textContent()).toContain('ёж 🐾');
+    expect(await app.page.getByTestId('search-field').last().inputValue()).toBe('ёж 🐾');
     // Offered again as an opened notification: already handled.
     await openPush(app, launch.data, launch.messageId);
     // A later message opens its page: the one before it was taken (and left) by then.
