@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   address,
+  backHandled,
   expectPage,
   launchWith,
   openApp,
@@ -84,6 +85,8 @@ describe('opened push messages', () => {
     await openPush(app, { initialPageName: 'Examples' }, 'after-launch');
     await expectPage(app, 'Examples');
     await app.page.goBack();
+    await expectPage(app, 'Search');
+    await backHandled(app);
     await app.page.goBack();
     await expectPage(app, 'Formats');
     expect(await app.page.getByTestId('page-Search').count()).toBe(0);
