@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   address,
+  backHandled,
   expectPage,
   launchWith,
   openApp,
@@ -77,13 +78,15 @@ describe('opened push messages', () => {
     await launchWith(app, launch);
     await app.page.reload();
     await expectPage(app, 'Search');
-    expect(await app.page.getByTestId('param-search').textContent()).toContain('ёж 🐾');
+    expect(await app.page.getByTestId('search-field').last().inputValue()).toBe('ёж 🐾');
     // Offered again as an opened notification: already handled.
     await openPush(app, launch.data, launch.messageId);
     // A later message opens its page: the one before it was taken (and left) by then.
     await openPush(app, { initialPageName: 'Examples' }, 'after-launch');
     await expectPage(app, 'Examples');
     await app.page.goBack();
+    await expectPage(app, 'Search');
+    await backHandled(app);
     await app.page.goBack();
     await expectPage(app, 'Formats');
     expect(await app.page.getByTestId('page-Search').count()).toBe(0);

@@ -19,7 +19,7 @@ function bounceOut(t: number): number {
 }
 
 /** The card drops in from 100 above its place and bounces to rest, once. */
-function DropIn({ children }: { children: ReactNode }) {
+export function DropIn({ children }: { children: ReactNode }) {
   const box = useKeyframes([{ translate: '0 -100px' }, { translate: '0 0' }], {
     delay: 100,
     duration: 400,

@@ -1,6 +1,146 @@
-import { RoutePlaceholder } from '../trellis/RoutePlaceholder';
+import { useState } from 'react';
+import { FFAppState, useFFAppState } from '../app_state';
+import { AuthUserStreamWidget } from '../auth/AuthUserStreamWidget';
+import { currentUserDocument } from '../auth/currentUser';
+import { logFirebaseEvent } from '../backend/analytics';
+import type { DocRef } from '../backend/port';
+import { NoResultsFavoritesWidget } from '../components/NoResultsFavoritesWidget';
+import { pictureFadeIn } from '../home/shared/animations';
+import { ContentTypeRow, shows } from '../home/shared/ContentTypeRow';
+import { PageMain } from '../home/shared/PageMain';
+import { styled } from '../home/shared/text';
+import { createModel, wrapWithModel } from '../trellis/model';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { selectionClick } from '../trellis/platform/haptics';
+import { TrellisTheme } from '../trellis/theme/theme';
+import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';
+import { FavoritesModel } from './FavoritesModel';
+import { SignInOverlay } from './SignInOverlay';
+import { FAVORITES_TITLE } from './texts';
 
-/** Stand-in until the page is built. */
+/** How long a reader who is not a member waits for the tick that points at the card. */
+const NON_MEMBER_HAPTIC_DELAY_MS = 100;
+
+async function openingAction(): Promise<void> {
+  logFirebaseEvent('FAVORITES_PAGE_Favorites_ON_INIT_STATE');
+  if (FFAppState.instance.anonimusUser === 1) return;
+  logFirebaseEvent('Favorites_wait__delay');
+  await new Promise((resolve) => setTimeout(resolve, NON_MEMBER_HAPTIC_DELAY_MS));
+  logFirebaseEvent('Favorites_haptic_feedback');
+  await selectionClick();
+}
+
+/** The kind's list in the reader's document as last loaded; none without a document. */
+function listOf(kind: FavouriteKind): readonly DocRef[] {
+  const reader = currentUserDocument();
+  return reader ? kind.listed(reader) : [];
+}
+
+/** The favourites tab: the reader's marked entries by kind, each opening its detail page. */
 export function FavoritesWidget() {
-  return <RoutePlaceholder name="Favorites" />;
+  const model = createModel(FavoritesModel, () => new FavoritesModel(), { page: true });
+  const appState = useFFAppState();
+  const [animations] = useState(() => ({ circleImageOnPageLoadAnimation: pictureFadeIn() }));
+  const [build, setBuild] = useSafeState(0);
+  const rebuild = () => {
+    setBuild((n) => n + 1);
+  };
+  usePageFrame({ screenName: 'Favorites', onOpen: openingAction });
+  useAfterFirstFrame(rebuild);
+  const theme = TrellisTheme.of();
+  const member = appState.anonimusUser === 1;
+  const { contentType } = model;
+  // Which sections show is decided here, from the reader's document as this build finds it.
+  const shown = FAVOURITE_KINDS.filter(
+    (kind) => shows(contentType, kind.kind) && listOf(kind).length > 0,
+  );
+  const noResults = model.noResultsFavoritesModel;
+  const empty = <NoResultsFavoritesWidget />;
+
+  return (
+    <PageMain testId="page-Favorites" style={{ position: 'relative' }}>
+      {member && (
+        <header
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: 56,
+            flex: 'none',
+          }}
+        >
+          <h1 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' })}>
+            {FAVORITES_TITLE}
+          </h1>
+        </header>
+      )}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ padding: '10px 12px 0 12px', flex: 'none' }}>
+          <ContentTypeRow
+            selected={contentType}
+            event="FAVORITES_PAGE__BTN_ON_TAP"
+            onSelect={(key) => {
+              model.setContentType(key);
+              rebuild();
+            }}
+          />
+        </div>
+        <div
+          data-testid="favorites-scroll"
+          data-build={build}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 90px 20px' }}
+        >
+          {shown.map((kind) => (
+            <AuthUserStreamWidget
+              key={kind.kind}
+              builder={() => {
+                const reader = currentUserDocument();
+                return (
+                  <section data-testid={`section-${kind.kind}`}>
+                    <h2
+                      data-testid="section-heading"
+                      style={{
+                        ...styled(theme.headlineSmall, {
+                          fontFamily: 'Myriad Pro',
+                          color: theme.primary,
+                        }),
+                        marginTop: 20,
+                        textAlign: 'start',
+                      }}
+                    >
+                      {kind.heading}
+                    </h2>
+                    {listOf(kind).map((reference, i) => (
+                      // A favourite stored twice shows twice.
+                      <div key={`${String(i)}:${reference.path}`}>
+                        {kind.entry(
+                          reference,
+                          [build, reader],
+                          animations.circleImageOnPageLoadAnimation,
+                        )}
+                      </div>
+                    ))}
+                  </section>
+                );
+              }}
+            />
+          ))}
+          {shown.length === 0 && (
+            <AuthUserStreamWidget
+              builder={() => (noResults ? wrapWithModel(noResults, empty) : empty)}
+            />
+          )}
+        </div>
+        {!member && <SignInOverlay />}
+      </div>
+    </PageMain>
+  );
 }

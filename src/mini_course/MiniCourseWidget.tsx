@@ -1,6 +1,60 @@
-import { RoutePlaceholder } from '../trellis/RoutePlaceholder';
+import { useState } from 'react';
+import { queryMiniCoursRecordOnce } from '../backend/backend';
+import { KolokolovaWidget } from '../components/KolokolovaWidget';
+import { pictureFadeIn } from '../home/shared/animations';
+import { ContentBlocksView } from '../home/shared/ContentBlocksView';
+import { LoadingIndicator } from '../home/shared/LoadingIndicator';
+import { PageAppBar } from '../home/shared/PageAppBar';
+import { PageMain } from '../home/shared/PageMain';
+import { useRead } from '../home/shared/useRead';
+import { createModel, wrapWithModel } from '../trellis/model';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { MiniCourseFormats } from './MiniCourseFormats';
+import { MiniCourseModel } from './MiniCourseModel';
 
-/** Stand-in until the page is built. */
+/** The book's short course: its content blocks, the formats it names, then the author strip. */
 export function MiniCourseWidget() {
-  return <RoutePlaceholder name="Mini_Course" />;
+  const model = createModel(MiniCourseModel, () => new MiniCourseModel(), { page: true });
+  usePageFrame({ screenName: 'Mini_Course' });
+  const [animations] = useState(() => ({ circleImageOnPageLoadAnimation: pictureFadeIn() }));
+  const [build, setBuild] = useSafeState(0);
+  useAfterFirstFrame(() => {
+    setBuild((n) => n + 1);
+  });
+  const course = useRead(() => queryMiniCoursRecordOnce(), [build]);
+  const strip = model.kolokolovaModel;
+  const first = course.status === 'ready' ? course.value[0] : undefined;
+
+  return (
+    <PageMain testId="page-Mini_Course">
+      <PageAppBar
+        title="Мини-Курс"
+        back={{ event: 'MINI_COURSE_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
+      />
+      <div
+        data-testid="course-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
+      >
+        {course.status === 'loading' ? (
+          <LoadingIndicator />
+        ) : (
+          first && (
+            <div data-testid="course">
+              {first.listDT.length > 0 && <ContentBlocksView blocks={first.listDT} />}
+              {first.refFormats.length > 0 && (
+                <MiniCourseFormats
+                  references={first.refFormats}
+                  build={build}
+                  animation={animations.circleImageOnPageLoadAnimation}
+                />
+              )}
+            </div>
+          )
+        )}
+        <div style={{ marginTop: 10 }}>
+          {strip ? wrapWithModel(strip, <KolokolovaWidget />) : <KolokolovaWidget />}
+        </div>
+      </div>
+    </PageMain>
+  );
 }

@@ -1,6 +1,113 @@
-import { RoutePlaceholder } from '../trellis/RoutePlaceholder';
+import { useState } from 'react';
+import { useDebouncedCallback } from 'use-debounce';
+import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
+import { SkeletExempleWidget } from '../home/examples/SkeletExempleWidget';
+import { SkeletFormatAllWidget } from '../home/formats/SkeletFormatAllWidget';
+import { SkeletRightFullWidget } from '../home/right/SkeletRightFullWidget';
+import { SkeletServiWidget } from '../home/services/SkeletServiWidget';
+import { pictureFadeIn } from '../home/shared/animations';
+import { TextController } from '../home/shared/catalogueModel';
+import { ContentTypeRow } from '../home/shared/ContentTypeRow';
+import { LoadingIndicator } from '../home/shared/LoadingIndicator';
+import { PageAppBar } from '../home/shared/PageAppBar';
+import { PageMain } from '../home/shared/PageMain';
+import { SearchField } from '../home/shared/SearchField';
+import { createModel, wrapWithModel } from '../trellis/model';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { SearchChain } from './searchChain';
+import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
+import { SearchModel } from './SearchModel';
+import { SearchSections, showsEmptyState } from './SearchSections';
 
-/** Stand-in until the page is built. */
+/** Typing searches only after the text has rested this long. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** The catalogue-wide search: one text over formats, services, manuals, examples and rights. */
 export function SearchWidget({ search }: { search?: string | null }) {
-  return <RoutePlaceholder name="Search" params={{ search }} />;
+  const model = createModel(SearchModel, () => new SearchModel(), { page: true });
+  const [textController] = useState(() => {
+    model.textController ??= new TextController();
+    if (search) model.textController.setText(search);
+    return model.textController;
+  });
+  const [animations] = useState(() => ({ circleImageOnPageLoadAnimation: pictureFadeIn() }));
+  usePageFrame({ screenName: 'Search' });
+  const [typed, setTyped] = useState(textController.text);
+  const [build, setBuild] = useSafeState(0);
+  const rebuild = () => {
+    setBuild((n) => n + 1);
+  };
+  useAfterFirstFrame(rebuild);
+  const debounced = useDebouncedCallback(rebuild, SEARCH_DEBOUNCE_MS);
+  const text = () => textController.text;
+  const noResults = model.noResultsSearchModel;
+  const empty = <NoResultsSearchWidget />;
+
+  return (
+    <PageMain testId="page-Search">
+      <PageAppBar
+        title="Поиск"
+        back={{ event: 'SEARCH_PAGE_back_ICN_ON_TAP', leave: 'home', buttonSize: 50 }}
+      />
+      <div style={{ padding: '10px 20px 0 20px', flex: 'none' }}>
+        <SearchField
+          value={typed}
+          onChange={(next) => {
+            textController.setText(next);
+            setTyped(next);
+            debounced();
+          }}
+        />
+      </div>
+      <div style={{ padding: '10px 12px 0 12px', flex: 'none' }}>
+        <ContentTypeRow
+          selected={model.contentType}
+          event="SEARCH_PAGE__BTN_ON_TAP"
+          onSelect={(key) => {
+            model.setContentType(key);
+            rebuild();
+          }}
+        />
+      </div>
+      <div
+        data-testid="search-results"
+        data-build={build}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 90px 20px' }}
+      >
+        <SearchChain
+          text={text}
+          build={build}
+          formatsPlaceholder={<SkeletFormatAllWidget />}
+          loading={<LoadingIndicator />}
+        >
+          {(hits) => (
+            <>
+              <SearchSections
+                hits={hits}
+                contentType={model.contentType}
+                build={[build, hits.rights]}
+                placeholders={{
+                  formats: <SkeletFormatAllWidget />,
+                  services: <SkeletServiWidget />,
+                  examples: <SkeletExempleWidget />,
+                  rights: <SkeletRightFullWidget />,
+                }}
+                rows={{
+                  format: (hit) => (
+                    <FormatHit hit={hit} animation={animations.circleImageOnPageLoadAnimation} />
+                  ),
+                  service: (hit) => <ServiceHit hit={hit} />,
+                  manual: (hit) => <ManualHit hit={hit} />,
+                  example: (hit) => <ExampleHit hit={hit} />,
+                  right: (hit) => <RightHit hit={hit} />,
+                }}
+              />
+              {showsEmptyState(text(), hits, model.contentType) &&
+                (noResults ? wrapWithModel(noResults, empty) : empty)}
+            </>
+          )}
+        </SearchChain>
+      </div>
+    </PageMain>
+  );
 }

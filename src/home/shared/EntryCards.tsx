@@ -4,7 +4,7 @@ import { maybeHandleOverflow } from '../../values/utils';
 import { PlainButton } from './PlainButton';
 import { clampLines, orError, styled } from './text';
 
-function Bar({ height, grow }: { height: number; grow: boolean }) {
+function Bar({ height, grow = false }: { height: number; grow?: boolean }) {
   return (
     <div
       style={{
@@ -83,14 +83,26 @@ export function EntryTitle({
   );
 }
 
-/** An entry's text under its title: titleMedium ("Calibri regular") at 16, two lines unless given. */
-export function EntryText({ lines = 2, children }: { lines?: number; children: ReactNode }) {
+/** An entry's text under its title: titleMedium ("Calibri regular"), by default at 16 in two lines. */
+export function EntryText({
+  lines = 2,
+  fontSize = 16,
+  children,
+}: {
+  lines?: number;
+  /** Absent: the style's own size. */
+  fontSize?: number | null;
+  children: ReactNode;
+}) {
   const theme = TrellisTheme.of();
   return (
     <span
       data-testid="row-text"
       style={{
-        ...styled(theme.titleMedium, { fontFamily: 'Calibri regular', fontSize: 16 }),
+        ...styled(theme.titleMedium, {
+          fontFamily: 'Calibri regular',
+          ...(fontSize === null ? {} : { fontSize }),
+        }),
         ...clampLines(lines),
       }}
     >
@@ -192,5 +204,67 @@ export function ManualCard({
         <EntryText lines={1}>{maybeHandleOverflow(orError(text), 33)}</EntryText>
       </span>
     </EntryRow>
+  );
+}
+
+export interface BarEntryProps {
+  readonly testId: string;
+  /** The orange bar's height; the row is at least as high. */
+  readonly height: number;
+  readonly title: string;
+  /** A line limit, `full` for one line never cut, `wrap` for no limit. */
+  readonly titleLines: number | 'full' | 'wrap';
+  readonly text?: string;
+  readonly textLines?: number;
+  /** Null: the style's own size. */
+  readonly textSize?: number | null;
+  /** The texts from the top of the bar, or centred against it. */
+  readonly align: 'top' | 'center';
+  readonly onTap: () => void;
+}
+
+function titleClamp(lines: BarEntryProps['titleLines']): CSSProperties {
+  if (lines === 'full') return { whiteSpace: 'nowrap' };
+  if (lines === 'wrap') return {};
+  return clampLines(lines);
+}
+
+/** An entry beside an orange bar: its title and, under it, an optional line of text. */
+export function BarEntry(props: BarEntryProps) {
+  const theme = TrellisTheme.of();
+  return (
+    <PlainButton
+      testId={props.testId}
+      onTap={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: props.align === 'top' ? 'flex-start' : 'center',
+        gap: 12,
+        width: '100%',
+        minHeight: props.height,
+        marginTop: 10,
+      }}
+    >
+      <Bar height={props.height} />
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <span
+          data-testid="row-title"
+          style={{
+            ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: 20 }),
+            ...titleClamp(props.titleLines),
+          }}
+        >
+          {props.title}
+        </span>
+        {props.text !== undefined && (
+          <EntryText
+            lines={props.textLines ?? 1}
+            fontSize={props.textSize === undefined ? 16 : props.textSize}
+          >
+            {props.text}
+          </EntryText>
+        )}
+      </span>
+    </PlainButton>
   );
 }

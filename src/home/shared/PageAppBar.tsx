@@ -10,8 +10,11 @@ import { styled } from './text';
 export interface BackButtonProps {
   /** The page's own first event ("FORMATS_PAGE_back_ICN_ON_TAP"). */
   readonly event: string;
-  /** `safePop`: leave to "/" when nothing lies beneath; `pop`: do nothing then. */
-  readonly leave: 'pop' | 'safePop';
+  /**
+   * `safePop`: leave to "/" when nothing lies beneath; `pop`: do nothing then; `home`: a fresh
+   * stack on the home tab.
+   */
+  readonly leave: 'pop' | 'safePop' | 'home';
   readonly buttonSize: number;
 }
 
@@ -27,6 +30,11 @@ export function BackButton({ event, leave, buttonSize }: BackButtonProps) {
       borderWidth={1}
       onPressed={() => {
         logFirebaseEvent(event);
+        if (leave === 'home') {
+          logFirebaseEvent('IconButton_navigate_to');
+          nav.goNamed('Home');
+          return;
+        }
         logFirebaseEvent('IconButton_navigate_back');
         if (leave === 'safePop') safePop();
         else nav.pop();

@@ -21,11 +21,26 @@ export interface SearchResultsProps<E, C> {
   readonly renderCategory: (category: C, hits: readonly E[]) => ReactNode;
 }
 
-function HitCategories<E, C>(props: SearchResultsProps<E, C> & { hits: readonly E[] }) {
+export type HitCategoriesProps<E, C> = Pick<
+  SearchResultsProps<E, C>,
+  | 'hitCategory'
+  | 'readCategories'
+  | 'categoryName'
+  | 'categoryKey'
+  | 'categoriesLoading'
+  | 'renderCategory'
+> & {
+  readonly hits: readonly E[];
+  /** Whatever else makes a build read the categories again, besides new hits. */
+  readonly rereadWith?: readonly unknown[];
+};
+
+/** The hits under the categories they name, read anew for new hits (and each new `build`). */
+export function HitCategories<E, C>(props: HitCategoriesProps<E, C>) {
   const { hits } = props;
   const state = useRead(
     () => props.readCategories(hitCategoryNames(hits, props.hitCategory)),
-    [hits],
+    [hits, ...(props.rereadWith ?? [])],
   );
   if (state.status === 'loading') return props.categoriesLoading;
   return (

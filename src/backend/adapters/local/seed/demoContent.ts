@@ -134,6 +134,10 @@ export const DEMO_CASES = {
   qrNotInHistory: 'qr_codes/qr-o-knige',
   /** Status other than "show": never listed or counted. */
   bannerHidden: 'Banners/banner-00-skrytyj',
+  /** The course the mini-course page shows: the first in the default order. */
+  miniCourse: 'Mini-cours/mini-kurs',
+  /** A second course, after the first: not shown. */
+  miniCourseSecond: 'Mini-cours/mini-kurs-zapasnoj',
 } as const;
 
 /** The texts printed as QR codes in the book, by code document. */
@@ -1083,6 +1087,10 @@ export function demoSeed(origin: string): Seed {
         'Formats/infografika',
         'Formats/longrid',
       ),
+    },
+    // After the first in the default order: never shown.
+    'mini-kurs-zapasnoj': {
+      listDT: [block({ big_header: 'Запасной курс', video_path: watch('Krs240demo8') })],
     },
   };
 

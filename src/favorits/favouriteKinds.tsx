@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import type { DocRef } from '../backend/port';
+import {
+  ExamplesRecord,
+  FormatsRecord,
+  ManualsRecord,
+  RightRecord,
+  ServicesRecord,
+  type UsersRecord,
+} from '../backend/schema';
+import type { EntryKind } from '../home/shared/ContentTypeRow';
+import { BarEntry, ServiceStrip } from '../home/shared/EntryCards';
+import { FormatRow } from '../home/shared/FormatRow';
+import { tapToRecord } from '../home/shared/openDetail';
+import { orError } from '../home/shared/text';
+import type { AnimationInfo } from '../trellis/animations';
+import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
+import { FavouriteEntry } from './FavouriteEntry';
+import { SkeletExempleFAVWidget } from './SkeletExempleFAVWidget';
+import { SkeletFormatFAVWidget } from './SkeletFormatFAVWidget';
+import { SkeletManualFAVWidget } from './SkeletManualFAVWidget';
+import { SkeletRightsCentrFAVWidget } from './SkeletRightsCentrFAVWidget';
+import { SkeletServiFAVWidget } from './SkeletServiFAVWidget';
+
+/** One kind of favourite: its heading, its list in the reader's document and its entries. */
+export interface FavouriteKind {
+  readonly kind: EntryKind;
+  readonly heading: string;
+  readonly listed: (reader: UsersRecord) => readonly DocRef[];
+  /** One entry of the list, read anew whenever one of `tokens` changes. */
+  readonly entry: (
+    reference: DocRef,
+    tokens: readonly unknown[],
+    animation: AnimationInfo,
+  ) => ReactNode;
+}
+
+function entryOf<R>(
+  read: (ref: DocRef) => Promise<R>,
+  placeholder: ReactNode,
+  row: (record: R, animation: AnimationInfo) => ReactNode,
+): FavouriteKind['entry'] {
+  return (reference, tokens, animation) => (
+    <FavouriteEntry reference={reference} tokens={tokens} read={read} placeholder={placeholder}>
+      {(record) => row(record, animation)}
+    </FavouriteEntry>
+  );
+}
+
+/** The kinds in the order of their sections. */
+export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
+  {
+    kind: 'formats',
+    heading: 'ФОРМАТЫ',
+    listed: (reader) => reader.formatsListRef,
+    entry: entryOf(
+      (ref) => FormatsRecord.getDocumentOnce(ref),
+      <SkeletFormatFAVWidget />,
+      (format, animation) => (
+        <FormatRow
+          title={orError(format.title)}
+          text={format.text}
+          image={format.image}
+          animation={animation}
+          onTap={() => {
+            tapToRecord(
+              ['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to'],
+              DETAIL_ROUTES.Format,
+              format,
+            );
+          }}
+        />
+      ),
+    ),
+  },
+  {
+    kind: 'services',
+    heading: 'СЕРВИСЫ',
+    listed: (reader) => reader.servicesListRef,
+    entry: entryOf(
+      (ref) => ServicesRecord.getDocumentOnce(ref),
+      <SkeletServiFAVWidget />,
+      (service) => (
+        <ServiceStrip
+          title={orError(service.title)}
+          onTap={() => {
+            tapToRecord(
+              ['FAVORITES_PAGE_Container_gv91tm8s_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Service,
+              service,
+            );
+          }}
+        />
+      ),
+    ),
+  },
+  {
+    kind: 'manuals',
+    heading: 'МАНУАЛЫ',
+    listed: (reader) => reader.manualsListRef,
+    entry: entryOf(
+      (ref) => ManualsRecord.getDocumentOnce(ref),
+      <SkeletManualFAVWidget />,
+      (manual) => (
+        <BarEntry
+          testId="manual-favourite"
+          height={49}
+          title={orError(manual.title)}
+          titleLines={1}
+          text={orError(manual.text)}
+          align="top"
+          onTap={() => {
+            tapToRecord(
+              ['FAVORITES_PAGE_Container_dv1vdwv3_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Manual,
+              manual,
+            );
+          }}
+        />
+      ),
+    ),
+  },
+  {
+    kind: 'examples',
+    heading: 'ПРИМЕРЫ',
+    listed: (reader) => reader.examplesListRef,
+    entry: entryOf(
+      (ref) => ExamplesRecord.getDocumentOnce(ref),
+      <SkeletExempleFAVWidget />,
+      (example) => (
+        <BarEntry
+          testId="example-favourite"
+          height={71}
+          title={orError(example.title)}
+          titleLines={2}
+          text={orError(example.text)}
+          align="top"
+          onTap={() => {
+            tapToRecord(
+              ['FAVORITES_PAGE_Container_uyxv8u3f_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Example,
+              example,
+            );
+          }}
+        />
+      ),
+    ),
+  },
+  {
+    kind: 'rights',
+    heading: 'ПРАВО',
+    listed: (reader) => reader.rightsListRef,
+    entry: entryOf(
+      (ref) => RightRecord.getDocumentOnce(ref),
+      <SkeletRightsCentrFAVWidget />,
+      (right) => (
+        <BarEntry
+          testId="right-favourite"
+          height={71}
+          title={orError(right.title)}
+          titleLines={2}
+          text={orError(right.text)}
+          align="top"
+          onTap={() => {
+            tapToRecord(
+              ['FAVORITES_PAGE_Container_xklc3929_ON_TAP', 'Container_navigate_to'],
+              DETAIL_ROUTES.Right,
+              right,
+            );
+          }}
+        />
+      ),
+    ),
+  },
+];

@@ -1,0 +1,117 @@
+import type {
+  ExamplesRecord,
+  FormatsRecord,
+  ManualsRecord,
+  RightRecord,
+  ServicesRecord,
+} from '../backend/schema';
+import { BarEntry } from '../home/shared/EntryCards';
+import { FormatRow } from '../home/shared/FormatRow';
+import { tapToReference } from '../home/shared/openDetail';
+import { orError } from '../home/shared/text';
+import type { AnimationInfo } from '../trellis/animations';
+import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
+import { maybeHandleOverflow } from '../values/utils';
+
+/** Second lines of manual, example and right hits are cut after this many characters. */
+const TEXT_CUT = 33;
+
+const cut = (text: string) => maybeHandleOverflow(orError(text), TEXT_CUT);
+
+export function FormatHit({ hit, animation }: { hit: FormatsRecord; animation: AnimationInfo }) {
+  return (
+    <FormatRow
+      title={orError(hit.title)}
+      text={hit.text}
+      image={hit.image}
+      animation={animation}
+      onTap={() => {
+        tapToReference(
+          ['SEARCH_PAGE_Row_nbxagw7m_ON_TAP', 'Row_navigate_to'],
+          DETAIL_ROUTES.Format,
+          hit.reference,
+        );
+      }}
+    />
+  );
+}
+
+export function ServiceHit({ hit }: { hit: ServicesRecord }) {
+  return (
+    <BarEntry
+      testId="service-hit"
+      height={58}
+      title={orError(hit.title)}
+      titleLines="full"
+      align="center"
+      onTap={() => {
+        tapToReference(
+          ['SEARCH_PAGE_Row_6apjwh7w_ON_TAP', 'Row_navigate_to'],
+          DETAIL_ROUTES.Service,
+          hit.reference,
+        );
+      }}
+    />
+  );
+}
+
+export function ManualHit({ hit }: { hit: ManualsRecord }) {
+  return (
+    <BarEntry
+      testId="manual-hit"
+      height={49}
+      title={orError(hit.title)}
+      titleLines="wrap"
+      text={cut(hit.text)}
+      textSize={null}
+      align="center"
+      onTap={() => {
+        tapToReference(
+          ['SEARCH_PAGE_Row_0pp1dlqg_ON_TAP', 'Row_navigate_to'],
+          DETAIL_ROUTES.Manual,
+          hit.reference,
+        );
+      }}
+    />
+  );
+}
+
+export function ExampleHit({ hit }: { hit: ExamplesRecord }) {
+  return (
+    <BarEntry
+      testId="example-hit"
+      height={71}
+      title={orError(hit.title)}
+      titleLines={2}
+      text={cut(hit.text)}
+      align="top"
+      onTap={() => {
+        tapToReference(
+          ['SEARCH_PAGE_Row_8xpn8be1_ON_TAP', 'Row_navigate_to'],
+          DETAIL_ROUTES.Example,
+          hit.reference,
+        );
+      }}
+    />
+  );
+}
+
+export function RightHit({ hit }: { hit: RightRecord }) {
+  return (
+    <BarEntry
+      testId="right-hit"
+      height={71}
+      title={orError(hit.title)}
+      titleLines={2}
+      text={cut(hit.text)}
+      align="top"
+      onTap={() => {
+        tapToReference(
+          ['SEARCH_PAGE_Row_x6fl1r9b_ON_TAP', 'Row_navigate_to'],
+          DETAIL_ROUTES.Right,
+          hit.reference,
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import {
+  queryExamplesCategoryRecordOnce,
+  queryFormatCategoryRecordOnce,
+  queryRightCategoryRecordOnce,
+  queryServicesCategoryRecordOnce,
+  whereIn,
+} from '../backend/backend';
+import type { Query } from '../backend/port';
+import { CategorySection } from '../home/shared/CategorySection';
+import type { ContentType, EntryKind } from '../home/shared/ContentTypeRow';
+import { shows } from '../home/shared/ContentTypeRow';
+import { HitCategories } from '../home/shared/SearchResults';
+import { orError, styled } from '../home/shared/text';
+import { TrellisTheme } from '../trellis/theme/theme';
+import type { SearchHits } from './searchChain';
+
+export const SECTION_HEADINGS: Readonly<Record<EntryKind, string>> = {
+  formats: 'ФОРМАТЫ',
+  services: 'СЕРВИСЫ',
+  manuals: 'МАНУАЛЫ',
+  examples: 'ПРИМЕРЫ',
+  rights: 'ПРАВО',
+};
+
+type CategoryQuery<C> = (options: {
+  queryBuilder: (query: Query) => Query;
+}) => Promise<readonly C[]>;
+
+interface Named {
+  readonly reference: { readonly path: string };
+  readonly name: string;
+}
+
+interface Categorised {
+  readonly reference: { readonly path: string };
+  readonly categoryName: string;
+}
+
+function SectionHeading({ kind }: { kind: EntryKind }) {
+  const theme = TrellisTheme.of();
+  return (
+    <h2
+      data-testid="section-heading"
+      style={{
+        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        marginTop: 20,
+        textAlign: 'start',
+      }}
+    >
+      {SECTION_HEADINGS[kind]}
+    </h2>
+  );
+}
+
+function Section({ kind, children }: { kind: EntryKind; children: ReactNode }) {
+  return (
+    <section data-testid={`section-${kind}`} style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionHeading kind={kind} />
+      {children}
+    </section>
+  );
+}
+
+/** A section's hits under the categories they name, read again at every build of the section. */
+function GroupedHits<E extends Categorised, C extends Named>({
+  hits,
+  build,
+  query,
+  loading,
+  renderHit,
+}: {
+  hits: readonly E[];
+  build: readonly unknown[];
+  query: CategoryQuery<C>;
+  loading: ReactNode;
+  renderHit: (hit: E) => ReactNode;
+}) {
+  return (
+    <HitCategories<E, C>
+      hits={hits}
+      rereadWith={build}
+      hitCategory={(hit) => hit.categoryName}
+      readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
+      categoryName={(category) => category.name}
+      categoryKey={(category) => category.reference.path}
+      categoriesLoading={loading}
+      renderCategory={(category, under) => (
+        <CategorySection name={orError(category.name)}>
+          {under.map((hit, i) => (
+            // A hit may be listed under two categories of one name: keys by position too.
+            <div key={`${hit.reference.path}#${String(i)}`}>{renderHit(hit)}</div>
+          ))}
+        </CategorySection>
+      )}
+    />
+  );
+}
+
+export interface SearchSectionsProps {
+  readonly hits: SearchHits;
+  readonly contentType: ContentType;
+  /** Changes at every build of the sections, so their categories are read again. */
+  readonly build: readonly unknown[];
+  readonly placeholders: Readonly<Record<Exclude<EntryKind, 'manuals'>, ReactNode>>;
+  readonly rows: {
+    readonly format: (hit: SearchHits['formats'][number]) => ReactNode;
+    readonly service: (hit: SearchHits['services'][number]) => ReactNode;
+    readonly manual: (hit: SearchHits['manuals'][number]) => ReactNode;
+    readonly example: (hit: SearchHits['examples'][number]) => ReactNode;
+    readonly right: (hit: SearchHits['rights'][number]) => ReactNode;
+  };
+}
+
+/** The sections of the filter's kinds that have hits, in their fixed order. */
+export function SearchSections({
+  hits,
+  contentType,
+  build,
+  placeholders,
+  rows,
+}: SearchSectionsProps) {
+  const present = (kind: EntryKind) => hits[kind].length > 0 && shows(contentType, kind);
+  return (
+    <>
+      {present('formats') && (
+        <Section kind="formats">
+          <GroupedHits
+            hits={hits.formats}
+            build={build}
+            query={queryFormatCategoryRecordOnce}
+            loading={placeholders.formats}
+            renderHit={rows.format}
+          />
+        </Section>
+      )}
+      {present('services') && (
+        <Section kind="services">
+          <GroupedHits
+            hits={hits.services}
+            build={build}
+            query={queryServicesCategoryRecordOnce}
+            loading={placeholders.services}
+            renderHit={rows.service}
+          />
+        </Section>
+      )}
+      {present('manuals') && (
+        <Section kind="manuals">
+          {hits.manuals.map((hit, i) => (
+            <div key={`${hit.reference.path}#${String(i)}`}>{rows.manual(hit)}</div>
+          ))}
+        </Section>
+      )}
+      {present('examples') && (
+        <Section kind="examples">
+          <GroupedHits
+            hits={hits.examples}
+            build={build}
+            query={queryExamplesCategoryRecordOnce}
+            loading={placeholders.examples}
+            renderHit={rows.example}
+          />
+        </Section>
+      )}
+      {present('rights') && (
+        <Section kind="rights">
+          <GroupedHits
+            hits={hits.rights}
+            build={build}
+            query={queryRightCategoryRecordOnce}
+            loading={placeholders.rights}
+            renderHit={rows.right}
+          />
+        </Section>
+      )}
+    </>
+  );
+}
+
+/** Whether the empty state follows the sections: no text, or nothing of the filter's kinds. */
+export function showsEmptyState(text: string, hits: SearchHits, contentType: ContentType): boolean {
+  if (text === '') return true;
+  if (contentType === 'all') {
+    return (Object.keys(SECTION_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
+  }
+  return hits[contentType].length === 0;
+}
