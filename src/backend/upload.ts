@@ -1,4 +1,3 @@
-import mime from 'mime';
 import { currentUserUid } from '../auth/currentUser';
 import { backend } from './port';
 
@@ -21,6 +20,8 @@ export async function uploadData(path: string, bytes: Uint8Array): Promise<strin
     return null;
   }
   const files = backend().files;
+  // The type table is large: loaded with the first upload, not with the app.
+  const { default: mime } = await import('mime');
   if (!(await files.upload(path, bytes, mime.getType(path)))) return null;
   return files.downloadUrl(path);
 }
