@@ -20,6 +20,24 @@ describe('start-up', () => {
     expect(screenViews(app)).toEqual(['Onboarding']);
   });
 
+  it('asks for the page an address names during the splash, not after it', async () => {
+    const asked: number[] = [];
+    app = await openApp('/formats', {
+      prepare: (page) => {
+        page.on('request', (request) => {
+          if (/\/assets\/FormatsWidget-[^/]+\.js$/.test(request.url())) asked.push(Date.now());
+        });
+        return Promise.resolve();
+      },
+    });
+    await app.page.getByTestId('splash').waitFor({ state: 'visible' });
+    await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+    const splashGone = Date.now();
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked[0]).toBeLessThan(splashGone);
+    await expectPage(app, 'Formats');
+  });
+
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
     app = await openAs('anonymous', '/');
     await expectPage(app, 'Home');

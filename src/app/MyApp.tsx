@@ -5,8 +5,10 @@ import { setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { createRouter } from '../trellis/nav/createRouter';
+import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
 
 const SPLASH_MS = 1000;
@@ -50,6 +52,12 @@ function startRoot(notifier: AppStateNotifier): void {
   }, SPLASH_MS);
 }
 
+/** The page the address names is asked for now, so it is there when the splash ends. */
+function preloadFirstPage(): void {
+  const first = nav.entries()[0];
+  if (first?.kind === 'route') routeNamed(first.name)?.preload();
+}
+
 /** The application root. */
 export function MyApp() {
   // Made with the root and cancelled with it: the user document and the push-token registration.
@@ -66,6 +74,7 @@ export function MyApp() {
   useState(() => {
     const notifier = AppStateNotifier.instance;
     createRouter(notifier);
+    preloadFirstPage();
     startRoot(notifier);
     return notifier;
   });

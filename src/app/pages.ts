@@ -35,12 +35,24 @@ type PageModule<K extends PageName> = Awaited<ReturnType<(typeof LOADERS)[K]>>;
 type PageOf<K extends PageName> = K extends keyof PageModule<K> ? PageModule<K>[K] : never;
 type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never;
 
+// How to ask for each page's chunk ahead of its first build (the browser fetches it once).
+const preloads = new WeakMap<object, () => void>();
+
 function lazyPage(name: PageName) {
-  return lazy(async () => {
+  const page = lazy(async () => {
     const module: Partial<Record<PageName, unknown>> = await LOADERS[name]();
     // The key of each loader is the name its module exports the page under.
     return { default: module[name] as ComponentType<object> };
   });
+  preloads.set(page, () => {
+    void LOADERS[name]();
+  });
+  return page;
+}
+
+/** Starts loading the chunk of a page from `Pages` (during the splash, for the first page). */
+export function preloadPage(page: object): void {
+  preloads.get(page)?.();
 }
 
 /** Every page of a route or a tab, loaded on first use, typed as its module exports it. */

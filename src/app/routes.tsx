@@ -5,7 +5,7 @@ import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
-import { Pages } from './pages';
+import { Pages, preloadPage } from './pages';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
 import { ParamType } from '../values/serialization';
 
@@ -17,14 +17,19 @@ export interface FFRoute {
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
   readonly routes: readonly FFRoute[];
+  /** Asks for the chunks of the pages it builds ("/" waits for the account state). */
+  readonly preload: () => void;
 }
 
 // The bottom-bar shell loads with the first tab, off the start chunk.
-const Shell = lazy(() => import('./Shell'));
+const loadShell = () => import('./Shell');
+const Shell = lazy(loadShell);
 
 interface RouteBuild {
   readonly builder: (params: FFParameters) => ReactNode;
   readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
+  /** The pages it builds, whose chunks can be asked for before the first build. */
+  readonly pages?: readonly object[];
 }
 
 function text(params: FFParameters, name: string): string | null {
@@ -51,6 +56,7 @@ function detail<R, D extends string, F extends string>(
   Page: ComponentType<DetailProps<R, D, F>>,
 ): RouteBuild {
   return {
+    pages: [Page],
     builder: (p) => {
       // Keys computed from the route's own names, so the cast only restores what they are.
       const props = {
@@ -66,12 +72,13 @@ function detail<R, D extends string, F extends string>(
 /** A tab route: the shell on that tab without parameters, the bare page with any. */
 function tab(name: TabName, Page: ComponentType): RouteBuild {
   return {
+    pages: [Shell, Page],
     builder: (params) => (params.isEmpty ? <Shell initialTab={name} /> : <Page />),
   };
 }
 
 function plain(Page: ComponentType): RouteBuild {
-  return { builder: () => <Page /> };
+  return { pages: [Page], builder: () => <Page /> };
 }
 
 /** The "/" rule: the shell while an account is signed in, the start page otherwise. */
@@ -83,8 +90,12 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
   _initialize: { builder: startPage },
   Onboarding: plain(Pages.OnboardingWidget),
   Onboarding2: plain(Pages.Onboarding2Widget),
-  Authorisation: { builder: (p) => <Pages.AuthorisationWidget status={text(p, 'status')} /> },
+  Authorisation: {
+    pages: [Pages.AuthorisationWidget],
+    builder: (p) => <Pages.AuthorisationWidget status={text(p, 'status')} />,
+  },
   Registration: {
+    pages: [Pages.RegistrationWidget],
     builder: (p) => <Pages.RegistrationWidget previousPage={text(p, 'previousPage')} />,
   },
   PersonalInformation: plain(Pages.PersonalInformationWidget),
@@ -103,7 +114,10 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
   Manual: detail(DETAIL_ROUTES.Manual, Pages.ManualWidget),
   Examples: plain(Pages.ExamplesWidget),
   Right: detail(DETAIL_ROUTES.Right, Pages.RightWidget),
-  Search: { builder: (p) => <Pages.SearchWidget search={text(p, 'search')} /> },
+  Search: {
+    pages: [Pages.SearchWidget],
+    builder: (p) => <Pages.SearchWidget search={text(p, 'search')} />,
+  },
   Favorites: tab('Favorites', Pages.FavoritesWidget),
   Profil: tab('Profil', Pages.ProfilWidget),
   TermsOfUse: plain(Pages.TermsOfUseWidget),
@@ -119,6 +133,12 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   asyncParams: BUILDERS[name].asyncParams ?? {},
   builder: BUILDERS[name].builder,
   routes: [],
+  preload: () => {
+    for (const page of BUILDERS[name].pages ?? []) {
+      if (page === Shell) void loadShell();
+      else preloadPage(page);
+    }
+  },
 }));
 
 const byName = new Map<string, FFRoute>(ROUTES.map((r) => [r.name, r]));
