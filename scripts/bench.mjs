@@ -1,0 +1,138 @@
+/* global window, document, MutationObserver -- these run inside the page */
+// Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, the
+// time to first content over five fresh starts (and how long after the splash it came), the
+// document reads of a start, and the JS heap after 50 push and pop cycles. It prints; it does
+// not fail.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const RUNS = 5;
+const PAGES = [
+  { name: '/', path: '/', content: '[data-testid="page-Onboarding"]' },
+  { name: '/formats', path: '/formats', content: '[data-testid="format-row"]' },
+  {
+    name: 'a format page',
+    path: '/format?formatRef=podkast',
+    content: '[data-testid="format-content"]',
+  },
+];
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+function serve(outDir) {
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', '0', '--strictPort'],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    server.stdout.on('data', (chunk) => {
+      // eslint-disable-next-line no-control-regex
+      seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (match) resolve({ url: match[1], stop: () => process.kill(-server.pid, 'SIGTERM') });
+    });
+    server.once('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${Math.round(value)} ms`;
+
+/** Notes, from navigation start, when the splash went and when the content first showed. */
+function watchStart(selector) {
+  const marks = { splashGone: null, content: null };
+  window.__benchMarks = marks;
+  let splashSeen = false;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen && marks.splashGone === null) marks.splashGone = performance.now();
+    if (marks.content === null && document.querySelector(selector))
+      marks.content = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function firstContent(browser, base, page) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  await tab.addInitScript(watchStart, page.content);
+  await tab.goto(base + page.path);
+  await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
+  const marks = await tab.evaluate(() => window.__benchMarks);
+  const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+  await context.close();
+  return { content: marks.content, afterSplash: marks.content - marks.splashGone, reads };
+}
+
+async function heapAfterCycles(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  await tab.goto(`${base}/formats`);
+  const row = tab.locator('[data-testid="format-row"]').first();
+  await row.waitFor();
+  for (let i = 0; i < 50; i += 1) {
+    await row.click();
+    await tab.locator('[data-testid="format-content"]').first().waitFor();
+    await tab.goBack();
+    await tab.locator('[data-testid="page-Format"]').waitFor({ state: 'detached' });
+  }
+  const session = await context.newCDPSession(tab);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
+}
+
+const outDir = 'dist-bench';
+const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BACKEND: 'local' },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const server = await serve(outDir);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  for (const page of PAGES) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await firstContent(browser, server.url, page));
+    const content = runs.map((r) => r.content);
+    console.log(
+      `${page.name.padEnd(14)} first content: median ${ms(median(content))}, ` +
+        `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
+        `after the splash: median ${ms(median(runs.map((r) => r.afterSplash)))}; ` +
+        `document reads: ${median(runs.map((r) => r.reads))}`,
+    );
+  }
+  const heap = await heapAfterCycles(browser, server.url);
+  console.log(
+    `JS heap after 50 push and pop cycles of a format page: ${(heap / 2 ** 20).toFixed(1)} MiB`,
+  );
+} finally {
+  await browser.close();
+  server.stop();
+}
