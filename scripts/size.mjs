@@ -1,5 +1,6 @@
 // Prints the gzipped size of the first chunk (what index.html loads) and of every other chunk, and
 // fails when a script chunk is over its budget.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,11 @@ const KIB = 1024;
 const BUDGETS = { first: 10 * KIB, start: 110 * KIB, other: 40 * KIB };
 // Libraries loaded on their first use (not by any route), each with a budget of its own.
 const ON_DEMAND = [{ chunk: /^assets\/jsQR-[^/]+\.js$/, budget: 50 * KIB }];
+
+if (process.argv[2] === '--hosted') {
+  checkHosted();
+  process.exit(0);
+}
 
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -42,4 +48,52 @@ if (!entry) over.push('index.html loads no script');
 if (over.length > 0) {
   console.error(`Over budget:\n  ${over.join('\n  ')}`);
   process.exit(1);
+}
+
+/**
+ * The hosted build: what "/formats" loads before its first content (the entry, the start chunk,
+ * the themed view, the formats page, the hosted adapter with the SDK's app, account and document
+ * store parts, and everything they import) stays within 300 KiB gzipped.
+ */
+function checkHosted() {
+  const out = 'dist-hosted';
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: 'firebase' } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
+  const FIRST = [
+    /^index\.html$/,
+    /^src\/app\/start\.tsx$/,
+    /^src\/app\/AppView\.tsx$/,
+    /^src\/home\/formats\/FormatsWidget\.tsx$/,
+    /^src\/backend\/adapters\/firebase\/index\.ts$/,
+    /^node_modules\/firebase\/(app|auth|firestore)\/dist\/esm\/index\.esm\.js$/,
+  ];
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of Object.keys(manifest)) if (FIRST.some((p) => p.test(key))) visit(key);
+  const total = [...files].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(out, file))).length,
+    0,
+  );
+  const budget = 300 * KIB;
+  console.log(
+    `hosted build: ${files.size} chunks before the first content of /formats, ${kibOf(total)} gzipped (budget ${kibOf(budget)})`,
+  );
+  if (total > budget) {
+    console.error('Over budget: the hosted build loads too much before its first content');
+    process.exit(1);
+  }
+}
+
+function kibOf(bytes) {
+  return `${(bytes / KIB).toFixed(1)} KiB`;
 }

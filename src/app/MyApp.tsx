@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
-import { setAccountMessageBar } from '../auth/firebaseAuthManager';
+import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { createRouter } from '../trellis/nav/createRouter';
@@ -40,13 +40,10 @@ function startRoot(notifier: AppStateNotifier): void {
     notifier.update(user);
   });
   jwtTokenStream().subscribe(() => undefined);
-  // A Google sign-in that went by way of Google's page finishes here; the manager stays off the
-  // start chunk.
-  import('../auth/firebaseAuthManager')
-    .then(({ authManager }) => authManager.completeGoogleRedirect())
-    .catch((error: unknown) => {
-      console.debug('Google sign-in did not finish:', error);
-    });
+  // A Google sign-in that went by way of Google's page finishes here.
+  authManager.completeGoogleRedirect().catch((error: unknown) => {
+    console.debug('Google sign-in did not finish:', error);
+  });
   setTimeout(() => {
     notifier.stopShowingSplashImage();
   }, SPLASH_MS);
