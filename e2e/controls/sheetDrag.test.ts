@@ -21,18 +21,31 @@ async function top(card: Locator): Promise<number> {
 }
 
 /**
- * Presses on the card's title and moves the pointer 400 down; `midway` runs before the release.
+ * Presses on the card's title and moves the pointer down by `distance`; `midway` runs before the
+ * release.
  */
-async function dragDown(page: Page, card: Locator, midway: () => Promise<void>): Promise<void> {
+async function dragDown(
+  page: Page,
+  card: Locator,
+  distance: number,
+  midway: () => Promise<void>,
+): Promise<void> {
   const title = await card.getByRole('heading').boundingBox();
   if (!title) throw new Error('the card has no title');
   const x = title.x + title.width / 2;
   const y = title.y + title.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 400, { steps: 12 });
+  await page.mouse.move(x, y + distance, { steps: 12 });
   await midway();
   await page.mouse.up();
+}
+
+/** Past three quarters of the card: it closes by distance alone, however slowly it was moved. */
+async function farEnough(card: Locator): Promise<number> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card has no box');
+  return Math.max(400, box.height * 0.75);
 }
 
 describe('dragging a bottom sheet', () => {
@@ -46,9 +59,11 @@ describe('dragging a bottom sheet', () => {
     const before = await top(prompt);
     await expect.poll(() => app.events()).toContain('AUTHORISATION_PLEASE_authorisationPlease');
     const from = app.events().length;
-    await dragDown(page, prompt, async () => {
+    // Regression: under load a slow drag of a fixed 400 was no fling and not past half the card.
+    const distance = await farEnough(prompt);
+    await dragDown(page, prompt, distance, async () => {
       // Under the pointer, less the distance the drag needs before it starts.
-      expect(await top(prompt)).toBeGreaterThan(before + 300);
+      expect(await top(prompt)).toBeGreaterThan(before + distance - 100);
     });
     await prompt.waitFor({ state: 'detached' });
     expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
@@ -62,7 +77,7 @@ describe('dragging a bottom sheet', () => {
     await openFromStrip(page);
     const form = page.getByTestId('question-form');
     const before = await top(form);
-    await dragDown(page, form, async () => {
+    await dragDown(page, form, 400, async () => {
       expect(await top(form)).toBe(before);
     });
     expect(await top(form)).toBe(before);
