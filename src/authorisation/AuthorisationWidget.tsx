@@ -16,7 +16,7 @@ import { anyPendingRef, clearPendingRefsOnBack, signInAndFinish } from './accoun
 import { AuthField } from './AuthField';
 import { AuthorisationModel } from './AuthorisationModel';
 import { linkOptions, primaryOptions } from '../components/accountButtons';
-import { GoogleButton } from './buttons';
+import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
 import { bodyText, heightGaps, spreadRow, titleText, widthSizes } from './layout';
 import {
   EMAIL_HINT,
@@ -31,7 +31,6 @@ import {
   SIGN_IN,
   SIGN_IN_INVITATION,
   SIGN_IN_TITLE,
-  SKIP,
 } from './texts';
 
 const theme = TrellisTheme.of();
@@ -73,14 +72,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
         start={!status && <BackArrowButton onPressed={back} />}
         end={
           !anyPendingRef(state) && (
-            <FFButtonWidget
-              text={SKIP}
-              showLoadingIndicator
-              onPressed={() =>
-                signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
-              }
-              options={{ ...linkOptions(15, theme.secondary), padding: '4px 12px' }}
-            />
+            <SkipButton buttonEvent={BUTTON_EVENT} color={theme.secondary} mounted={mounted} />
           )
         }
       />
@@ -144,16 +136,14 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
           />
         </div>
         <div style={{ height: height * 0.04, flex: 'none' }} />
-        <div style={{ ...spreadRow, justifyContent: 'flex-start', gap: 16 }}>
-          <span style={{ ...rowText, fontSize: sizes.link }}>{OR_SIGN_IN_WITH}</span>
-          <GoogleButton
-            onPressed={() =>
-              signInAndFinish(BUTTON_EVENT, () => authManager.signInWithGoogle(), 1, mounted)
-            }
-          />
-        </div>
+        <GoogleRow
+          label={OR_SIGN_IN_WITH}
+          labelStyle={{ ...rowText, fontSize: sizes.link }}
+          buttonEvent={BUTTON_EVENT}
+          mounted={mounted}
+        />
         <div style={{ height: gaps.beforeButton, flex: 'none' }} />
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        <CentredButtonRow>
           <FFButtonWidget
             text={SIGN_IN}
             showLoadingIndicator
@@ -171,7 +161,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
             }
             options={primaryOptions()}
           />
-        </div>
+        </CentredButtonRow>
       </div>
     </PageMain>
   );

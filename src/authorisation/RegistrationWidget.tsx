@@ -12,16 +12,11 @@ import { nav } from '../trellis/nav/navigator';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { usePageFrame } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
-import {
-  anyPendingRef,
-  clearPendingRefsOnBack,
-  finishSignIn,
-  signInAndFinish,
-} from './accountSteps';
+import { anyPendingRef, clearPendingRefsOnBack, finishSignIn } from './accountSteps';
 import { AuthField } from './AuthField';
-import { linkOptions, primaryOptions } from '../components/accountButtons';
-import { GoogleButton } from './buttons';
-import { spreadRow, titleText } from './layout';
+import { primaryOptions } from '../components/accountButtons';
+import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
+import { titleText } from './layout';
 import { RegistrationModel } from './RegistrationModel';
 import {
   EMAIL_HINT,
@@ -33,7 +28,6 @@ import {
   REGISTER,
   REGISTRATION_TITLE,
   REPEAT_PASSWORD_LABEL,
-  SKIP,
 } from './texts';
 
 const theme = TrellisTheme.of();
@@ -85,14 +79,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
         start={<BackArrowButton onPressed={back} />}
         end={
           !anyPendingRef(state) && (
-            <FFButtonWidget
-              text={SKIP}
-              showLoadingIndicator
-              onPressed={() =>
-                signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
-              }
-              options={{ ...linkOptions(15, theme.primaryText), padding: '4px 12px' }}
-            />
+            <SkipButton buttonEvent={BUTTON_EVENT} color={theme.primaryText} mounted={mounted} />
           )
         }
       />
@@ -134,31 +121,21 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
           password={password('confirmPasswordVisibility')}
           testId="confirm-password-field"
         />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            justifyContent: 'center',
-            marginTop: 24,
-          }}
-        >
+        <CentredButtonRow style={{ marginTop: 24 }}>
           <FFButtonWidget
             text={REGISTER}
             showLoadingIndicator
             onPressed={register}
             options={primaryOptions()}
           />
-        </div>
-        <div style={{ ...spreadRow, justifyContent: 'flex-start', gap: 16, marginTop: 16 }}>
-          <span style={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}>
-            {OR_USE_FOR_SIGN_IN}
-          </span>
-          <GoogleButton
-            onPressed={() =>
-              signInAndFinish(BUTTON_EVENT, () => authManager.signInWithGoogle(), 1, mounted)
-            }
-          />
-        </div>
+        </CentredButtonRow>
+        <GoogleRow
+          label={OR_USE_FOR_SIGN_IN}
+          labelStyle={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}
+          buttonEvent={BUTTON_EVENT}
+          mounted={mounted}
+          style={{ marginTop: 16 }}
+        />
         <div style={{ flex: 2 }} />
       </div>
     </PageMain>

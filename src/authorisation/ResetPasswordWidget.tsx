@@ -10,6 +10,7 @@ import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
 import { usePageFrame } from '../trellis/pageFrame';
 import { AuthField } from './AuthField';
+import { CentredButtonRow } from './buttons';
 import { primaryOptions } from '../components/accountButtons';
 import { bodyText, titleText } from './layout';
 import { ResetPasswordModel } from './ResetPasswordModel';
@@ -84,21 +85,14 @@ export function ResetPasswordWidget() {
           autoComplete="email"
           testId="email-field"
         />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            justifyContent: 'center',
-            marginTop: 24,
-          }}
-        >
+        <CentredButtonRow style={{ marginTop: 24 }}>
           <FFButtonWidget
             text={RESET}
             showLoadingIndicator
             onPressed={reset}
             options={primaryOptions()}
           />
-        </div>
+        </CentredButtonRow>
       </div>
     </PageMain>
   );
