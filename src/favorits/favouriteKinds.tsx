@@ -10,7 +10,7 @@ import {
 } from '../backend/schema';
 import type { EntryKind } from '../home/shared/ContentTypeRow';
 import { BarEntry, ServiceStrip } from '../home/shared/EntryCards';
-import { FormatRow } from '../home/shared/FormatRow';
+import { FormatRecordRow } from '../home/shared/FormatRow';
 import { tapToRecord } from '../home/shared/openDetail';
 import { orError } from '../home/shared/text';
 import type { AnimationInfo } from '../trellis/animations';
@@ -57,18 +57,10 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
       (ref) => FormatsRecord.getDocumentOnce(ref),
       <SkeletFormatFAVWidget />,
       (format, animation) => (
-        <FormatRow
-          title={orError(format.title)}
-          text={format.text}
-          image={format.image}
+        <FormatRecordRow
+          format={format}
           animation={animation}
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to'],
-              DETAIL_ROUTES.Format,
-              format,
-            );
-          }}
+          events={['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to']}
         />
       ),
     ),

@@ -7,7 +7,7 @@ import { TrellisTheme } from '../../trellis/theme/theme';
 import { pictureFadeIn } from '../shared/animations';
 import { ContentBlocksView } from '../shared/ContentBlocksView';
 import { ServiceStrip } from '../shared/EntryCards';
-import { FormatRow } from '../shared/FormatRow';
+import { FormatRecordRow } from '../shared/FormatRow';
 import type { DetailForm } from '../shared/DetailPage';
 import { tapToRecord } from '../shared/openDetail';
 import { RelatedList } from '../shared/RelatedEntry';
@@ -84,18 +84,14 @@ export function ExampleSections({
         read={(r) => FormatsRecord.getDocumentOnce(r)}
       >
         {(format) => (
-          <FormatRow
-            title={orError(format.title)}
-            text={format.text}
-            image={format.image}
+          <FormatRecordRow
+            format={format}
             animation={
               form === 'record'
                 ? animations.circleImageOnPageLoadAnimation1
                 : animations.circleImageOnPageLoadAnimation2
             }
-            onTap={() => {
-              tapToRecord([FORMAT_EVENTS[form], 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
-            }}
+            events={[FORMAT_EVENTS[form], 'Row_navigate_to']}
           />
         )}
       </RelatedList>

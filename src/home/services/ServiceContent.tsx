@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { FormatsRecord, type ServicesRecord } from '../../backend/schema';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { pictureFadeIn } from '../shared/animations';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
-import { FormatRow } from '../shared/FormatRow';
-import { tapToRecord } from '../shared/openDetail';
+import { FormatRecordRow } from '../shared/FormatRow';
 import { RelatedList } from '../shared/RelatedEntry';
 import { safeWebAddress } from '../shared/safeAddress';
 import { orError, styled } from '../shared/text';
@@ -70,18 +68,14 @@ export function ServiceContent({
         read={(r) => FormatsRecord.getDocumentOnce(r)}
       >
         {(format) => (
-          <FormatRow
-            title={orError(format.title)}
-            text={format.text}
-            image={format.image}
+          <FormatRecordRow
+            format={format}
             animation={
               form === 'record'
                 ? animations.circleImageOnPageLoadAnimation1
                 : animations.circleImageOnPageLoadAnimation2
             }
-            onTap={() => {
-              tapToRecord([EVENTS[form].format, 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
-            }}
+            events={[EVENTS[form].format, 'Row_navigate_to']}
           />
         )}
       </RelatedList>

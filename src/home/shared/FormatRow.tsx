@@ -1,7 +1,10 @@
+import type { FormatsRecord } from '../../backend/schema';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import group49 from './assets/group49.svg';
 import { EntryRow, EntryText, EntryTitle } from './EntryCards';
+import { tapToRecord } from './openDetail';
 import { safeWebAddress } from './safeAddress';
 import { DEFAULT_FORMAT_IMAGE } from './settings';
 import { orError } from './text';
@@ -56,5 +59,28 @@ export function FormatRow({
         <EntryText>{orError(text)}</EntryText>
       </div>
     </EntryRow>
+  );
+}
+
+/** A format's row that opens its detail page with the record in memory, after `events`. */
+export function FormatRecordRow({
+  format,
+  animation,
+  events,
+}: {
+  format: FormatsRecord;
+  animation: AnimationInfo;
+  events: readonly string[];
+}) {
+  return (
+    <FormatRow
+      title={orError(format.title)}
+      text={format.text}
+      image={format.image}
+      animation={animation}
+      onTap={() => {
+        tapToRecord(events, DETAIL_ROUTES.Format, format);
+      }}
+    />
   );
 }
