@@ -62,14 +62,29 @@ function Section({ kind, children }: { kind: EntryKind; children: ReactNode }) {
   );
 }
 
+/** Hits one under the other; a hit may stand twice, so keys are by position too. */
+function HitRows<E extends { readonly reference: { readonly path: string } }>({
+  hits,
+  renderHit,
+}: {
+  hits: readonly E[];
+  renderHit: (hit: E) => ReactNode;
+}) {
+  return hits.map((hit, i) => (
+    <div key={`${hit.reference.path}#${String(i)}`}>{renderHit(hit)}</div>
+  ));
+}
+
 /** A section's hits under the categories they name, read again at every build of the section. */
-function GroupedHits<E extends Categorised, C extends Named>({
+function GroupedSection<E extends Categorised, C extends Named>({
+  kind,
   hits,
   build,
   query,
   loading,
   renderHit,
 }: {
+  kind: EntryKind;
   hits: readonly E[];
   build: readonly unknown[];
   query: CategoryQuery<C>;
@@ -77,23 +92,23 @@ function GroupedHits<E extends Categorised, C extends Named>({
   renderHit: (hit: E) => ReactNode;
 }) {
   return (
-    <HitCategories<E, C>
-      hits={hits}
-      rereadWith={build}
-      hitCategory={(hit) => hit.categoryName}
-      readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
-      categoryName={(category) => category.name}
-      categoryKey={(category) => category.reference.path}
-      categoriesLoading={loading}
-      renderCategory={(category, under) => (
-        <CategorySection name={orError(category.name)}>
-          {under.map((hit, i) => (
-            // A hit may be listed under two categories of one name: keys by position too.
-            <div key={`${hit.reference.path}#${String(i)}`}>{renderHit(hit)}</div>
-          ))}
-        </CategorySection>
-      )}
-    />
+    <Section kind={kind}>
+      <HitCategories<E, C>
+        hits={hits}
+        rereadWith={build}
+        hitCategory={(hit) => hit.categoryName}
+        readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
+        categoryName={(category) => category.name}
+        categoryKey={(category) => category.reference.path}
+        categoriesLoading={loading}
+        renderCategory={(category, under) => (
+          // A hit may be listed under two categories of one name.
+          <CategorySection name={orError(category.name)}>
+            <HitRows hits={under} renderHit={renderHit} />
+          </CategorySection>
+        )}
+      />
+    </Section>
   );
 }
 
@@ -124,55 +139,49 @@ export function SearchSections({
   return (
     <>
       {present('formats') && (
-        <Section kind="formats">
-          <GroupedHits
-            hits={hits.formats}
-            build={build}
-            query={queryFormatCategoryRecordOnce}
-            loading={placeholders.formats}
-            renderHit={rows.format}
-          />
-        </Section>
+        <GroupedSection
+          kind="formats"
+          hits={hits.formats}
+          build={build}
+          query={queryFormatCategoryRecordOnce}
+          loading={placeholders.formats}
+          renderHit={rows.format}
+        />
       )}
       {present('services') && (
-        <Section kind="services">
-          <GroupedHits
-            hits={hits.services}
-            build={build}
-            query={queryServicesCategoryRecordOnce}
-            loading={placeholders.services}
-            renderHit={rows.service}
-          />
-        </Section>
+        <GroupedSection
+          kind="services"
+          hits={hits.services}
+          build={build}
+          query={queryServicesCategoryRecordOnce}
+          loading={placeholders.services}
+          renderHit={rows.service}
+        />
       )}
       {present('manuals') && (
         <Section kind="manuals">
-          {hits.manuals.map((hit, i) => (
-            <div key={`${hit.reference.path}#${String(i)}`}>{rows.manual(hit)}</div>
-          ))}
+          <HitRows hits={hits.manuals} renderHit={rows.manual} />
         </Section>
       )}
       {present('examples') && (
-        <Section kind="examples">
-          <GroupedHits
-            hits={hits.examples}
-            build={build}
-            query={queryExamplesCategoryRecordOnce}
-            loading={placeholders.examples}
-            renderHit={rows.example}
-          />
-        </Section>
+        <GroupedSection
+          kind="examples"
+          hits={hits.examples}
+          build={build}
+          query={queryExamplesCategoryRecordOnce}
+          loading={placeholders.examples}
+          renderHit={rows.example}
+        />
       )}
       {present('rights') && (
-        <Section kind="rights">
-          <GroupedHits
-            hits={hits.rights}
-            build={build}
-            query={queryRightCategoryRecordOnce}
-            loading={placeholders.rights}
-            renderHit={rows.right}
-          />
-        </Section>
+        <GroupedSection
+          kind="rights"
+          hits={hits.rights}
+          build={build}
+          query={queryRightCategoryRecordOnce}
+          loading={placeholders.rights}
+          renderHit={rows.right}
+        />
       )}
     </>
   );
