@@ -12,7 +12,7 @@ import { createUsersRecordData } from '../backend/schema/usersRecord';
 import { removeUserPhoto, updateUserDocument } from '../backend/userDocument';
 import { showDeleteAccountSheet } from '../components/DeleteAccountWidget';
 import { LoadingIndicator } from '../home/shared/LoadingIndicator';
-import { BackButton } from '../home/shared/PageAppBar';
+import { BackButton, TitleBar } from '../home/shared/PageAppBar';
 import { PageMain } from '../home/shared/PageMain';
 import { PlainButton } from '../home/shared/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
@@ -31,7 +31,6 @@ import {
   labelText,
   LabelledField,
   PhotoCircle,
-  TitleBar,
 } from './shared/ProfileParts';
 import { DEFAULT_USER_PHOTO } from './shared/settings';
 import { AGE_RANGES, CITY_LABEL, NAME_HINT, NAME_LABEL, OCCUPATIONS, SAVE } from './shared/texts';

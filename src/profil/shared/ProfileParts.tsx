@@ -1,49 +1,12 @@
 import InputBase from '@mui/material/InputBase';
-import type { ReactNode } from 'react';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
-import { styled } from '../../home/shared/text';
 
 const theme = TrellisTheme.of();
 export const calibri = { fontFamily: 'Calibri regular' } as const;
 export const labelText = TextStyleHelper.override(theme.titleLarge, calibri);
 export const fieldText = TextStyleHelper.override(theme.titleMedium, calibri);
 export const FIELD_FILL = '#F2F2F2';
-
-/** A page's top bar without a back arrow unless given: the title centred, an action at the end. */
-export function TitleBar({
-  title,
-  start,
-  end,
-}: {
-  title: string;
-  start?: ReactNode;
-  end?: ReactNode;
-}) {
-  return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '64px 1fr 64px',
-        alignItems: 'center',
-        minHeight: 56,
-        background: '#FFFFFF',
-        flex: 'none',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{start}</div>
-      <h1
-        style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{end}</div>
-    </header>
-  );
-}
 
 /** A label above its own text field. */
 export function LabelledField({
