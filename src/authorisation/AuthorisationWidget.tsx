@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
@@ -10,10 +9,14 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
-import { usePageFrame } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
-import { anyPendingRef, clearPendingRefsOnBack, signInAndFinish } from './accountSteps';
-import { AuthField } from './AuthField';
+import {
+  anyPendingRef,
+  clearPendingRefsOnBack,
+  signInAndFinish,
+  useAccountPage,
+} from './accountSteps';
+import { AuthField, passwordShown } from './AuthField';
 import { AuthorisationModel } from './AuthorisationModel';
 import { linkOptions, primaryOptions } from '../components/accountButtons';
 import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
@@ -40,11 +43,7 @@ const BUTTON_EVENT = 'AUTHORISATION_PAGE__BTN_ON_TAP';
 export function AuthorisationWidget({ status }: { status?: string | null }) {
   const model = createModel(AuthorisationModel, () => new AuthorisationModel(), { page: true });
   const state = useFFAppState();
-  const mounted = usePageFrame({ screenName: 'Authorisation' });
-  const [, setBuild] = useState(0);
-  const rebuild = () => {
-    if (mounted()) setBuild((n) => n + 1);
-  };
+  const { mounted, rebuild } = useAccountPage('Authorisation');
   const { width, height } = useScreenSize();
   const sizes = widthSizes(width);
   const gaps = heightGaps(height);
@@ -104,13 +103,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
           controller={model.passwordTextController}
           onChange={rebuild}
           autoComplete="current-password"
-          password={{
-            visible: model.passwordVisibility,
-            onToggle: () => {
-              model.passwordVisibility = !model.passwordVisibility;
-              rebuild();
-            },
-          }}
+          password={passwordShown(model, 'passwordVisibility', rebuild)}
           testId="password-field"
         />
         <div style={spreadRow}>

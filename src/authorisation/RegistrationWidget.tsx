@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
@@ -10,10 +9,14 @@ import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
-import { usePageFrame } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
-import { anyPendingRef, clearPendingRefsOnBack, finishSignIn } from './accountSteps';
-import { AuthField } from './AuthField';
+import {
+  anyPendingRef,
+  clearPendingRefsOnBack,
+  finishSignIn,
+  useAccountPage,
+} from './accountSteps';
+import { AuthField, passwordShown } from './AuthField';
 import { primaryOptions } from '../components/accountButtons';
 import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
 import { titleText } from './layout';
@@ -37,11 +40,7 @@ const BUTTON_EVENT = 'REGISTRATION_PAGE__BTN_ON_TAP';
 export function RegistrationWidget({ previousPage }: { previousPage?: string | null }) {
   const model = createModel(RegistrationModel, () => new RegistrationModel(), { page: true });
   const state = useFFAppState();
-  const mounted = usePageFrame({ screenName: 'Registration' });
-  const [, setBuild] = useState(0);
-  const rebuild = () => {
-    if (mounted()) setBuild((n) => n + 1);
-  };
+  const { mounted, rebuild } = useAccountPage('Registration');
 
   const register = async () => {
     logFirebaseEvent(BUTTON_EVENT);
@@ -63,14 +62,6 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
     logFirebaseEvent('IconButton_navigate_back');
     nav.pop();
   };
-
-  const password = (field: 'passwordVisibility' | 'confirmPasswordVisibility') => ({
-    visible: model[field],
-    onToggle: () => {
-      model[field] = !model[field];
-      rebuild();
-    },
-  });
 
   return (
     <PageMain testId="page-Registration">
@@ -109,7 +100,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
           controller={model.passwordTextController}
           onChange={rebuild}
           autoComplete="new-password"
-          password={password('passwordVisibility')}
+          password={passwordShown(model, 'passwordVisibility', rebuild)}
           testId="password-field"
         />
         <AuthField
@@ -118,7 +109,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
           controller={model.confirmPasswordTextController}
           onChange={rebuild}
           autoComplete="new-password"
-          password={password('confirmPasswordVisibility')}
+          password={passwordShown(model, 'confirmPasswordVisibility', rebuild)}
           testId="confirm-password-field"
         />
         <CentredButtonRow style={{ marginTop: 24 }}>
