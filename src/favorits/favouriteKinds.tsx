@@ -22,10 +22,9 @@ import { SkeletManualFAVWidget } from './SkeletManualFAVWidget';
 import { SkeletRightsCentrFAVWidget } from './SkeletRightsCentrFAVWidget';
 import { SkeletServiFAVWidget } from './SkeletServiFAVWidget';
 
-/** One kind of favourite: its heading, its list in the reader's document and its entries. */
+/** One kind of favourite: its list in the reader's document and its entries. */
 export interface FavouriteKind {
   readonly kind: EntryKind;
-  readonly heading: string;
   readonly listed: (reader: UsersRecord) => readonly DocRef[];
   /** One entry of the list, read anew whenever one of `tokens` changes. */
   readonly entry: (
@@ -51,7 +50,6 @@ function entryOf<R>(
 export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   {
     kind: 'formats',
-    heading: 'ФОРМАТЫ',
     listed: (reader) => reader.formatsListRef,
     entry: entryOf(
       (ref) => FormatsRecord.getDocumentOnce(ref),
@@ -67,7 +65,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'services',
-    heading: 'СЕРВИСЫ',
     listed: (reader) => reader.servicesListRef,
     entry: entryOf(
       (ref) => ServicesRecord.getDocumentOnce(ref),
@@ -88,7 +85,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'manuals',
-    heading: 'МАНУАЛЫ',
     listed: (reader) => reader.manualsListRef,
     entry: entryOf(
       (ref) => ManualsRecord.getDocumentOnce(ref),
@@ -114,7 +110,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'examples',
-    heading: 'ПРИМЕРЫ',
     listed: (reader) => reader.examplesListRef,
     entry: entryOf(
       (ref) => ExamplesRecord.getDocumentOnce(ref),
@@ -140,7 +135,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'rights',
-    heading: 'ПРАВО',
     listed: (reader) => reader.rightsListRef,
     entry: entryOf(
       (ref) => RightRecord.getDocumentOnce(ref),

@@ -9,19 +9,10 @@ import {
 import type { Query } from '../backend/port';
 import { CategorySection } from '../home/shared/CategorySection';
 import type { ContentType, EntryKind } from '../home/shared/ContentTypeRow';
-import { shows } from '../home/shared/ContentTypeRow';
+import { KIND_HEADINGS, KindHeading, shows } from '../home/shared/ContentTypeRow';
 import { HitCategories } from '../home/shared/SearchResults';
-import { orError, styled } from '../home/shared/text';
-import { TrellisTheme } from '../trellis/theme/theme';
+import { orError } from '../home/shared/text';
 import type { SearchHits } from './searchChain';
-
-export const SECTION_HEADINGS: Readonly<Record<EntryKind, string>> = {
-  formats: 'ФОРМАТЫ',
-  services: 'СЕРВИСЫ',
-  manuals: 'МАНУАЛЫ',
-  examples: 'ПРИМЕРЫ',
-  rights: 'ПРАВО',
-};
 
 type CategoryQuery<C> = (options: {
   queryBuilder: (query: Query) => Query;
@@ -37,26 +28,10 @@ interface Categorised {
   readonly categoryName: string;
 }
 
-function SectionHeading({ kind }: { kind: EntryKind }) {
-  const theme = TrellisTheme.of();
-  return (
-    <h2
-      data-testid="section-heading"
-      style={{
-        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
-        marginTop: 20,
-        textAlign: 'start',
-      }}
-    >
-      {SECTION_HEADINGS[kind]}
-    </h2>
-  );
-}
-
 function Section({ kind, children }: { kind: EntryKind; children: ReactNode }) {
   return (
     <section data-testid={`section-${kind}`} style={{ display: 'flex', flexDirection: 'column' }}>
-      <SectionHeading kind={kind} />
+      <KindHeading kind={kind} />
       {children}
     </section>
   );
@@ -191,7 +166,7 @@ export function SearchSections({
 export function showsEmptyState(text: string, hits: SearchHits, contentType: ContentType): boolean {
   if (text === '') return true;
   if (contentType === 'all') {
-    return (Object.keys(SECTION_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
+    return (Object.keys(KIND_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
   }
   return hits[contentType].length === 0;
 }
