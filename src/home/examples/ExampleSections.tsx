@@ -4,6 +4,7 @@ import { FormatsRecord, ServicesRecord, type ExamplesRecord } from '../../backen
 import { showWebViewSheet } from '../../components/WebViewWidget';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { DetailArticle } from '../shared/DetailArticle';
 import { pictureFadeIn } from '../shared/animations';
 import { ContentBlocksView } from '../shared/ContentBlocksView';
 import { ServiceStrip } from '../shared/EntryCards';
@@ -64,10 +65,7 @@ export function ExampleSections({
     circleImageOnPageLoadAnimation2: pictureFadeIn(),
   }));
   return (
-    <article
-      data-testid="example-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <DetailArticle testId="example-content">
       {example.listDT.length > 0 && <ContentBlocksView blocks={example.listDT} />}
       {example.ref !== '' && <LinkButton text="Посмотреть в подробностях" url={example.ref} />}
       {example.interviewUrl !== '' && (
@@ -114,6 +112,6 @@ export function ExampleSections({
           />
         )}
       </RelatedList>
-    </article>
+    </DetailArticle>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { FormatsRecord, type ServicesRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
 import { pictureFadeIn } from '../shared/animations';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
 import { FormatRecordRow } from '../shared/FormatRow';
 import { RelatedList } from '../shared/RelatedEntry';
 import { safeWebAddress } from '../shared/safeAddress';
-import { orError, styled } from '../shared/text';
+import { orError } from '../shared/text';
 import { ServiceLink } from './ServiceLink';
 
 const EVENTS = {
@@ -38,10 +39,7 @@ export function ServiceContent({
   }));
   const picture = safeWebAddress(service.image);
   return (
-    <article
-      data-testid="service-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <DetailArticle testId="service-content">
       {picture !== '' && (
         <DetailPicture
           address={picture}
@@ -51,14 +49,7 @@ export function ServiceContent({
           testId="service-picture"
         />
       )}
-      <h2
-        style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
-          marginTop: 10,
-        }}
-      >
-        {orError(service.title)}
-      </h2>
+      <DetailTitle title={service.title} marginTop={10} />
       <ServiceLink link={service.ref} form={form} />
       <RelatedList
         heading={'Форматы, которые можно сделать с\u00a0помощью этого сервиса:'}
@@ -79,6 +70,6 @@ export function ServiceContent({
           />
         )}
       </RelatedList>
-    </article>
+    </DetailArticle>
   );
 }
