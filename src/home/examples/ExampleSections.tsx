@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { FormatsRecord, ServicesRecord, type ExamplesRecord } from '../../backend/schema';
+import { ServicesRecord, type ExamplesRecord } from '../../backend/schema';
 import { showWebViewSheet } from '../../components/WebViewWidget';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { DetailArticle } from '../shared/DetailArticle';
-import { pictureFadeIn } from '../shared/animations';
 import { ContentBlocksView } from '../shared/ContentBlocksView';
 import { ServiceStrip } from '../shared/EntryCards';
-import { FormatRecordRow } from '../shared/FormatRow';
+import { RelatedFormats } from '../shared/FormatRow';
 import type { DetailForm } from '../shared/DetailPage';
 import { tapToRecord } from '../shared/openDetail';
 import { RelatedList } from '../shared/RelatedEntry';
@@ -60,10 +58,6 @@ export function ExampleSections({
   form: DetailForm;
   build: number;
 }) {
-  const [animations] = useState(() => ({
-    circleImageOnPageLoadAnimation1: pictureFadeIn(),
-    circleImageOnPageLoadAnimation2: pictureFadeIn(),
-  }));
   return (
     <DetailArticle testId="example-content">
       {example.listDT.length > 0 && <ContentBlocksView blocks={example.listDT} />}
@@ -75,24 +69,12 @@ export function ExampleSections({
           fontSize={16}
         />
       )}
-      <RelatedList
+      <RelatedFormats
         heading="Форматы внутри проекта:"
         references={example.refFormats}
         build={build}
-        read={(r) => FormatsRecord.getDocumentOnce(r)}
-      >
-        {(format) => (
-          <FormatRecordRow
-            format={format}
-            animation={
-              form === 'record'
-                ? animations.circleImageOnPageLoadAnimation1
-                : animations.circleImageOnPageLoadAnimation2
-            }
-            events={[FORMAT_EVENTS[form], 'Row_navigate_to']}
-          />
-        )}
-      </RelatedList>
+        events={[FORMAT_EVENTS[form], 'Row_navigate_to']}
+      />
       <RelatedList
         heading="Сервисы для создания:"
         references={example.refServices}

@@ -1,12 +1,9 @@
-import { useState } from 'react';
-import { FormatsRecord, type ServicesRecord } from '../../backend/schema';
+import type { ServicesRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
-import { pictureFadeIn } from '../shared/animations';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
-import { FormatRecordRow } from '../shared/FormatRow';
-import { RelatedList } from '../shared/RelatedEntry';
+import { RelatedFormats } from '../shared/FormatRow';
 import { safeWebAddress } from '../shared/safeAddress';
 import { orError } from '../shared/text';
 import { ServiceLink } from './ServiceLink';
@@ -33,10 +30,6 @@ export function ServiceContent({
   build: number;
 }) {
   const theme = TrellisTheme.of();
-  const [animations] = useState(() => ({
-    circleImageOnPageLoadAnimation1: pictureFadeIn(),
-    circleImageOnPageLoadAnimation2: pictureFadeIn(),
-  }));
   const picture = safeWebAddress(service.image);
   return (
     <DetailArticle testId="service-content">
@@ -51,25 +44,13 @@ export function ServiceContent({
       )}
       <DetailTitle title={service.title} marginTop={10} />
       <ServiceLink link={service.ref} form={form} />
-      <RelatedList
+      <RelatedFormats
         heading={'Форматы, которые можно сделать с\u00a0помощью этого сервиса:'}
         headingSize={theme.titleLarge.fontSize}
         references={service.refFormats}
         build={build}
-        read={(r) => FormatsRecord.getDocumentOnce(r)}
-      >
-        {(format) => (
-          <FormatRecordRow
-            format={format}
-            animation={
-              form === 'record'
-                ? animations.circleImageOnPageLoadAnimation1
-                : animations.circleImageOnPageLoadAnimation2
-            }
-            events={[EVENTS[form].format, 'Row_navigate_to']}
-          />
-        )}
-      </RelatedList>
+        events={[EVENTS[form].format, 'Row_navigate_to']}
+      />
     </DetailArticle>
   );
 }
