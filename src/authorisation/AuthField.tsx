@@ -16,6 +16,21 @@ export interface PasswordShown {
   readonly onToggle: () => void;
 }
 
+/** A password field's eye, flipping `field` of the page's model. */
+export function passwordShown<K extends string>(
+  model: Record<K, boolean>,
+  field: K,
+  rebuild: () => void,
+): PasswordShown {
+  return {
+    visible: model[field],
+    onToggle: () => {
+      model[field] = !model[field];
+      rebuild();
+    },
+  };
+}
+
 export interface AuthFieldProps {
   readonly label: string;
   readonly hint: string;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
@@ -10,13 +9,17 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
-import { usePageFrame } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
-import { anyPendingRef, clearPendingRefsOnBack, signInAndFinish } from './accountSteps';
-import { AuthField } from './AuthField';
+import {
+  anyPendingRef,
+  clearPendingRefsOnBack,
+  signInAndFinish,
+  useAccountPage,
+} from './accountSteps';
+import { AuthField, passwordShown } from './AuthField';
 import { AuthorisationModel } from './AuthorisationModel';
 import { linkOptions, primaryOptions } from '../components/accountButtons';
-import { GoogleButton } from './buttons';
+import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
 import { bodyText, heightGaps, spreadRow, titleText, widthSizes } from './layout';
 import {
   EMAIL_HINT,
@@ -31,7 +34,6 @@ import {
   SIGN_IN,
   SIGN_IN_INVITATION,
   SIGN_IN_TITLE,
-  SKIP,
 } from './texts';
 
 const theme = TrellisTheme.of();
@@ -41,11 +43,7 @@ const BUTTON_EVENT = 'AUTHORISATION_PAGE__BTN_ON_TAP';
 export function AuthorisationWidget({ status }: { status?: string | null }) {
   const model = createModel(AuthorisationModel, () => new AuthorisationModel(), { page: true });
   const state = useFFAppState();
-  const mounted = usePageFrame({ screenName: 'Authorisation' });
-  const [, setBuild] = useState(0);
-  const rebuild = () => {
-    if (mounted()) setBuild((n) => n + 1);
-  };
+  const { mounted, rebuild } = useAccountPage('Authorisation');
   const { width, height } = useScreenSize();
   const sizes = widthSizes(width);
   const gaps = heightGaps(height);
@@ -73,14 +71,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
         start={!status && <BackArrowButton onPressed={back} />}
         end={
           !anyPendingRef(state) && (
-            <FFButtonWidget
-              text={SKIP}
-              showLoadingIndicator
-              onPressed={() =>
-                signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
-              }
-              options={{ ...linkOptions(15, theme.secondary), padding: '4px 12px' }}
-            />
+            <SkipButton buttonEvent={BUTTON_EVENT} color={theme.secondary} mounted={mounted} />
           )
         }
       />
@@ -112,13 +103,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
           controller={model.passwordTextController}
           onChange={rebuild}
           autoComplete="current-password"
-          password={{
-            visible: model.passwordVisibility,
-            onToggle: () => {
-              model.passwordVisibility = !model.passwordVisibility;
-              rebuild();
-            },
-          }}
+          password={passwordShown(model, 'passwordVisibility', rebuild)}
           testId="password-field"
         />
         <div style={spreadRow}>
@@ -144,16 +129,14 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
           />
         </div>
         <div style={{ height: height * 0.04, flex: 'none' }} />
-        <div style={{ ...spreadRow, justifyContent: 'flex-start', gap: 16 }}>
-          <span style={{ ...rowText, fontSize: sizes.link }}>{OR_SIGN_IN_WITH}</span>
-          <GoogleButton
-            onPressed={() =>
-              signInAndFinish(BUTTON_EVENT, () => authManager.signInWithGoogle(), 1, mounted)
-            }
-          />
-        </div>
+        <GoogleRow
+          label={OR_SIGN_IN_WITH}
+          labelStyle={{ ...rowText, fontSize: sizes.link }}
+          buttonEvent={BUTTON_EVENT}
+          mounted={mounted}
+        />
         <div style={{ height: gaps.beforeButton, flex: 'none' }} />
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        <CentredButtonRow>
           <FFButtonWidget
             text={SIGN_IN}
             showLoadingIndicator
@@ -171,7 +154,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
             }
             options={primaryOptions()}
           />
-        </div>
+        </CentredButtonRow>
       </div>
     </PageMain>
   );

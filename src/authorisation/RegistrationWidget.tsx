@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
@@ -10,18 +9,17 @@ import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
-import { usePageFrame } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import {
   anyPendingRef,
   clearPendingRefsOnBack,
   finishSignIn,
-  signInAndFinish,
+  useAccountPage,
 } from './accountSteps';
-import { AuthField } from './AuthField';
-import { linkOptions, primaryOptions } from '../components/accountButtons';
-import { GoogleButton } from './buttons';
-import { spreadRow, titleText } from './layout';
+import { AuthField, passwordShown } from './AuthField';
+import { primaryOptions } from '../components/accountButtons';
+import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
+import { titleText } from './layout';
 import { RegistrationModel } from './RegistrationModel';
 import {
   EMAIL_HINT,
@@ -33,7 +31,6 @@ import {
   REGISTER,
   REGISTRATION_TITLE,
   REPEAT_PASSWORD_LABEL,
-  SKIP,
 } from './texts';
 
 const theme = TrellisTheme.of();
@@ -43,11 +40,7 @@ const BUTTON_EVENT = 'REGISTRATION_PAGE__BTN_ON_TAP';
 export function RegistrationWidget({ previousPage }: { previousPage?: string | null }) {
   const model = createModel(RegistrationModel, () => new RegistrationModel(), { page: true });
   const state = useFFAppState();
-  const mounted = usePageFrame({ screenName: 'Registration' });
-  const [, setBuild] = useState(0);
-  const rebuild = () => {
-    if (mounted()) setBuild((n) => n + 1);
-  };
+  const { mounted, rebuild } = useAccountPage('Registration');
 
   const register = async () => {
     logFirebaseEvent(BUTTON_EVENT);
@@ -70,14 +63,6 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
     nav.pop();
   };
 
-  const password = (field: 'passwordVisibility' | 'confirmPasswordVisibility') => ({
-    visible: model[field],
-    onToggle: () => {
-      model[field] = !model[field];
-      rebuild();
-    },
-  });
-
   return (
     <PageMain testId="page-Registration">
       <LogoTopBar
@@ -85,14 +70,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
         start={<BackArrowButton onPressed={back} />}
         end={
           !anyPendingRef(state) && (
-            <FFButtonWidget
-              text={SKIP}
-              showLoadingIndicator
-              onPressed={() =>
-                signInAndFinish(BUTTON_EVENT, () => authManager.signInAnonymously(), 0, mounted)
-              }
-              options={{ ...linkOptions(15, theme.primaryText), padding: '4px 12px' }}
-            />
+            <SkipButton buttonEvent={BUTTON_EVENT} color={theme.primaryText} mounted={mounted} />
           )
         }
       />
@@ -122,7 +100,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
           controller={model.passwordTextController}
           onChange={rebuild}
           autoComplete="new-password"
-          password={password('passwordVisibility')}
+          password={passwordShown(model, 'passwordVisibility', rebuild)}
           testId="password-field"
         />
         <AuthField
@@ -131,34 +109,24 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
           controller={model.confirmPasswordTextController}
           onChange={rebuild}
           autoComplete="new-password"
-          password={password('confirmPasswordVisibility')}
+          password={passwordShown(model, 'confirmPasswordVisibility', rebuild)}
           testId="confirm-password-field"
         />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            justifyContent: 'center',
-            marginTop: 24,
-          }}
-        >
+        <CentredButtonRow style={{ marginTop: 24 }}>
           <FFButtonWidget
             text={REGISTER}
             showLoadingIndicator
             onPressed={register}
             options={primaryOptions()}
           />
-        </div>
-        <div style={{ ...spreadRow, justifyContent: 'flex-start', gap: 16, marginTop: 16 }}>
-          <span style={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}>
-            {OR_USE_FOR_SIGN_IN}
-          </span>
-          <GoogleButton
-            onPressed={() =>
-              signInAndFinish(BUTTON_EVENT, () => authManager.signInWithGoogle(), 1, mounted)
-            }
-          />
-        </div>
+        </CentredButtonRow>
+        <GoogleRow
+          label={OR_USE_FOR_SIGN_IN}
+          labelStyle={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}
+          buttonEvent={BUTTON_EVENT}
+          mounted={mounted}
+          style={{ marginTop: 16 }}
+        />
         <div style={{ flex: 2 }} />
       </div>
     </PageMain>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { BackArrowButton, CloseTopButton, LogoTopBar } from '../components/LogoTopBar';
@@ -8,8 +7,9 @@ import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
-import { usePageFrame } from '../trellis/pageFrame';
+import { useAccountPage } from './accountSteps';
 import { AuthField } from './AuthField';
+import { CentredButtonRow } from './buttons';
 import { primaryOptions } from '../components/accountButtons';
 import { bodyText, titleText } from './layout';
 import { ResetPasswordModel } from './ResetPasswordModel';
@@ -25,8 +25,7 @@ import {
 /** Asks for a password-reset mail to the address typed; the outcome shows in the message bar. */
 export function ResetPasswordWidget() {
   const model = createModel(ResetPasswordModel, () => new ResetPasswordModel(), { page: true });
-  const mounted = usePageFrame({ screenName: 'ResetPassword' });
-  const [, setBuild] = useState(0);
+  const { rebuild } = useAccountPage('ResetPassword');
 
   const reset = async () => {
     logFirebaseEvent('RESET_PASSWORD_PAGE___BTN_ON_TAP');
@@ -78,27 +77,18 @@ export function ResetPasswordWidget() {
           label={LOGIN_LABEL}
           hint={EMAIL_HINT}
           controller={model.emailTextController}
-          onChange={() => {
-            if (mounted()) setBuild((n) => n + 1);
-          }}
+          onChange={rebuild}
           autoComplete="email"
           testId="email-field"
         />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            justifyContent: 'center',
-            marginTop: 24,
-          }}
-        >
+        <CentredButtonRow style={{ marginTop: 24 }}>
           <FFButtonWidget
             text={RESET}
             showLoadingIndicator
             onPressed={reset}
             options={primaryOptions()}
           />
-        </div>
+        </CentredButtonRow>
       </div>
     </PageMain>
   );

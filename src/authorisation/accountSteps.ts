@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { FFAppState } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { goNamedAuth } from '../trellis/nav/routines';
+import { usePageFrame } from '../trellis/pageFrame';
 
 /** 1: a full account now holds the session; 0: an anonymous one. */
 export type Membership = 0 | 1;
@@ -50,4 +52,17 @@ export async function signInAndFinish(
   prepareAuthEvent();
   const user = await signIn();
   if (user) finishSignIn(membership, mounted);
+}
+
+/** An account page's frame, and a rebuild for its fields that is skipped once the page is gone. */
+export function useAccountPage(screenName: string): {
+  mounted: () => boolean;
+  rebuild: () => void;
+} {
+  const mounted = usePageFrame({ screenName });
+  const [, setBuild] = useState(0);
+  const rebuild = () => {
+    if (mounted()) setBuild((n) => n + 1);
+  };
+  return { mounted, rebuild };
 }

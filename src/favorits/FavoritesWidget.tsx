@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { NoResultsFavoritesWidget } from '../components/NoResultsFavoritesWidget';
 import { pictureFadeIn } from '../home/shared/animations';
-import { ContentTypeRow, shows } from '../home/shared/ContentTypeRow';
+import { ContentTypeRow, KindHeading, shows } from '../home/shared/ContentTypeRow';
 import { PageMain } from '../home/shared/PageMain';
 import { styled } from '../home/shared/text';
 import { createModel, wrapWithModel } from '../trellis/model';
@@ -105,19 +105,7 @@ export function FavoritesWidget() {
                 const reader = currentUserDocument();
                 return (
                   <section data-testid={`section-${kind.kind}`}>
-                    <h2
-                      data-testid="section-heading"
-                      style={{
-                        ...styled(theme.headlineSmall, {
-                          fontFamily: 'Myriad Pro',
-                          color: theme.primary,
-                        }),
-                        marginTop: 20,
-                        textAlign: 'start',
-                      }}
-                    >
-                      {kind.heading}
-                    </h2>
+                    <KindHeading kind={kind.kind} />
                     {listOf(kind).map((reference, i) => (
                       // A favourite stored twice shows twice.
                       <div key={`${String(i)}:${reference.path}`}>

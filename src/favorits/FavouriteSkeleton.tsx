@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonBlock } from '../home/shared/skeleton';
+import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../home/shared/skeleton';
 import type { TrellisModel } from '../trellis/model';
 
 export interface FavouriteSkeletonShape {
@@ -35,13 +35,7 @@ export function FavouriteSkeleton({
             }}
           >
             {circle ? (
-              <SkeletonBlock
-                width={36}
-                height={36}
-                circle
-                animation={animations.take()}
-                style={{ margin: 18 }}
-              />
+              <SkeletonPictureCircle animation={animations.take()} />
             ) : (
               <SkeletonBlock width={8} height={height} animation={animations.take()} />
             )}

@@ -10,7 +10,7 @@ import {
 } from '../backend/schema';
 import type { EntryKind } from '../home/shared/ContentTypeRow';
 import { BarEntry, ServiceStrip } from '../home/shared/EntryCards';
-import { FormatRow } from '../home/shared/FormatRow';
+import { FormatRecordRow } from '../home/shared/FormatRow';
 import { tapToRecord } from '../home/shared/openDetail';
 import { orError } from '../home/shared/text';
 import type { AnimationInfo } from '../trellis/animations';
@@ -22,10 +22,9 @@ import { SkeletManualFAVWidget } from './SkeletManualFAVWidget';
 import { SkeletRightsCentrFAVWidget } from './SkeletRightsCentrFAVWidget';
 import { SkeletServiFAVWidget } from './SkeletServiFAVWidget';
 
-/** One kind of favourite: its heading, its list in the reader's document and its entries. */
+/** One kind of favourite: its list in the reader's document and its entries. */
 export interface FavouriteKind {
   readonly kind: EntryKind;
-  readonly heading: string;
   readonly listed: (reader: UsersRecord) => readonly DocRef[];
   /** One entry of the list, read anew whenever one of `tokens` changes. */
   readonly entry: (
@@ -51,31 +50,21 @@ function entryOf<R>(
 export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   {
     kind: 'formats',
-    heading: 'ФОРМАТЫ',
     listed: (reader) => reader.formatsListRef,
     entry: entryOf(
       (ref) => FormatsRecord.getDocumentOnce(ref),
       <SkeletFormatFAVWidget />,
       (format, animation) => (
-        <FormatRow
-          title={orError(format.title)}
-          text={format.text}
-          image={format.image}
+        <FormatRecordRow
+          format={format}
           animation={animation}
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to'],
-              DETAIL_ROUTES.Format,
-              format,
-            );
-          }}
+          events={['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to']}
         />
       ),
     ),
   },
   {
     kind: 'services',
-    heading: 'СЕРВИСЫ',
     listed: (reader) => reader.servicesListRef,
     entry: entryOf(
       (ref) => ServicesRecord.getDocumentOnce(ref),
@@ -96,7 +85,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'manuals',
-    heading: 'МАНУАЛЫ',
     listed: (reader) => reader.manualsListRef,
     entry: entryOf(
       (ref) => ManualsRecord.getDocumentOnce(ref),
@@ -122,7 +110,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'examples',
-    heading: 'ПРИМЕРЫ',
     listed: (reader) => reader.examplesListRef,
     entry: entryOf(
       (ref) => ExamplesRecord.getDocumentOnce(ref),
@@ -148,7 +135,6 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
   },
   {
     kind: 'rights',
-    heading: 'ПРАВО',
     listed: (reader) => reader.rightsListRef,
     entry: entryOf(
       (ref) => RightRecord.getDocumentOnce(ref),

@@ -1,11 +1,9 @@
 import type { DocRef } from '../backend/port';
 import { FormatsRecord } from '../backend/schema';
-import { FormatRow } from '../home/shared/FormatRow';
-import { tapToRecord } from '../home/shared/openDetail';
+import { FormatRecordRow } from '../home/shared/FormatRow';
 import { RelatedEntry } from '../home/shared/RelatedEntry';
-import { orError, styled } from '../home/shared/text';
 import type { AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
+import { styled } from '../home/shared/text';
 import { TrellisTheme } from '../trellis/theme/theme';
 
 export const FORMATS_HEADING = 'Часто встречающиеся форматы:';
@@ -44,18 +42,10 @@ export function MiniCourseFormats({
           read={readFormat}
         >
           {(format) => (
-            <FormatRow
-              title={orError(format.title)}
-              text={format.text}
-              image={format.image}
+            <FormatRecordRow
+              format={format}
               animation={animation}
-              onTap={() => {
-                tapToRecord(
-                  ['MINI_COURSE_PAGE_Row_xcd44jwi_ON_TAP', 'Row_navigate_to'],
-                  DETAIL_ROUTES.Format,
-                  format,
-                );
-              }}
+              events={['MINI_COURSE_PAGE_Row_xcd44jwi_ON_TAP', 'Row_navigate_to']}
             />
           )}
         </RelatedEntry>

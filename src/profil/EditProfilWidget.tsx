@@ -12,9 +12,8 @@ import { createUsersRecordData } from '../backend/schema/usersRecord';
 import { removeUserPhoto, updateUserDocument } from '../backend/userDocument';
 import { showDeleteAccountSheet } from '../components/DeleteAccountWidget';
 import { LoadingIndicator } from '../home/shared/LoadingIndicator';
-import { BackButton } from '../home/shared/PageAppBar';
+import { BackButton, TitleBar } from '../home/shared/PageAppBar';
 import { PageMain } from '../home/shared/PageMain';
-import { PlainButton } from '../home/shared/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import type { FormFieldController } from '../trellis/controls/FormFieldController';
 import { TrellisDropDown } from '../trellis/controls/TrellisDropDown';
@@ -26,12 +25,15 @@ import { TrellisTheme } from '../trellis/theme';
 import { EditProfilModel } from './EditProfilModel';
 import { photoFadeIn } from './shared/animations';
 import {
+  CentredRow,
   FIELD_FILL,
+  filledButton,
   fieldText,
   labelText,
   LabelledField,
   PhotoCircle,
-  TitleBar,
+  PhotoPickButton,
+  saveButton,
 } from './shared/ProfileParts';
 import { DEFAULT_USER_PHOTO } from './shared/settings';
 import { AGE_RANGES, CITY_LABEL, NAME_HINT, NAME_LABEL, OCCUPATIONS, SAVE } from './shared/texts';
@@ -180,20 +182,11 @@ export function EditProfilWidget() {
     rebuild();
   };
 
-  const filled = {
-    color: theme.primary,
-    textStyle: { ...labelText, color: '#FFFFFF' },
-    elevation: 0,
-    borderRadius: 12,
-  };
   return (
     <PageMain testId="page-EditProfil">
       <TitleBar title="Редактировать" start={back} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px 24px' }}>
-        <PlainButton
-          testId="photo-row"
-          label="Выбрать фото"
-          style={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+        <PhotoPickButton
           onTap={() => {
             void uploadPhoto(model, {
               tapEvent: 'EDIT_PROFIL_PAGE_Row_7vvrt1ep_ON_TAP',
@@ -214,16 +207,16 @@ export function EditProfilWidget() {
           ) : (
             <PhotoCircle src={picked} size={140} testId="photo" />
           )}
-        </PlainButton>
+        </PhotoPickButton>
         {(picked !== null || live.photoUrl !== '') && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+          <CentredRow marginTop={12}>
             <FFButtonWidget
               text={picked !== null ? 'Удалить загруженное фото' : 'Удалить фото профиля'}
               onPressed={removePhoto}
-              options={{ ...filled, height: 40, padding: '0 20px' }}
+              options={{ ...filledButton, height: 40, padding: '0 20px' }}
               showLoadingIndicator
             />
-          </div>
+          </CentredRow>
         )}
         <LabelledField
           label="E-mail"
@@ -280,18 +273,18 @@ export function EditProfilWidget() {
             }}
           />
         )}
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
+        <CentredRow marginTop={32}>
           <AuthUserStreamWidget
             builder={() => (
               <FFButtonWidget
                 text={SAVE}
                 onPressed={saveEnabled(model, name, city, live) ? save : undefined}
-                options={{ ...filled, width: 200, height: 50, disabledColor: DISABLED_GREY }}
+                options={saveButton(DISABLED_GREY)}
               />
             )}
           />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+        </CentredRow>
+        <CentredRow marginTop={24}>
           <FFButtonWidget
             text="Удалить аккаунт"
             onPressed={deleteAccount}
@@ -303,7 +296,7 @@ export function EditProfilWidget() {
             }}
             showLoadingIndicator
           />
-        </div>
+        </CentredRow>
       </div>
     </PageMain>
   );

@@ -4,8 +4,8 @@ import { currentUserReference } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';
 import { createUsersRecordData } from '../backend/schema/usersRecord';
 import { updateUserDocument } from '../backend/userDocument';
+import { TitleBar } from '../home/shared/PageAppBar';
 import { PageMain } from '../home/shared/PageMain';
-import { PlainButton } from '../home/shared/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
@@ -14,7 +14,13 @@ import { usePageFrame, useSafeState } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
 import { PersonalInformationModel } from './PersonalInformationModel';
 import { photoFadeIn } from './shared/animations';
-import { labelText, LabelledField, PhotoCircle, TitleBar } from './shared/ProfileParts';
+import {
+  CentredRow,
+  LabelledField,
+  PhotoCircle,
+  PhotoPickButton,
+  saveButton,
+} from './shared/ProfileParts';
 import { USER_DEFOLT_IMAGE } from './shared/settings';
 import { CITY_LABEL, NAME_HINT, NAME_LABEL, SAVE } from './shared/texts';
 import { hasPickedPhoto, uploadPhoto } from './shared/uploadPhoto';
@@ -109,10 +115,7 @@ export function PersonalInformationWidget() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px' }}>
-        <PlainButton
-          testId="photo-row"
-          label="Выбрать фото"
-          style={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+        <PhotoPickButton
           onTap={() => {
             void uploadPhoto(model, {
               tapEvent: 'PERSONAL_INFORMATION_Row_k07oyk3c_ON_TAP',
@@ -137,7 +140,7 @@ export function PersonalInformationWidget() {
               testId="photo"
             />
           )}
-        </PlainButton>
+        </PhotoPickButton>
         <LabelledField
           label={NAME_LABEL}
           hint={NAME_HINT}
@@ -160,21 +163,13 @@ export function PersonalInformationWidget() {
             settle();
           }}
         />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
+        <CentredRow marginTop={32}>
           <FFButtonWidget
             text={SAVE}
             onPressed={canSave ? save : undefined}
-            options={{
-              width: 200,
-              height: 50,
-              color: theme.primary,
-              disabledColor: DISABLED_GREY,
-              textStyle: { ...labelText, color: '#FFFFFF' },
-              elevation: 0,
-              borderRadius: 12,
-            }}
+            options={saveButton(DISABLED_GREY)}
           />
-        </div>
+        </CentredRow>
       </div>
     </PageMain>
   );

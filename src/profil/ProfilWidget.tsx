@@ -10,6 +10,7 @@ import {
 import { logFirebaseEvent } from '../backend/analytics';
 import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
 import { showLogOutSheet } from '../components/LogOutWidget';
+import { TitleBar } from '../home/shared/PageAppBar';
 import { PageMain } from '../home/shared/PageMain';
 import { PlainButton } from '../home/shared/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
@@ -20,7 +21,7 @@ import { usePageFrame, useSafeState } from '../trellis/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
 import { ProfilModel } from './ProfilModel';
 import { photoFadeIn } from './shared/animations';
-import { fieldText, labelText, PhotoCircle, TitleBar } from './shared/ProfileParts';
+import { fieldText, labelText, PhotoCircle } from './shared/ProfileParts';
 import { DEFAULT_USER_PHOTO } from './shared/settings';
 
 const NO_NAME = 'Данные еще не указаны';

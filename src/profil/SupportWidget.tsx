@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
-import { BackButton } from '../home/shared/PageAppBar';
+import { BackButton, TitleBar } from '../home/shared/PageAppBar';
 import { PageMain } from '../home/shared/PageMain';
 import { PlainButton } from '../home/shared/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
@@ -12,7 +12,7 @@ import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { CONTACT_EMAIL, PROJECT_SITE_URL } from '../trellis/platform/linkSettings';
 import { TrellisTheme } from '../trellis/theme';
-import { fieldText, labelText, TitleBar } from './shared/ProfileParts';
+import { fieldText, labelText } from './shared/ProfileParts';
 import { SupportModel } from './SupportModel';
 
 const theme = TrellisTheme.of();

@@ -1,3 +1,4 @@
+import type { DocRef } from '../backend/port';
 import type {
   ExamplesRecord,
   FormatsRecord,
@@ -10,13 +11,19 @@ import { FormatRow } from '../home/shared/FormatRow';
 import { tapToReference } from '../home/shared/openDetail';
 import { orError } from '../home/shared/text';
 import type { AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../trellis/nav/detailRoutes';
 import { maybeHandleOverflow } from '../values/utils';
 
 /** Second lines of manual, example and right hits are cut after this many characters. */
 const TEXT_CUT = 33;
 
 const cut = (text: string) => maybeHandleOverflow(orError(text), TEXT_CUT);
+
+/** A tap on a hit: its own event, the navigation's, then its detail page by reference. */
+const openHit =
+  (event: string, route: AnyDetailRoute, hit: { readonly reference: DocRef }) => () => {
+    tapToReference([event, 'Row_navigate_to'], route, hit.reference);
+  };
 
 export function FormatHit({ hit, animation }: { hit: FormatsRecord; animation: AnimationInfo }) {
   return (
@@ -25,13 +32,7 @@ export function FormatHit({ hit, animation }: { hit: FormatsRecord; animation: A
       text={hit.text}
       image={hit.image}
       animation={animation}
-      onTap={() => {
-        tapToReference(
-          ['SEARCH_PAGE_Row_nbxagw7m_ON_TAP', 'Row_navigate_to'],
-          DETAIL_ROUTES.Format,
-          hit.reference,
-        );
-      }}
+      onTap={openHit('SEARCH_PAGE_Row_nbxagw7m_ON_TAP', DETAIL_ROUTES.Format, hit)}
     />
   );
 }
@@ -44,13 +45,7 @@ export function ServiceHit({ hit }: { hit: ServicesRecord }) {
       title={orError(hit.title)}
       titleLines="full"
       align="center"
-      onTap={() => {
-        tapToReference(
-          ['SEARCH_PAGE_Row_6apjwh7w_ON_TAP', 'Row_navigate_to'],
-          DETAIL_ROUTES.Service,
-          hit.reference,
-        );
-      }}
+      onTap={openHit('SEARCH_PAGE_Row_6apjwh7w_ON_TAP', DETAIL_ROUTES.Service, hit)}
     />
   );
 }
@@ -65,53 +60,50 @@ export function ManualHit({ hit }: { hit: ManualsRecord }) {
       text={cut(hit.text)}
       textSize={null}
       align="center"
-      onTap={() => {
-        tapToReference(
-          ['SEARCH_PAGE_Row_0pp1dlqg_ON_TAP', 'Row_navigate_to'],
-          DETAIL_ROUTES.Manual,
-          hit.reference,
-        );
-      }}
+      onTap={openHit('SEARCH_PAGE_Row_0pp1dlqg_ON_TAP', DETAIL_ROUTES.Manual, hit)}
+    />
+  );
+}
+
+/** Examples and rights alike: a title of two lines over the cut text, 71 high. */
+function TallHit({
+  testId,
+  hit,
+  onTap,
+}: {
+  testId: string;
+  hit: ExamplesRecord | RightRecord;
+  onTap: () => void;
+}) {
+  return (
+    <BarEntry
+      testId={testId}
+      height={71}
+      title={orError(hit.title)}
+      titleLines={2}
+      text={cut(hit.text)}
+      align="top"
+      onTap={onTap}
     />
   );
 }
 
 export function ExampleHit({ hit }: { hit: ExamplesRecord }) {
   return (
-    <BarEntry
+    <TallHit
       testId="example-hit"
-      height={71}
-      title={orError(hit.title)}
-      titleLines={2}
-      text={cut(hit.text)}
-      align="top"
-      onTap={() => {
-        tapToReference(
-          ['SEARCH_PAGE_Row_8xpn8be1_ON_TAP', 'Row_navigate_to'],
-          DETAIL_ROUTES.Example,
-          hit.reference,
-        );
-      }}
+      hit={hit}
+      onTap={openHit('SEARCH_PAGE_Row_8xpn8be1_ON_TAP', DETAIL_ROUTES.Example, hit)}
     />
   );
 }
 
 export function RightHit({ hit }: { hit: RightRecord }) {
   return (
-    <BarEntry
+    <TallHit
       testId="right-hit"
-      height={71}
-      title={orError(hit.title)}
-      titleLines={2}
-      text={cut(hit.text)}
-      align="top"
-      onTap={() => {
-        tapToReference(
-          ['SEARCH_PAGE_Row_x6fl1r9b_ON_TAP', 'Row_navigate_to'],
-          DETAIL_ROUTES.Right,
-          hit.reference,
-        );
-      }}
+      hit={hit}
+      onTap={openHit('SEARCH_PAGE_Row_x6fl1r9b_ON_TAP', DETAIL_ROUTES.Right, hit)}
     />
   );
 }

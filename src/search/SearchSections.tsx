@@ -9,19 +9,10 @@ import {
 import type { Query } from '../backend/port';
 import { CategorySection } from '../home/shared/CategorySection';
 import type { ContentType, EntryKind } from '../home/shared/ContentTypeRow';
-import { shows } from '../home/shared/ContentTypeRow';
+import { KIND_HEADINGS, KindHeading, shows } from '../home/shared/ContentTypeRow';
 import { HitCategories } from '../home/shared/SearchResults';
-import { orError, styled } from '../home/shared/text';
-import { TrellisTheme } from '../trellis/theme/theme';
+import { orError } from '../home/shared/text';
 import type { SearchHits } from './searchChain';
-
-export const SECTION_HEADINGS: Readonly<Record<EntryKind, string>> = {
-  formats: 'ФОРМАТЫ',
-  services: 'СЕРВИСЫ',
-  manuals: 'МАНУАЛЫ',
-  examples: 'ПРИМЕРЫ',
-  rights: 'ПРАВО',
-};
 
 type CategoryQuery<C> = (options: {
   queryBuilder: (query: Query) => Query;
@@ -37,39 +28,38 @@ interface Categorised {
   readonly categoryName: string;
 }
 
-function SectionHeading({ kind }: { kind: EntryKind }) {
-  const theme = TrellisTheme.of();
-  return (
-    <h2
-      data-testid="section-heading"
-      style={{
-        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
-        marginTop: 20,
-        textAlign: 'start',
-      }}
-    >
-      {SECTION_HEADINGS[kind]}
-    </h2>
-  );
-}
-
 function Section({ kind, children }: { kind: EntryKind; children: ReactNode }) {
   return (
     <section data-testid={`section-${kind}`} style={{ display: 'flex', flexDirection: 'column' }}>
-      <SectionHeading kind={kind} />
+      <KindHeading kind={kind} />
       {children}
     </section>
   );
 }
 
+/** Hits one under the other; a hit may stand twice, so keys are by position too. */
+function HitRows<E extends { readonly reference: { readonly path: string } }>({
+  hits,
+  renderHit,
+}: {
+  hits: readonly E[];
+  renderHit: (hit: E) => ReactNode;
+}) {
+  return hits.map((hit, i) => (
+    <div key={`${hit.reference.path}#${String(i)}`}>{renderHit(hit)}</div>
+  ));
+}
+
 /** A section's hits under the categories they name, read again at every build of the section. */
-function GroupedHits<E extends Categorised, C extends Named>({
+function GroupedSection<E extends Categorised, C extends Named>({
+  kind,
   hits,
   build,
   query,
   loading,
   renderHit,
 }: {
+  kind: EntryKind;
   hits: readonly E[];
   build: readonly unknown[];
   query: CategoryQuery<C>;
@@ -77,23 +67,23 @@ function GroupedHits<E extends Categorised, C extends Named>({
   renderHit: (hit: E) => ReactNode;
 }) {
   return (
-    <HitCategories<E, C>
-      hits={hits}
-      rereadWith={build}
-      hitCategory={(hit) => hit.categoryName}
-      readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
-      categoryName={(category) => category.name}
-      categoryKey={(category) => category.reference.path}
-      categoriesLoading={loading}
-      renderCategory={(category, under) => (
-        <CategorySection name={orError(category.name)}>
-          {under.map((hit, i) => (
-            // A hit may be listed under two categories of one name: keys by position too.
-            <div key={`${hit.reference.path}#${String(i)}`}>{renderHit(hit)}</div>
-          ))}
-        </CategorySection>
-      )}
-    />
+    <Section kind={kind}>
+      <HitCategories<E, C>
+        hits={hits}
+        rereadWith={build}
+        hitCategory={(hit) => hit.categoryName}
+        readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
+        categoryName={(category) => category.name}
+        categoryKey={(category) => category.reference.path}
+        categoriesLoading={loading}
+        renderCategory={(category, under) => (
+          // A hit may be listed under two categories of one name.
+          <CategorySection name={orError(category.name)}>
+            <HitRows hits={under} renderHit={renderHit} />
+          </CategorySection>
+        )}
+      />
+    </Section>
   );
 }
 
@@ -124,55 +114,49 @@ export function SearchSections({
   return (
     <>
       {present('formats') && (
-        <Section kind="formats">
-          <GroupedHits
-            hits={hits.formats}
-            build={build}
-            query={queryFormatCategoryRecordOnce}
-            loading={placeholders.formats}
-            renderHit={rows.format}
-          />
-        </Section>
+        <GroupedSection
+          kind="formats"
+          hits={hits.formats}
+          build={build}
+          query={queryFormatCategoryRecordOnce}
+          loading={placeholders.formats}
+          renderHit={rows.format}
+        />
       )}
       {present('services') && (
-        <Section kind="services">
-          <GroupedHits
-            hits={hits.services}
-            build={build}
-            query={queryServicesCategoryRecordOnce}
-            loading={placeholders.services}
-            renderHit={rows.service}
-          />
-        </Section>
+        <GroupedSection
+          kind="services"
+          hits={hits.services}
+          build={build}
+          query={queryServicesCategoryRecordOnce}
+          loading={placeholders.services}
+          renderHit={rows.service}
+        />
       )}
       {present('manuals') && (
         <Section kind="manuals">
-          {hits.manuals.map((hit, i) => (
-            <div key={`${hit.reference.path}#${String(i)}`}>{rows.manual(hit)}</div>
-          ))}
+          <HitRows hits={hits.manuals} renderHit={rows.manual} />
         </Section>
       )}
       {present('examples') && (
-        <Section kind="examples">
-          <GroupedHits
-            hits={hits.examples}
-            build={build}
-            query={queryExamplesCategoryRecordOnce}
-            loading={placeholders.examples}
-            renderHit={rows.example}
-          />
-        </Section>
+        <GroupedSection
+          kind="examples"
+          hits={hits.examples}
+          build={build}
+          query={queryExamplesCategoryRecordOnce}
+          loading={placeholders.examples}
+          renderHit={rows.example}
+        />
       )}
       {present('rights') && (
-        <Section kind="rights">
-          <GroupedHits
-            hits={hits.rights}
-            build={build}
-            query={queryRightCategoryRecordOnce}
-            loading={placeholders.rights}
-            renderHit={rows.right}
-          />
-        </Section>
+        <GroupedSection
+          kind="rights"
+          hits={hits.rights}
+          build={build}
+          query={queryRightCategoryRecordOnce}
+          loading={placeholders.rights}
+          renderHit={rows.right}
+        />
       )}
     </>
   );
@@ -182,7 +166,7 @@ export function SearchSections({
 export function showsEmptyState(text: string, hits: SearchHits, contentType: ContentType): boolean {
   if (text === '') return true;
   if (contentType === 'all') {
-    return (Object.keys(SECTION_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
+    return (Object.keys(KIND_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
   }
   return hits[contentType].length === 0;
 }

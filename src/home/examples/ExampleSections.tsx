@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { FormatsRecord, ServicesRecord, type ExamplesRecord } from '../../backend/schema';
+import { ServicesRecord, type ExamplesRecord } from '../../backend/schema';
 import { showWebViewSheet } from '../../components/WebViewWidget';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { pictureFadeIn } from '../shared/animations';
+import { DetailArticle } from '../shared/DetailArticle';
 import { ContentBlocksView } from '../shared/ContentBlocksView';
 import { ServiceStrip } from '../shared/EntryCards';
-import { FormatRow } from '../shared/FormatRow';
+import { RelatedFormats } from '../shared/FormatRow';
 import type { DetailForm } from '../shared/DetailPage';
 import { tapToRecord } from '../shared/openDetail';
 import { RelatedList } from '../shared/RelatedEntry';
@@ -59,15 +58,8 @@ export function ExampleSections({
   form: DetailForm;
   build: number;
 }) {
-  const [animations] = useState(() => ({
-    circleImageOnPageLoadAnimation1: pictureFadeIn(),
-    circleImageOnPageLoadAnimation2: pictureFadeIn(),
-  }));
   return (
-    <article
-      data-testid="example-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <DetailArticle testId="example-content">
       {example.listDT.length > 0 && <ContentBlocksView blocks={example.listDT} />}
       {example.ref !== '' && <LinkButton text="Посмотреть в подробностях" url={example.ref} />}
       {example.interviewUrl !== '' && (
@@ -77,28 +69,12 @@ export function ExampleSections({
           fontSize={16}
         />
       )}
-      <RelatedList
+      <RelatedFormats
         heading="Форматы внутри проекта:"
         references={example.refFormats}
         build={build}
-        read={(r) => FormatsRecord.getDocumentOnce(r)}
-      >
-        {(format) => (
-          <FormatRow
-            title={orError(format.title)}
-            text={format.text}
-            image={format.image}
-            animation={
-              form === 'record'
-                ? animations.circleImageOnPageLoadAnimation1
-                : animations.circleImageOnPageLoadAnimation2
-            }
-            onTap={() => {
-              tapToRecord([FORMAT_EVENTS[form], 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
-            }}
-          />
-        )}
-      </RelatedList>
+        events={[FORMAT_EVENTS[form], 'Row_navigate_to']}
+      />
       <RelatedList
         heading="Сервисы для создания:"
         references={example.refServices}
@@ -118,6 +94,6 @@ export function ExampleSections({
           />
         )}
       </RelatedList>
-    </article>
+    </DetailArticle>
   );
 }

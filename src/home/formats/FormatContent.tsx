@@ -1,6 +1,7 @@
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
 import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
@@ -37,13 +38,8 @@ export function FormatContent({
   const heading = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
   const picture = safeWebAddress(format.imageBig);
   return (
-    <article
-      data-testid="format-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <h2 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}>
-        {orError(format.title)}
-      </h2>
+    <DetailArticle testId="format-content">
+      <DetailTitle title={format.title} />
       <h3 style={{ ...heading, marginTop: 10 }}>{'Для\u00a0чего используем?'}</h3>
       <p
         style={{
@@ -109,6 +105,6 @@ export function FormatContent({
           />
         )}
       </RelatedList>
-    </article>
+    </DetailArticle>
   );
 }

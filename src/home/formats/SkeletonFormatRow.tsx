@@ -1,16 +1,10 @@
-import { SkeletonBlock, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
+import { SkeletonPictureCircle, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
 
 /** A format row of the placeholders: a picture circle and two text bars, 72 high. */
 export function SkeletonFormatRow({ animations }: { animations: AnimationCursor }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 72 }}>
-      <SkeletonBlock
-        width={36}
-        height={36}
-        circle
-        animation={animations.take()}
-        style={{ margin: 18 }}
-      />
+      <SkeletonPictureCircle animation={animations.take()} />
       <SkeletonTextBars upper={120} lower={180} upperTop={0} animations={animations} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { ManualsRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
 import { PillButton } from '../shared/PillButton';
@@ -34,10 +35,7 @@ export function ManualContent({
   const service = <ManualService manual={manual} form={form} build={build} />;
   return (
     <>
-      <article
-        data-testid="manual-content"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      >
+      <DetailArticle testId="manual-content">
         {picture !== '' && (
           <DetailPicture
             address={picture}
@@ -47,14 +45,7 @@ export function ManualContent({
             testId="manual-picture"
           />
         )}
-        <h2
-          style={{
-            ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
-            marginTop: 10,
-          }}
-        >
-          {orError(manual.title)}
-        </h2>
+        <DetailTitle title={manual.title} marginTop={10} />
         <h3
           style={{ ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }), marginTop: 10 }}
         >
@@ -79,7 +70,7 @@ export function ManualContent({
           />
         </div>
         {form === 'reference' && service}
-      </article>
+      </DetailArticle>
       {form === 'record' && service}
     </>
   );

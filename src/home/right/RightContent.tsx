@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { RightRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
 import type { DetailForm } from '../shared/DetailPage';
 import { PillButton } from '../shared/PillButton';
 import { PlainButton } from '../shared/PlainButton';
@@ -25,13 +26,8 @@ export function RightContent({
   } as const;
   const text = orError(right.text);
   return (
-    <article
-      data-testid="right-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <h2 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}>
-        {orError(right.title)}
-      </h2>
+    <DetailArticle testId="right-content">
+      <DetailTitle title={right.title} />
       {right.littleTitle !== '' && (
         <h3
           data-testid="right-little-title"
@@ -65,6 +61,6 @@ export function RightContent({
           }}
         />
       </div>
-    </article>
+    </DetailArticle>
   );
 }

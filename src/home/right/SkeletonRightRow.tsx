@@ -1,4 +1,4 @@
-import { SkeletonBlock, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
+import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from '../shared/skeleton';
 import { useScreenSize } from '../shared/useScreenSize';
 
 /** A right row of the placeholders: an upright bar, a short and a long line, 71 high. */
@@ -11,15 +11,12 @@ export function SkeletonRightRow({
 }) {
   const { width } = useScreenSize();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop }}>
-      <SkeletonBlock width={8} height={71} animation={animations.take()} />
-      <SkeletonTextBars
-        upper={width * 0.3}
-        lower={width * 0.5}
-        upperTop={6}
-        animations={animations}
-      />
-    </div>
+    <SkeletonBarRow
+      upper={width * 0.3}
+      lower={width * 0.5}
+      marginTop={marginTop}
+      animations={animations}
+    />
   );
 }
 
@@ -33,7 +30,11 @@ export function SkeletonRightRows({
   firstGap: number;
   animations: AnimationCursor;
 }) {
-  return Array.from({ length: count }, (_, i) => (
-    <SkeletonRightRow key={i} animations={animations} marginTop={i === 0 ? firstGap : 12} />
-  ));
+  return (
+    <SkeletonRows
+      count={count}
+      firstGap={firstGap}
+      row={(marginTop) => <SkeletonRightRow animations={animations} marginTop={marginTop} />}
+    />
+  );
 }

@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { FormatsRecord, type ServicesRecord } from '../../backend/schema';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import type { ServicesRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { pictureFadeIn } from '../shared/animations';
+import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
 import type { DetailForm } from '../shared/DetailPage';
 import { DetailPicture } from '../shared/DetailPicture';
-import { FormatRow } from '../shared/FormatRow';
-import { tapToRecord } from '../shared/openDetail';
-import { RelatedList } from '../shared/RelatedEntry';
+import { RelatedFormats } from '../shared/FormatRow';
 import { safeWebAddress } from '../shared/safeAddress';
-import { orError, styled } from '../shared/text';
+import { orError } from '../shared/text';
 import { ServiceLink } from './ServiceLink';
 
 const EVENTS = {
@@ -34,16 +30,9 @@ export function ServiceContent({
   build: number;
 }) {
   const theme = TrellisTheme.of();
-  const [animations] = useState(() => ({
-    circleImageOnPageLoadAnimation1: pictureFadeIn(),
-    circleImageOnPageLoadAnimation2: pictureFadeIn(),
-  }));
   const picture = safeWebAddress(service.image);
   return (
-    <article
-      data-testid="service-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <DetailArticle testId="service-content">
       {picture !== '' && (
         <DetailPicture
           address={picture}
@@ -53,38 +42,15 @@ export function ServiceContent({
           testId="service-picture"
         />
       )}
-      <h2
-        style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
-          marginTop: 10,
-        }}
-      >
-        {orError(service.title)}
-      </h2>
+      <DetailTitle title={service.title} marginTop={10} />
       <ServiceLink link={service.ref} form={form} />
-      <RelatedList
+      <RelatedFormats
         heading={'Форматы, которые можно сделать с\u00a0помощью этого сервиса:'}
         headingSize={theme.titleLarge.fontSize}
         references={service.refFormats}
         build={build}
-        read={(r) => FormatsRecord.getDocumentOnce(r)}
-      >
-        {(format) => (
-          <FormatRow
-            title={orError(format.title)}
-            text={format.text}
-            image={format.image}
-            animation={
-              form === 'record'
-                ? animations.circleImageOnPageLoadAnimation1
-                : animations.circleImageOnPageLoadAnimation2
-            }
-            onTap={() => {
-              tapToRecord([EVENTS[form].format, 'Row_navigate_to'], DETAIL_ROUTES.Format, format);
-            }}
-          />
-        )}
-      </RelatedList>
-    </article>
+        events={[EVENTS[form].format, 'Row_navigate_to']}
+      />
+    </DetailArticle>
   );
 }

@@ -1,4 +1,4 @@
-import { Skeleton } from '../shared/skeleton';
+import { Skeleton, SkeletonRows } from '../shared/skeleton';
 import { SkeletServiCetrModel } from './SkeletServiCetrModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
 
@@ -6,11 +6,13 @@ import { SkeletonServiceRow } from './SkeletonServiceRow';
 export function SkeletServiCetrWidget() {
   return (
     <Skeleton name="SkeletServiCetrWidget" model={SkeletServiCetrModel} blocks={6}>
-      {(animations) =>
-        Array.from({ length: 3 }, (_, i) => (
-          <SkeletonServiceRow key={i} marginTop={12} animations={animations} />
-        ))
-      }
+      {(animations) => (
+        <SkeletonRows
+          count={3}
+          firstGap={12}
+          row={(marginTop) => <SkeletonServiceRow marginTop={marginTop} animations={animations} />}
+        />
+      )}
     </Skeleton>
   );
 }

@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading } from '../shared/skeleton';
+import { Skeleton, SkeletonHeading, SkeletonRows } from '../shared/skeleton';
 import { SkeletServiModel } from './SkeletServiModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
 
@@ -12,9 +12,13 @@ export function SkeletServiWidget() {
         ROWS_PER_HEADING.map((rows, group) => (
           <div key={group} style={{ display: 'flex', flexDirection: 'column' }}>
             <SkeletonHeading width={250} top={20} animations={animations} />
-            {Array.from({ length: rows }, (_, i) => (
-              <SkeletonServiceRow key={i} marginTop={i === 0 ? 17 : 12} animations={animations} />
-            ))}
+            <SkeletonRows
+              count={rows}
+              firstGap={17}
+              row={(marginTop) => (
+                <SkeletonServiceRow marginTop={marginTop} animations={animations} />
+              )}
+            />
           </div>
         ))
       }

@@ -2,6 +2,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
 import { selectionClick } from '../../trellis/platform/haptics';
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
+import { styled } from './text';
 
 /** The kinds of catalogue entry a filter row can narrow a page to. */
 export const CONTENT_TYPES = [
@@ -15,6 +16,32 @@ export const CONTENT_TYPES = [
 
 export type ContentType = (typeof CONTENT_TYPES)[number]['key'];
 export type EntryKind = Exclude<ContentType, 'all'>;
+
+/** The headings of the kinds' sections on the filtered pages. */
+export const KIND_HEADINGS: Readonly<Record<EntryKind, string>> = {
+  formats: 'ФОРМАТЫ',
+  services: 'СЕРВИСЫ',
+  manuals: 'МАНУАЛЫ',
+  examples: 'ПРИМЕРЫ',
+  rights: 'ПРАВО',
+};
+
+/** The orange heading over a kind's section. */
+export function KindHeading({ kind }: { kind: EntryKind }) {
+  const theme = TrellisTheme.of();
+  return (
+    <h2
+      data-testid="section-heading"
+      style={{
+        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        marginTop: 20,
+        textAlign: 'start',
+      }}
+    >
+      {KIND_HEADINGS[kind]}
+    </h2>
+  );
+}
 
 /** Whether a section of `kind` shows under the filter `selected`. */
 export function shows(selected: ContentType, kind: EntryKind): boolean {

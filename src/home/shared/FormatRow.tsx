@@ -1,7 +1,14 @@
+import { useState } from 'react';
+import type { DocRef } from '../../backend/port';
+import { FormatsRecord } from '../../backend/schema';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
+import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
+import { pictureFadeIn } from './animations';
 import group49 from './assets/group49.svg';
 import { EntryRow, EntryText, EntryTitle } from './EntryCards';
+import { tapToRecord } from './openDetail';
+import { RelatedList } from './RelatedEntry';
 import { safeWebAddress } from './safeAddress';
 import { DEFAULT_FORMAT_IMAGE } from './settings';
 import { orError } from './text';
@@ -56,5 +63,56 @@ export function FormatRow({
         <EntryText>{orError(text)}</EntryText>
       </div>
     </EntryRow>
+  );
+}
+
+/** A format's row that opens its detail page with the record in memory, after `events`. */
+export function FormatRecordRow({
+  format,
+  animation,
+  events,
+}: {
+  format: FormatsRecord;
+  animation: AnimationInfo;
+  events: readonly string[];
+}) {
+  return (
+    <FormatRow
+      title={orError(format.title)}
+      text={format.text}
+      image={format.image}
+      animation={animation}
+      onTap={() => {
+        tapToRecord(events, DETAIL_ROUTES.Format, format);
+      }}
+    />
+  );
+}
+
+/** A detail page's block of related formats, each fading in and opening its own page. */
+export function RelatedFormats({
+  heading,
+  headingSize,
+  references,
+  build,
+  events,
+}: {
+  heading: string;
+  headingSize?: number;
+  references: readonly DocRef[];
+  build: number;
+  events: readonly string[];
+}) {
+  const [animation] = useState(pictureFadeIn);
+  return (
+    <RelatedList
+      heading={heading}
+      headingSize={headingSize}
+      references={references}
+      build={build}
+      read={(r) => FormatsRecord.getDocumentOnce(r)}
+    >
+      {(format) => <FormatRecordRow format={format} animation={animation} events={events} />}
+    </RelatedList>
   );
 }

@@ -43,15 +43,15 @@ export function BackButton({ event, leave, buttonSize }: BackButtonProps) {
   );
 }
 
-/** White, flat, the title centred; the back button at the start and an optional action at the end. */
-export function PageAppBar({
+/** White, flat, the title centred; an optional control at either end. */
+export function TitleBar({
   title,
-  back,
-  action,
+  start,
+  end,
 }: {
   title: string;
-  back: BackButtonProps;
-  action?: ReactNode;
+  start?: ReactNode;
+  end?: ReactNode;
 }) {
   const theme = TrellisTheme.of();
   return (
@@ -65,9 +65,7 @@ export function PageAppBar({
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <BackButton {...back} />
-      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{start}</div>
       <h1
         style={{
           ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
@@ -76,7 +74,20 @@ export function PageAppBar({
       >
         {title}
       </h1>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{action}</div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{end}</div>
     </header>
   );
+}
+
+/** The title bar with the back button at the start and an optional action at the end. */
+export function PageAppBar({
+  title,
+  back,
+  action,
+}: {
+  title: string;
+  back: BackButtonProps;
+  action?: ReactNode;
+}) {
+  return <TitleBar title={title} start={<BackButton {...back} />} end={action} />;
 }

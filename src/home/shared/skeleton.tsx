@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
 import { createModel, type TrellisModel } from '../../trellis/model';
 import { TrellisTheme } from '../../trellis/theme/theme';
@@ -142,6 +142,51 @@ export function SkeletonTextBars({
       />
     </div>
   );
+}
+
+/** The picture circle of a format row's placeholder, 36 across with 18 around it. */
+export function SkeletonPictureCircle({ animation }: { animation: AnimationInfo }) {
+  return (
+    <SkeletonBlock width={36} height={36} circle animation={animation} style={{ margin: 18 }} />
+  );
+}
+
+/** A placeholder row: an upright bar 71 high and two text bars beside it. */
+export function SkeletonBarRow({
+  upper,
+  lower,
+  height,
+  marginTop,
+  animations,
+}: {
+  upper: number;
+  lower: number;
+  /** The row's own height, where it is fixed. */
+  height?: number;
+  marginTop: number;
+  animations: AnimationCursor;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', height, marginTop }}>
+      <SkeletonBlock width={8} height={71} animation={animations.take()} />
+      <SkeletonTextBars upper={upper} lower={lower} upperTop={6} animations={animations} />
+    </div>
+  );
+}
+
+/** `count` placeholder rows, the first `firstGap` below what stands above, the others 12 apart. */
+export function SkeletonRows({
+  count,
+  firstGap,
+  row,
+}: {
+  count: number;
+  firstGap: number;
+  row: (marginTop: number) => ReactNode;
+}) {
+  return Array.from({ length: count }, (_, i) => (
+    <Fragment key={i}>{row(i === 0 ? firstGap : 12)}</Fragment>
+  ));
 }
 
 /**

@@ -1,8 +1,9 @@
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
+import { PlainButton } from '../../home/shared/PlainButton';
+import type { FFButtonOptions } from '../../trellis/controls/FFButtonWidget';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
-import { styled } from '../../home/shared/text';
 
 const theme = TrellisTheme.of();
 export const calibri = { fontFamily: 'Calibri regular' } as const;
@@ -10,38 +11,35 @@ export const labelText = TextStyleHelper.override(theme.titleLarge, calibri);
 export const fieldText = TextStyleHelper.override(theme.titleMedium, calibri);
 export const FIELD_FILL = '#F2F2F2';
 
-/** A page's top bar without a back arrow unless given: the title centred, an action at the end. */
-export function TitleBar({
-  title,
-  start,
-  end,
-}: {
-  title: string;
-  start?: ReactNode;
-  end?: ReactNode;
-}) {
+/** The orange, flat buttons of the profile forms. */
+export const filledButton: FFButtonOptions = {
+  color: theme.primary,
+  textStyle: { ...labelText, color: '#FFFFFF' },
+  elevation: 0,
+  borderRadius: 12,
+};
+
+/** "Сохранить" of the profile forms: 200 by 50, `disabledColor` while there is nothing to save. */
+export function saveButton(disabledColor: string): FFButtonOptions {
+  return { ...filledButton, width: 200, height: 50, disabledColor };
+}
+
+/** A row that centres its content, `marginTop` below what stands above. */
+export function CentredRow({ marginTop, children }: { marginTop: number; children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'center', marginTop }}>{children}</div>;
+}
+
+/** The photo at the top of a profile form: a tap picks another. */
+export function PhotoPickButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '64px 1fr 64px',
-        alignItems: 'center',
-        minHeight: 56,
-        background: '#FFFFFF',
-        flex: 'none',
-      }}
+    <PlainButton
+      testId="photo-row"
+      label="Выбрать фото"
+      style={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+      onTap={onTap}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{start}</div>
-      <h1
-        style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{end}</div>
-    </header>
+      {children}
+    </PlainButton>
   );
 }
 
