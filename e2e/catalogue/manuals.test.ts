@@ -6,7 +6,7 @@ import {
   delay,
   detailHeart,
   eventsSince,
-  messageBarShows,
+  expectMessage,
   openApp,
   platformLines,
   search,
@@ -226,7 +226,7 @@ describe('manual page', () => {
     await page.getByTestId('service-strip').waitFor();
     const mark = app.events().length;
     await page.getByRole('button', { name: 'Посмотреть инструкцию' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['MANUAL_PAGE___BTN_ON_TAP', 'Button_show_snack_bar']);
 
     await page.goto('/manual?manualRef=manual-17');

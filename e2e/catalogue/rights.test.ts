@@ -6,8 +6,8 @@ import {
   delay,
   detailHeart,
   eventsSince,
+  expectMessage,
   headings,
-  messageBarShows,
   openApp,
   platformLines,
   search,
@@ -182,7 +182,7 @@ describe('right page', () => {
     expect(eventsSince(app, mark)).toEqual([]);
     mark = app.events().length;
     await page.getByRole('button', { name: 'Посмотреть ответы на вопросы' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['RIGHT_PAGE_____BTN_ON_TAP', 'Button_show_snack_bar']);
     expect(await page.getByTestId('web-view-sheet').count()).toBe(0);
   });
@@ -193,7 +193,7 @@ describe('right page', () => {
     await openFromList(app, 'Бартер');
     const mark = app.events().length;
     await page.getByTestId('right-text').click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual([
       'RIGHT_PAGE_Text_b98c4kf0_ON_TAP',
       'Text_show_snack_bar',

@@ -7,8 +7,8 @@ import {
   delay,
   detailHeart,
   eventsSince,
+  expectMessage,
   headings,
-  messageBarShows,
   openApp,
   platformLines,
   search,
@@ -221,7 +221,7 @@ describe('service page', () => {
     expect(await page.getByTestId('service-link-text').textContent()).toBe('Ссылка не указана');
     const mark = app.events().length;
     await page.getByRole('button', { name: 'Перейти' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['SERVICE_PAGE__BTN_ON_TAP', 'Button_show_snack_bar']);
     expect(platformLines(app, 'launch')).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   closingAfterEach,
   controls,
   eventsSince,
+  expectMessage,
   platformLines,
   storedDoc,
   type AppPage,
@@ -60,7 +61,7 @@ describe('scan history page', () => {
     // Copy: the clipboard first, then the tick (the scanner ticks first).
     let from = app.events().length;
     await entry.getByRole('button', { name: 'Скопировать ссылку' }).click();
-    await page.getByTestId('message-bar').getByText('Ссылка скопирована').waitFor();
+    await expectMessage(page, 'Ссылка скопирована');
     expect(eventsSince(app, from)).toEqual([
       'SCAN_Q_R_HISTORY_content_copy_ICN_ON_TAP',
       'IconButton_copy_to_clipboard',

@@ -18,6 +18,7 @@ import {
   closingAfterEach,
   controls,
   eventsSince,
+  expectMessage,
   platformLines,
   storedDoc,
   type AppPage,
@@ -72,10 +73,6 @@ async function scan(app: AppPage, expected: readonly string[]): Promise<void> {
   const from = app.events().length;
   await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
   await expect.poll(() => eventsSince(app, from), { timeout: 20_000 }).toEqual(expected);
-}
-
-async function expectMessage(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('message-bar').getByText(text, { exact: true }).last().waitFor();
 }
 
 function frameSrc(app: AppPage) {
@@ -135,7 +132,7 @@ describe('QR scanner tab', () => {
     const url = (await frameSrc(app)) ?? '';
     let from = app.events().length;
     await scanPage(app).getByRole('button', { name: 'Скопировать ссылку' }).click();
-    await expectMessage(app, 'Ссылка скопирована');
+    await expectMessage(app.page, 'Ссылка скопирована');
     expect(eventsSince(app, from)).toEqual([
       'SCAN_PAGE_PAGE_content_copy_ICN_ON_TAP',
       'IconButton_haptic_feedback',
@@ -203,7 +200,7 @@ describe('QR scanner tab', () => {
     await expect.poll(async () => (await cameraTracks(page)).live).toBe(1);
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await overlay.waitFor({ state: 'detached' });
-    await expectMessage(app, 'Пожалуйста повторите сканирование');
+    await expectMessage(app.page, 'Пожалуйста повторите сканирование');
     await expect
       .poll(() => eventsSince(app, from))
       .toEqual([
@@ -234,7 +231,7 @@ describe('QR scanner tab', () => {
       'IconButton_firestore_query',
       'IconButton_show_snack_bar',
     ]);
-    await expectMessage(app, 'Не удалось проверить QR код, повторите попытку!');
+    await expectMessage(app.page, 'Не удалось проверить QR код, повторите попытку!');
     await scanPage(app).getByTestId('empty-qr').waitFor();
     expect(await openCount(page, code)).toBe(13);
   });
@@ -266,7 +263,7 @@ describe('QR scanner tab', () => {
       'IconButton_show_snack_bar',
       'IconButton_haptic_feedback',
     ]);
-    await expectMessage(app, 'Некорректный QR код, повторите попытку!');
+    await expectMessage(app.page, 'Некорректный QR код, повторите попытку!');
     await scanPage(app).getByTestId('empty-qr').waitFor();
     expect(await everything()).toEqual(before);
   });
@@ -287,6 +284,6 @@ describe('QR scanner tab', () => {
     await overlay.getByRole('alert').getByText('Нет доступа к камере').waitFor();
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await overlay.waitFor({ state: 'detached' });
-    await expectMessage(app, 'Пожалуйста повторите сканирование');
+    await expectMessage(app.page, 'Пожалуйста повторите сканирование');
   });
 });

@@ -177,9 +177,9 @@ export function platformLines(app: AppPage, kind: string): Record<string, unknow
     .map((line) => JSON.parse(line.slice(prefix.length)) as Record<string, unknown>);
 }
 
-/** Waits until the message bar shows `text`. */
+/** Waits until the message bar shows `text` (the newest, where several have stacked). */
 export async function expectMessage(page: Page, text: string): Promise<void> {
-  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
+  await page.getByTestId('message-bar').getByText(text, { exact: true }).last().waitFor();
 }
 
 /** The persisted member flag ("ff_anonimusUser") as the preferences store holds it. */
@@ -234,9 +234,4 @@ export async function detailHeart(page: Page, route: string, filled: boolean) {
   const button = page.getByTestId(`page-${route}`).last().getByRole('button', { name: label });
   await button.waitFor();
   return button;
-}
-
-/** Waits for the message bar to show `text`. */
-export async function messageBarShows(page: Page, text: string): Promise<void> {
-  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
 }
