@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
 import type { LocalPushInput } from '../../src/backend/adapters/local/messaging';
 import { openApp, type AppPage } from './browser';
@@ -117,14 +117,19 @@ export function headings(page: Page): Promise<string[]> {
   return page.getByTestId('category-name').allTextContents();
 }
 
+/** Waits until no element of that test id is left. */
+export async function waitForGone(page: Page, testId: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
+    testId,
+    { timeout },
+  );
+}
+
 /** Waits until the list has come to its end (no placeholder left). */
 export async function waitForListEnd(page: Page, placeholder: string): Promise<void> {
   await page.getByTestId('paged-list').waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
-    placeholder,
-    { timeout: 20_000 },
-  );
+  await waitForGone(page, placeholder, 20_000);
 }
 
 /** Types into the catalogue's search field and waits until the list is built for the text. */
@@ -234,4 +239,72 @@ export async function detailHeart(page: Page, route: string, filled: boolean) {
   const button = page.getByTestId(`page-${route}`).last().getByRole('button', { name: label });
   await button.waitFor();
   return button;
+}
+
+/** Taps `target` (once it is shown) and waits for `testId`; the events logged from the tap. */
+export async function tapUntil(app: AppPage, target: Locator, testId: string): Promise<string[]> {
+  await target.waitFor();
+  const mark = app.events().length;
+  await target.click();
+  await app.page.getByTestId(testId).waitFor();
+  return eventsSince(app, mark);
+}
+
+/** From the catalogue tab, taps the tile of `route` and waits for its page. */
+export async function openTile(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`tile-${route}`).click();
+  await page.getByTestId(`page-${route}`).waitFor();
+}
+
+/** Taps the back button of the `route` page and waits until the page is gone; the events logged. */
+export async function popWithBack(app: AppPage, route: string): Promise<string[]> {
+  const top = app.page.getByTestId(`page-${route}`);
+  const mark = app.events().length;
+  await top.getByRole('button', { name: 'Назад' }).click();
+  await top.waitFor({ state: 'detached' });
+  return eventsSince(app, mark);
+}
+
+/** With nothing beneath, the back button leads to the start at "/"; the events logged. */
+export async function backToStart(app: AppPage): Promise<string[]> {
+  const mark = app.events().length;
+  await app.page.getByRole('button', { name: 'Назад' }).click();
+  await app.page.getByTestId('page-Onboarding').waitFor();
+  expect(address(app)).toBe('/');
+  return eventsSince(app, mark);
+}
+
+/** Shows the picture of `testId` full screen and closes it again; the events its tap logged. */
+export async function viewFullScreen(app: AppPage, testId: string): Promise<string[]> {
+  const expanded = app.page.getByTestId('expanded-image');
+  const events = await tapUntil(app, app.page.getByTestId(testId), 'expanded-image');
+  await expanded.getByRole('button').first().click();
+  await expanded.waitFor({ state: 'detached' });
+  return events;
+}
+
+/** Opens the web-view sheet with `control`, waits for the page `url`, closes it; the events logged. */
+export async function viewInSheet(app: AppPage, control: Locator, url: RegExp): Promise<string[]> {
+  const sheet = app.page.getByTestId('web-view-sheet');
+  const events = await tapUntil(app, control, 'web-view-sheet');
+  await expect.poll(() => platformLines(app, 'webview').at(-1)?.url).toMatch(url);
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  return events;
+}
+
+/** Taps the filled (true) or hollow heart of the `route` page until it turns; the events logged. */
+export async function turnHeart(app: AppPage, route: string, filled: boolean): Promise<string[]> {
+  const mark = app.events().length;
+  await (await detailHeart(app.page, route, filled)).click();
+  await detailHeart(app.page, route, !filled);
+  return eventsSince(app, mark);
+}
+
+/** A non-member taps the hollow heart of the `route` page: the sign-in prompt; the events logged. */
+export async function heartPrompt(app: AppPage, route: string): Promise<string[]> {
+  const mark = app.events().length;
+  await (await detailHeart(app.page, route, false)).click();
+  await app.page.getByTestId('authorisation-please').waitFor();
+  return eventsSince(app, mark);
 }
