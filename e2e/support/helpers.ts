@@ -308,3 +308,25 @@ export async function heartPrompt(app: AppPage, route: string): Promise<string[]
   await app.page.getByTestId('authorisation-please').waitFor();
   return eventsSince(app, mark);
 }
+
+/** The section headings of the favourites and search pages, all five, in their fixed order. */
+export const ALL_SECTIONS = ['ФОРМАТЫ', 'СЕРВИСЫ', 'МАНУАЛЫ', 'ПРИМЕРЫ', 'ПРАВО'];
+
+/** The filter buttons of those pages: label, key, and the one heading each leaves. */
+export const KIND_FILTERS: [string, string, string[]][] = [
+  ['Форматы', 'formats', ['ФОРМАТЫ']],
+  ['Сервисы', 'services', ['СЕРВИСЫ']],
+  ['Мануалы', 'manuals', ['МАНУАЛЫ']],
+  ['Примеры', 'examples', ['ПРИМЕРЫ']],
+  ['Право', 'rights', ['ПРАВО']],
+];
+
+/** The section headings shown, top to bottom. */
+export function sections(page: Page): Promise<string[]> {
+  return page.getByTestId('section-heading').allTextContents();
+}
+
+/** Taps the filter button of `key`, labelled `label`. */
+export async function tapFilter(page: Page, key: string, label: string): Promise<void> {
+  await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+}
