@@ -22,6 +22,8 @@ import {
   platformLines,
   storedDoc,
   type AppPage,
+  copyLink,
+  shareLink,
 } from '../support/helpers';
 import { openAs } from '../support/session';
 
@@ -130,29 +132,19 @@ describe('QR scanner tab', () => {
     expect(await history(page)).toHaveLength(4);
 
     const url = (await frameSrc(app)) ?? '';
-    let from = app.events().length;
-    await scanPage(app).getByRole('button', { name: 'Скопировать ссылку' }).click();
-    await expectMessage(app.page, 'Ссылка скопирована');
-    expect(eventsSince(app, from)).toEqual([
+    expect(await copyLink(app, scanPage(app), url)).toEqual([
       'SCAN_PAGE_PAGE_content_copy_ICN_ON_TAP',
       'IconButton_haptic_feedback',
       'IconButton_copy_to_clipboard',
       'IconButton_show_snack_bar',
     ]);
-    expect(platformLines(app, 'clipboard').at(-1)).toEqual({ text: url });
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'light' });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 
-    from = app.events().length;
-    await scanPage(app).getByRole('button', { name: 'Поделиться ссылкой' }).click();
-    await expect
-      .poll(() => eventsSince(app, from))
-      .toEqual([
-        'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
-        'IconButton_haptic_feedback',
-        'IconButton_share',
-      ]);
-    const shared = platformLines(app, 'share').at(-1);
+    const shared = await shareLink(app, scanPage(app), [
+      'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+      'IconButton_share',
+    ]);
     expect(shared?.text).toBe(url);
     expect(shared?.origin).toMatchObject({ width: 50, height: 50 });
 

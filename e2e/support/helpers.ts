@@ -330,3 +330,26 @@ export function sections(page: Page): Promise<string[]> {
 export async function tapFilter(page: Page, key: string, label: string): Promise<void> {
   await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
 }
+
+/** Taps "Скопировать ссылку" in `scope`: the message, and `url` on the clipboard; the events logged. */
+export async function copyLink(app: AppPage, scope: Locator, url: unknown): Promise<string[]> {
+  const mark = app.events().length;
+  await scope.getByRole('button', { name: 'Скопировать ссылку' }).click();
+  await expectMessage(app.page, 'Ссылка скопирована');
+  const events = eventsSince(app, mark);
+  expect(platformLines(app, 'clipboard').at(-1)).toEqual({ text: url });
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+  return events;
+}
+
+/** Taps "Поделиться ссылкой" in `scope` until `expected` is logged; what was handed to share. */
+export async function shareLink(
+  app: AppPage,
+  scope: Locator,
+  expected: readonly string[],
+): Promise<Record<string, unknown> | undefined> {
+  const mark = app.events().length;
+  await scope.getByRole('button', { name: 'Поделиться ссылкой' }).click();
+  await expect.poll(() => eventsSince(app, mark)).toEqual(expected);
+  return platformLines(app, 'share').at(-1);
+}
