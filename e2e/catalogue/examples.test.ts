@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { headings, openApp, search, waitForListEnd, type AppPage } from '../support/helpers';
+import {
+  headings,
+  openApp,
+  search,
+  waitForListEnd,
+  type AppPage,
+  waitForGone,
+} from '../support/helpers';
 
 describe('examples catalogue and an example', () => {
   let app: AppPage | undefined;
@@ -29,9 +36,7 @@ describe('examples catalogue and an example', () => {
     app = await openApp('/examples');
     const { page } = app;
     await waitForListEnd(page, 'SkeletExempleWidget');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletExempleCentrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletExempleCentrWidget');
     const before = app.events().length;
     await page.getByTestId('example-card').first().click();
     await page.getByTestId('example-content').waitFor();

@@ -6,6 +6,7 @@ import {
   search,
   waitForListEnd,
   type AppPage,
+  waitForGone,
 } from '../support/helpers';
 
 // The demo catalogue, by name in code-point order; the unreadable category is left out.
@@ -31,9 +32,7 @@ describe('formats catalogue', () => {
     const { page } = app;
     await waitForListEnd(page, 'SkeletFormatAllWidget');
     expect(await headings(page)).toEqual(CATEGORIES);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletFormatCentrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletFormatCentrWidget');
     const empty = page.getByTestId('category').filter({ hasText: 'Форматы для мессенджеров' });
     expect(await empty.getByTestId('format-row').count()).toBe(0);
     const audio = page.getByTestId('category').filter({ hasText: 'Аудиоформаты' });
@@ -127,9 +126,7 @@ describe('formats catalogue', () => {
     });
     await page.getByTestId('tile-Formats').click();
     await waitForListEnd(page, 'SkeletFormatAllWidget');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletFormatCentrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletFormatCentrWidget');
     // One page per category document (one of them unreadable), the empty page that ends the
     // list, and one query of formats per category shown.
     const pages = CATEGORIES.length + 1 + 1;

@@ -5,21 +5,22 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { eventsSince, openApp, openPush, storedDoc, type AppPage } from '../support/helpers';
+import {
+  detailHeart,
+  eventsSince,
+  openApp,
+  openPush,
+  popWithBack,
+  storedDoc,
+  turnHeart,
+  type AppPage,
+} from '../support/helpers';
 
 const READER = 'Users/demo-member';
 const HOLLOW = 'В избранное';
-const FILLED = 'Убрать из избранного';
 
 async function storedFormats(page: Page): Promise<unknown> {
   return (await storedDoc(page, READER))?.formats_list_ref;
-}
-
-/** The heart of the top page, once it shows `label`. */
-async function heart(page: Page, label: string) {
-  const button = page.getByTestId('page-Format').last().getByRole('button', { name: label });
-  await button.waitFor();
-  return button;
 }
 
 describe('the favourites heart of a member', () => {
@@ -34,22 +35,18 @@ describe('the favourites heart of a member', () => {
     const { page } = app;
     await page.getByTestId('format-content').waitFor();
     // Stored twice: the filled heart; one removal takes both copies.
-    let mark = app.events().length;
-    await (await heart(page, FILLED)).click();
-    await heart(page, HOLLOW);
+    const removed = await turnHeart(app, 'Format', true);
     expect(await storedFormats(page)).toEqual(['Formats/infografika']);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(removed).toEqual([
       'FORMAT_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
       'faworites_haptic_feedback',
       'faworites_refresh_database_request',
     ]);
 
-    mark = app.events().length;
-    await (await heart(page, HOLLOW)).click();
-    await heart(page, FILLED);
+    const added = await turnHeart(app, 'Format', false);
     expect(await storedFormats(page)).toEqual(['Formats/infografika', 'Formats/podkast']);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(added).toEqual([
       'FORMAT_PAGE_NonFavorites_ON_TAP',
       'NonFavorites_backend_call',
       'NonFavorites_haptic_feedback',
@@ -61,14 +58,14 @@ describe('the favourites heart of a member', () => {
       window.localBackend?.fail('update', 'unavailable', 1);
     });
     const failing = app;
-    mark = failing.events().length;
+    const mark = failing.events().length;
     const reads = () => page.evaluate(() => window.localBackend?.readCount() ?? 0);
     const readsBefore = await reads();
-    await (await heart(page, FILLED)).click();
+    await (await detailHeart(page, 'Format', true)).click();
     await expect.poll(() => eventsSince(failing, mark)).toContain('faworites_backend_call');
     // After the failed write the page reads the reader's document again.
     await expect.poll(reads).toBeGreaterThan(readsBefore);
-    await heart(page, FILLED);
+    await detailHeart(page, 'Format', true);
     expect(eventsSince(app, mark)).toEqual([
       'FORMAT_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
@@ -80,20 +77,17 @@ describe('the favourites heart of a member', () => {
     // The map format is not a favourite; the infographic, reached through an example, is.
     app = await openAs('member', '/format?formatRef=karta');
     const { page } = app;
-    await heart(page, HOLLOW);
+    await detailHeart(page, 'Format', false);
     await page.getByTestId('example-card').filter({ hasText: 'Карта городского шума' }).click();
     await page.getByTestId('example-content').waitFor();
     await page.getByTestId('format-row').filter({ hasText: 'Инфографика' }).first().click();
-    await (await heart(page, FILLED)).click();
-    await heart(page, HOLLOW);
+    await turnHeart(app, 'Format', true);
     expect(await storedFormats(page)).toEqual(['Formats/podkast', 'Formats/podkast']);
 
     // Back on the map format, whose own read still lists the infographic.
     await page.getByRole('button', { name: 'Назад' }).last().click();
-    await page.getByTestId('page-Example').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Example').waitFor({ state: 'detached' });
-    await (await heart(page, HOLLOW)).click();
-    await heart(page, FILLED);
+    await popWithBack(app, 'Example');
+    await turnHeart(app, 'Format', false);
     // Written back whole from that read, the infographic would have come back.
     expect(await storedFormats(page)).toEqual([
       'Formats/podkast',

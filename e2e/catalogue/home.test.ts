@@ -4,7 +4,7 @@ import {
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
-import { after, delay, openApp, type AppPage } from '../support/helpers';
+import { after, delay, openApp, type AppPage, openTile } from '../support/helpers';
 
 describe('home tab', () => {
   let app: AppPage | undefined;
@@ -66,15 +66,13 @@ describe('home tab', () => {
   it('opens the catalogues from the tiles and the search page from the box', async () => {
     app = await openApp('/home?tab=1');
     const { page } = app;
-    await page.getByTestId('tile-Formats').click();
-    await page.getByTestId('page-Formats').waitFor();
+    await openTile(page, 'Formats');
     expect(after(app.events(), 'HOME_PAGE_Container_h1ajg9yr_ON_TAP', 2)).toEqual([
       'HOME_PAGE_Container_h1ajg9yr_ON_TAP',
       'Container_navigate_to',
     ]);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('tile-Examples').click();
-    await page.getByTestId('page-Examples').waitFor();
+    await openTile(page, 'Examples');
     await page.getByRole('button', { name: 'Назад' }).click();
 
     const mark = app.events().length;

@@ -6,13 +6,21 @@ import {
   delay,
   detailHeart,
   eventsSince,
-  messageBarShows,
+  expectMessage,
   openApp,
   platformLines,
   search,
   storedList,
   waitForListEnd,
   type AppPage,
+  backToStart,
+  heartPrompt,
+  openTile,
+  popWithBack,
+  tapUntil,
+  turnHeart,
+  viewFullScreen,
+  viewInSheet,
 } from '../support/helpers';
 
 const FIRST = 'Как сделать карусель карточек';
@@ -97,28 +105,26 @@ describe('manuals list', () => {
     const app = await tracked(openApp('/manuals'));
     const { page } = app;
     await waitForListEnd(page, 'SkeletManualAllWidget');
-    let mark = app.events().length;
-    await page.getByTestId('manual-card').filter({ hasText: FIRST }).click();
-    await page.getByTestId('manual-content').waitFor();
+    const fromRow = await tapUntil(
+      app,
+      page.getByTestId('manual-card').filter({ hasText: FIRST }),
+      'manual-content',
+    );
     expect(address(app)).toBe('/manual?manualDoc=manual-01');
-    expect(eventsSince(app, mark).slice(0, 5)).toEqual([
+    expect(fromRow.slice(0, 5)).toEqual([
       'MANUALS_PAGE_Container_kpze14wr_ON_TAP',
       'Container_navigate_to',
       'screen_view',
       'MANUAL_PAGE_Manual_ON_INIT_STATE',
       'Manual_update_app_state',
     ]);
-    await page.getByTestId('page-Manual').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Manual').waitFor({ state: 'detached' });
+    await popWithBack(app, 'Manual');
 
     await search(page, 'карусель');
     const hit = page.getByTestId('manual-hits').getByTestId('manual-card').first();
-    await hit.waitFor();
-    mark = app.events().length;
-    await hit.click();
-    await page.getByTestId('manual-content').waitFor();
+    const fromHit = await tapUntil(app, hit, 'manual-content');
     expect(address(app)).toBe('/manual?manualRef=manual-01');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect(fromHit.slice(0, 2)).toEqual([
       'MANUALS_PAGE_Container_ff4k99g8_ON_TAP',
       'Container_navigate_to',
     ]);
@@ -127,20 +133,14 @@ describe('manuals list', () => {
   it('the back button pops onto the page beneath, and does nothing with nothing beneath', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await page.getByTestId('tile-Manuals').click();
-    await page.getByTestId('page-Manuals').waitFor();
-    let mark = app.events().length;
-    await page.getByTestId('page-Manuals').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Manuals').waitFor({ state: 'detached' });
+    await openTile(page, 'Manuals');
+    const popped = await popWithBack(app, 'Manuals');
     expect(address(app)).toBe('/home?tab=1');
-    expect(eventsSince(app, mark)).toEqual([
-      'MANUALS_PAGE_back_ICN_ON_TAP',
-      'IconButton_navigate_back',
-    ]);
+    expect(popped).toEqual(['MANUALS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
 
     await page.goto('/manuals');
     await waitForListEnd(page, 'SkeletManualAllWidget');
-    mark = app.events().length;
+    const mark = app.events().length;
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => eventsSince(app, mark)).toHaveLength(2);
     await page.getByTestId('page-Manuals').waitFor();
@@ -161,36 +161,22 @@ describe('manual page', () => {
     // Record form: the service block stands under the manual's column.
     expect(await page.getByTestId('manual-content').getByTestId('related-block').count()).toBe(0);
 
-    let mark = app.events().length;
-    await page.getByRole('button', { name: 'Посмотреть инструкцию' }).click();
-    const sheet = page.getByTestId('web-view-sheet');
-    await sheet.waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
-      'MANUAL_PAGE___BTN_ON_TAP',
-      'Button_bottom_sheet',
-    ]);
-    await expect
-      .poll(() => platformLines(app, 'webview').at(-1)?.url)
-      .toMatch(/\/demo\/pages\/instrukciya-vizual\.html$/);
-    await sheet.getByRole('button', { name: 'Закрыть' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    const instruction = await viewInSheet(
+      app,
+      page.getByRole('button', { name: 'Посмотреть инструкцию' }),
+      /\/demo\/pages\/instrukciya-vizual\.html$/,
+    );
+    expect(instruction.slice(0, 2)).toEqual(['MANUAL_PAGE___BTN_ON_TAP', 'Button_bottom_sheet']);
 
-    mark = app.events().length;
-    await page.getByTestId('manual-picture').click();
-    await page.getByTestId('expanded-image').waitFor();
-    expect(eventsSince(app, mark)).toEqual([
+    expect(await viewFullScreen(app, 'manual-picture')).toEqual([
       'MANUAL_PAGE_Image_5vfw9obb_ON_TAP',
       'Image_expand_image',
     ]);
-    await page.getByTestId('expanded-image').getByRole('button').first().click();
-    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
 
     const service = page.getByTestId('service-strip').filter({ hasText: 'Карусельщик' });
-    mark = app.events().length;
-    await service.click();
-    await page.getByTestId('service-content').waitFor();
+    const opened = await tapUntil(app, service, 'service-content');
     expect(address(app)).toBe('/service?serviceDoc=karuselshchik');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect(opened.slice(0, 2)).toEqual([
       'MANUAL_PAGE_Container_qfrfplr2_ON_TAP',
       'Container_navigate_to',
     ]);
@@ -202,19 +188,11 @@ describe('manual page', () => {
     const service = page.getByTestId('service-strip').filter({ hasText: 'Карусельщик' });
     await service.waitFor();
     expect(await page.getByTestId('manual-content').getByTestId('related-block').count()).toBe(1);
-    let mark = app.events().length;
-    await page.getByTestId('manual-picture').click();
-    await page.getByTestId('expanded-image').waitFor();
-    expect(eventsSince(app, mark)).toEqual([
+    expect(await viewFullScreen(app, 'manual-picture')).toEqual([
       'MANUAL_PAGE_Image_g5s7etv7_ON_TAP',
       'Image_expand_image',
     ]);
-    await page.getByTestId('expanded-image').getByRole('button').first().click();
-    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
-    mark = app.events().length;
-    await service.click();
-    await page.getByTestId('service-content').waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await tapUntil(app, service, 'service-content')).slice(0, 2)).toEqual([
       'MANUAL_PAGE_Container_qxldr48m_ON_TAP',
       'Container_navigate_to',
     ]);
@@ -226,7 +204,7 @@ describe('manual page', () => {
     await page.getByTestId('service-strip').waitFor();
     const mark = app.events().length;
     await page.getByRole('button', { name: 'Посмотреть инструкцию' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['MANUAL_PAGE___BTN_ON_TAP', 'Button_show_snack_bar']);
 
     await page.goto('/manual?manualRef=manual-17');
@@ -255,24 +233,20 @@ describe('manual page', () => {
     const { page } = app;
     const reader = 'Users/demo-member';
     await page.getByTestId('manual-content').waitFor();
-    let mark = app.events().length;
-    await (await detailHeart(page, 'Manual', true)).click();
-    await detailHeart(page, 'Manual', false);
+    const removed = await turnHeart(app, 'Manual', true);
     expect(await storedList(page, reader, 'manuals_list_ref')).toEqual(['Manuals/manual-05']);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(removed).toEqual([
       'MANUAL_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
       'faworites_refresh_database_request',
       'faworites_haptic_feedback',
     ]);
-    mark = app.events().length;
-    await (await detailHeart(page, 'Manual', false)).click();
-    await detailHeart(page, 'Manual', true);
+    const added = await turnHeart(app, 'Manual', false);
     expect(await storedList(page, reader, 'manuals_list_ref')).toEqual([
       'Manuals/manual-05',
       'Manuals/manual-01',
     ]);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(added).toEqual([
       'MANUAL_PAGE_NonFavorites_ON_TAP',
       'NonFavorites_backend_call',
       'NonFavorites_refresh_database_request',
@@ -303,10 +277,7 @@ describe('manual page', () => {
     const app = await tracked(openApp('/manual?manualRef=manual-02'));
     const { page } = app;
     await page.getByTestId('manual-content').waitFor();
-    const mark = app.events().length;
-    await (await detailHeart(page, 'Manual', false)).click();
-    await page.getByTestId('authorisation-please').waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await heartPrompt(app, 'Manual')).slice(0, 2)).toEqual([
       'MANUAL_PAGE_NonFavorites_ON_TAP',
       'NonFavorites_bottom_sheet',
     ]);
@@ -316,8 +287,6 @@ describe('manual page', () => {
     const app = await tracked(openApp('/manual?manualRef=manual-02'));
     const { page } = app;
     await page.getByTestId('manual-content').waitFor();
-    await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Onboarding').waitFor();
-    expect(address(app)).toBe('/');
+    await backToStart(app);
   });
 });

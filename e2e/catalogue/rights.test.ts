@@ -6,14 +6,21 @@ import {
   delay,
   detailHeart,
   eventsSince,
+  expectMessage,
   headings,
-  messageBarShows,
   openApp,
-  platformLines,
   search,
   storedList,
   waitForListEnd,
   type AppPage,
+  backToStart,
+  heartPrompt,
+  openTile,
+  popWithBack,
+  tapUntil,
+  turnHeart,
+  viewInSheet,
+  waitForGone,
 } from '../support/helpers';
 
 // By name in code-point order, five to a page.
@@ -28,11 +35,10 @@ const CATEGORIES = [
 ];
 
 /** Opens the rights list and taps the row of `title`, as the reader does: the record form. */
-async function openFromList(app: AppPage, title: string): Promise<void> {
+async function openFromList(app: AppPage, title: string): Promise<string[]> {
   const { page } = app;
   await waitForListEnd(page, 'SkeletRightFullWidget');
-  await page.getByTestId('right-card').filter({ hasText: title }).click();
-  await page.getByTestId('right-content').waitFor();
+  return tapUntil(app, page.getByTestId('right-card').filter({ hasText: title }), 'right-content');
 }
 
 describe('rights list', () => {
@@ -43,9 +49,7 @@ describe('rights list', () => {
     const { page } = app;
     await waitForListEnd(page, 'SkeletRightFullWidget');
     expect(await headings(page)).toEqual(CATEGORIES);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletRightsCentrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletRightsCentrWidget');
     const quoting = page.getByTestId('category').filter({ hasText: 'Цитирование' });
     expect((await quoting.getByTestId('row-text').allTextContents()).sort()).toEqual([
       // 33 characters stay whole; 34 are cut to 33 and "…".
@@ -87,27 +91,22 @@ describe('rights list', () => {
     const app = await tracked(openApp('/rights'));
     const { page } = app;
     await waitForListEnd(page, 'SkeletRightFullWidget');
-    let mark = app.events().length;
-    await openFromList(app, 'Бартер');
+    const fromRow = await openFromList(app, 'Бартер');
     expect(address(app)).toBe('/right?rightDoc=barter');
-    expect(eventsSince(app, mark).slice(0, 5)).toEqual([
+    expect(fromRow.slice(0, 5)).toEqual([
       'RIGHTS_PAGE_Container_jxoj6bn3_ON_TAP',
       'Container_navigate_to',
       'screen_view',
       'RIGHT_PAGE_Right_ON_INIT_STATE',
       'Right_update_app_state',
     ]);
-    await page.getByTestId('page-Right').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Right').waitFor({ state: 'detached' });
+    await popWithBack(app, 'Right');
 
     await search(page, 'бартер');
     const hit = page.getByTestId('right-card').filter({ hasText: 'Бартер' });
-    await hit.waitFor();
-    mark = app.events().length;
-    await hit.click();
-    await page.getByTestId('right-content').waitFor();
+    const fromHit = await tapUntil(app, hit, 'right-content');
     expect(address(app)).toBe('/right?rightRef=barter');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect(fromHit.slice(0, 2)).toEqual([
       'RIGHTS_PAGE_Container_jh2zkzjd_ON_TAP',
       'Container_navigate_to',
     ]);
@@ -116,10 +115,8 @@ describe('rights list', () => {
   it('the back button pops onto the page beneath, and does nothing with nothing beneath', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await page.getByTestId('tile-Rights').click();
-    await page.getByTestId('page-Rights').waitFor();
-    await page.getByTestId('page-Rights').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Rights').waitFor({ state: 'detached' });
+    await openTile(page, 'Rights');
+    await popWithBack(app, 'Rights');
     expect(address(app)).toBe('/home?tab=1');
 
     await page.goto('/rights');
@@ -153,7 +150,6 @@ describe('right page', () => {
     const { page } = app;
     await openFromList(app, 'Можно ли перепечатать');
     await page.getByTestId('right-little-title').getByText('Перепечатка материалов').waitFor();
-    const sheet = page.getByTestId('web-view-sheet');
     for (const [control, events] of [
       [page.getByTestId('right-text'), ['RIGHT_PAGE_Text_b98c4kf0_ON_TAP', 'Text_bottom_sheet']],
       [
@@ -161,15 +157,8 @@ describe('right page', () => {
         ['RIGHT_PAGE_____BTN_ON_TAP', 'Button_bottom_sheet'],
       ],
     ] as const) {
-      const mark = app.events().length;
-      await control.click();
-      await sheet.waitFor();
-      expect(eventsSince(app, mark).slice(0, 2)).toEqual(events);
-      await expect
-        .poll(() => platformLines(app, 'webview').at(-1)?.url)
-        .toMatch(/\/demo\/pages\/pravo-avtorskoe\.html$/);
-      await sheet.getByRole('button', { name: 'Закрыть' }).click();
-      await sheet.waitFor({ state: 'detached' });
+      const logged = await viewInSheet(app, control, /\/demo\/pages\/pravo-avtorskoe\.html$/);
+      expect(logged.slice(0, 2)).toEqual(events);
     }
   });
 
@@ -182,7 +171,7 @@ describe('right page', () => {
     expect(eventsSince(app, mark)).toEqual([]);
     mark = app.events().length;
     await page.getByRole('button', { name: 'Посмотреть ответы на вопросы' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['RIGHT_PAGE_____BTN_ON_TAP', 'Button_show_snack_bar']);
     expect(await page.getByTestId('web-view-sheet').count()).toBe(0);
   });
@@ -193,7 +182,7 @@ describe('right page', () => {
     await openFromList(app, 'Бартер');
     const mark = app.events().length;
     await page.getByTestId('right-text').click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual([
       'RIGHT_PAGE_Text_b98c4kf0_ON_TAP',
       'Text_show_snack_bar',
@@ -225,21 +214,17 @@ describe('right page', () => {
     const { page } = app;
     const reader = 'Users/demo-member';
     await page.getByTestId('right-content').waitFor();
-    let mark = app.events().length;
-    await (await detailHeart(page, 'Right', true)).click();
-    await detailHeart(page, 'Right', false);
+    const removed = await turnHeart(app, 'Right', true);
     expect(await storedList(page, reader, 'rights_list_ref')).toEqual([]);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(removed).toEqual([
       'RIGHT_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
       'faworites_refresh_database_request',
       'faworites_haptic_feedback',
     ]);
-    mark = app.events().length;
-    await (await detailHeart(page, 'Right', false)).click();
-    await detailHeart(page, 'Right', true);
+    const added = await turnHeart(app, 'Right', false);
     expect(await storedList(page, reader, 'rights_list_ref')).toEqual(['Right/foto-iz-seti']);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(added).toEqual([
       'RIGHT_PAGE_hearth_ICN_ON_TAP',
       'IconButton_backend_call',
       'IconButton_refresh_database_request',
@@ -270,10 +255,7 @@ describe('right page', () => {
     const app = await tracked(openApp('/right?rightRef=barter'));
     const { page } = app;
     await page.getByTestId('right-content').waitFor();
-    const mark = app.events().length;
-    await (await detailHeart(page, 'Right', false)).click();
-    await page.getByTestId('authorisation-please').waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await heartPrompt(app, 'Right')).slice(0, 2)).toEqual([
       'RIGHT_PAGE_hearth_ICN_ON_TAP',
       'IconButton_bottom_sheet',
     ]);
@@ -283,11 +265,7 @@ describe('right page', () => {
     const app = await tracked(openApp('/right?rightRef=barter'));
     const { page } = app;
     await page.getByTestId('right-content').waitFor();
-    const mark = app.events().length;
-    await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Onboarding').waitFor();
-    expect(address(app)).toBe('/');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await backToStart(app)).slice(0, 2)).toEqual([
       'RIGHT_PAGE_back_ICN_ON_TAP',
       'IconButton_navigate_back',
     ]);

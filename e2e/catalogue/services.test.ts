@@ -7,13 +7,21 @@ import {
   delay,
   detailHeart,
   eventsSince,
+  expectMessage,
   headings,
-  messageBarShows,
   openApp,
   platformLines,
   search,
   storedList,
   waitForListEnd,
+  backToStart,
+  heartPrompt,
+  openTile,
+  popWithBack,
+  tapUntil,
+  turnHeart,
+  viewFullScreen,
+  waitForGone,
 } from '../support/helpers';
 
 // By name in code-point order, three to a page.
@@ -35,9 +43,7 @@ describe('services list', () => {
     const { page } = app;
     await waitForListEnd(page, 'SkeletServiWidget');
     expect(await headings(page)).toEqual(CATEGORIES);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletServiCetrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletServiCetrWidget');
     const audio = page.getByTestId('category').filter({ hasText: 'Аудио' });
     expect((await audio.getByTestId('row-title').allTextContents()).sort()).toEqual([
       'Звукорез',
@@ -86,9 +92,7 @@ describe('services list', () => {
     const before = await categoryReads();
     await search(page, '');
     expect(await headings(page)).toEqual(CATEGORIES);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="SkeletServiCetrWidget"]').length === 0,
-    );
+    await waitForGone(page, 'SkeletServiCetrWidget');
     expect((await categoryReads()) - before).toBe(CATEGORIES.length);
   });
 
@@ -96,28 +100,26 @@ describe('services list', () => {
     const app = await tracked(openApp('/services'));
     const { page } = app;
     await waitForListEnd(page, 'SkeletServiWidget');
-    let mark = app.events().length;
-    await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
-    await page.getByTestId('service-content').waitFor();
+    const fromRow = await tapUntil(
+      app,
+      page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }),
+      'service-content',
+    );
     expect(address(app)).toBe('/service?serviceDoc=zvukorez');
-    expect(eventsSince(app, mark).slice(0, 4)).toEqual([
+    expect(fromRow.slice(0, 4)).toEqual([
       'SERVICES_PAGE_Container_bpmxl6dx_ON_TAP',
       'Container_navigate_to',
       'screen_view',
       'SERVICE_PAGE_Service_ON_INIT_STATE',
     ]);
-    await page.getByTestId('page-Service').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Service').waitFor({ state: 'detached' });
+    await popWithBack(app, 'Service');
     expect(address(app)).toBe('/services');
 
     await search(page, 'звукорез');
     const hit = page.getByTestId('service-strip').filter({ hasText: 'Звукорез' });
-    await hit.waitFor();
-    mark = app.events().length;
-    await hit.click();
-    await page.getByTestId('service-content').waitFor();
+    const fromHit = await tapUntil(app, hit, 'service-content');
     expect(address(app)).toBe('/service?serviceRef=zvukorez');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect(fromHit.slice(0, 2)).toEqual([
       'SERVICES_PAGE_Container_zvdjwk89_ON_TAP',
       'Container_navigate_to',
     ]);
@@ -126,20 +128,13 @@ describe('services list', () => {
   it('the back button pops onto the page beneath, and goes to "/" with nothing beneath', async () => {
     const app = await tracked(openApp('/home?tab=1'));
     const { page } = app;
-    await page.getByTestId('tile-Services').click();
-    await page.getByTestId('page-Services').waitFor();
-    let mark = app.events().length;
-    await page.getByTestId('page-Services').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Services').waitFor({ state: 'detached' });
+    await openTile(page, 'Services');
+    const popped = await popWithBack(app, 'Services');
     expect(address(app)).toBe('/home?tab=1');
-    expect(eventsSince(app, mark)).toEqual([
-      'SERVICES_PAGE_back_ICN_ON_TAP',
-      'IconButton_navigate_back',
-    ]);
+    expect(popped).toEqual(['SERVICES_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
 
     // The system back is not refused on this page.
-    await page.getByTestId('tile-Services').click();
-    await page.getByTestId('page-Services').waitFor();
+    await openTile(page, 'Services');
     await backHandled(app);
     await page.goBack();
     await page.getByTestId('page-Services').waitFor({ state: 'detached' });
@@ -147,11 +142,7 @@ describe('services list', () => {
 
     await page.goto('/services');
     await page.getByTestId('page-Services').waitFor();
-    mark = app.events().length;
-    await page.getByTestId('page-Services').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Onboarding').waitFor();
-    expect(address(app)).toBe('/');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await backToStart(app)).slice(0, 2)).toEqual([
       'SERVICES_PAGE_back_ICN_ON_TAP',
       'IconButton_navigate_back',
     ]);
@@ -221,7 +212,7 @@ describe('service page', () => {
     expect(await page.getByTestId('service-link-text').textContent()).toBe('Ссылка не указана');
     const mark = app.events().length;
     await page.getByRole('button', { name: 'Перейти' }).click();
-    await messageBarShows(page, 'Ссылка не указана!');
+    await expectMessage(page, 'Ссылка не указана!');
     expect(eventsSince(app, mark)).toEqual(['SERVICE_PAGE__BTN_ON_TAP', 'Button_show_snack_bar']);
     expect(platformLines(app, 'launch')).toEqual([]);
   });
@@ -243,24 +234,14 @@ describe('service page', () => {
     const { page } = app;
     const row = page.getByTestId('format-row').filter({ hasText: 'Подкаст' });
     await row.waitFor();
-    let mark = app.events().length;
-    await page.getByTestId('service-picture').click();
-    await page.getByTestId('expanded-image').waitFor();
-    expect(eventsSince(app, mark)).toEqual([
+    expect(await viewFullScreen(app, 'service-picture')).toEqual([
       'SERVICE_PAGE_Image_791d487n_ON_TAP',
       'Image_expand_image',
     ]);
-    await page.getByTestId('expanded-image').getByRole('button').first().click();
-    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
 
-    mark = app.events().length;
-    await row.click();
-    await page.getByTestId('format-content').waitFor();
+    const opened = await tapUntil(app, row, 'format-content');
     expect(address(app)).toBe('/format?formatDoc=podkast');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
-      'SERVICE_PAGE_Row_l87y9t3i_ON_TAP',
-      'Row_navigate_to',
-    ]);
+    expect(opened.slice(0, 2)).toEqual(['SERVICE_PAGE_Row_l87y9t3i_ON_TAP', 'Row_navigate_to']);
   });
 
   it('in the record form: the other picture and row events, the same content', async () => {
@@ -268,19 +249,12 @@ describe('service page', () => {
     const { page } = app;
     await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
     await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).waitFor();
-    let mark = app.events().length;
-    await page.getByTestId('service-picture').click();
-    await page.getByTestId('expanded-image').waitFor();
-    expect(eventsSince(app, mark)).toEqual([
+    expect(await viewFullScreen(app, 'service-picture')).toEqual([
       'SERVICE_PAGE_Image_0v9w6dkr_ON_TAP',
       'Image_expand_image',
     ]);
-    await page.getByTestId('expanded-image').getByRole('button').first().click();
-    await page.getByTestId('expanded-image').waitFor({ state: 'detached' });
-    mark = app.events().length;
-    await page.getByTestId('format-row').filter({ hasText: 'Подкаст' }).click();
-    await page.getByTestId('format-content').waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    const row = page.getByTestId('format-row').filter({ hasText: 'Подкаст' });
+    expect((await tapUntil(app, row, 'format-content')).slice(0, 2)).toEqual([
       'SERVICE_PAGE_Row_5daa5kbw_ON_TAP',
       'Row_navigate_to',
     ]);
@@ -291,26 +265,22 @@ describe('service page', () => {
     const { page } = app;
     const reader = 'Users/demo-member';
     await page.getByTestId('service-content').waitFor();
-    let mark = app.events().length;
-    await (await detailHeart(page, 'Service', true)).click();
-    await detailHeart(page, 'Service', false);
+    const removed = await turnHeart(app, 'Service', true);
     expect(await storedList(page, reader, 'services_list_ref')).toEqual(['Services/grafolet']);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(removed).toEqual([
       'SERVICE_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
       'faworites_refresh_database_request',
       'faworites_haptic_feedback',
     ]);
 
-    mark = app.events().length;
     const ticks = platformLines(app, 'haptic').length;
-    await (await detailHeart(page, 'Service', false)).click();
-    await detailHeart(page, 'Service', true);
+    const added = await turnHeart(app, 'Service', false);
     expect(await storedList(page, reader, 'services_list_ref')).toEqual([
       'Services/grafolet',
       'Services/zvukorez',
     ]);
-    expect(eventsSince(app, mark)).toEqual([
+    expect(added).toEqual([
       'SERVICE_PAGE_hearth_ICN_ON_TAP',
       'IconButton_backend_call',
       'IconButton_refresh_database_request',
@@ -337,11 +307,7 @@ describe('service page', () => {
     const app = await tracked(openAs('anonymous', '/service?serviceRef=podkaster'));
     const { page } = app;
     await page.getByTestId('service-content').waitFor();
-    const mark = app.events().length;
-    await (await detailHeart(page, 'Service', false)).click();
-    const prompt = page.getByTestId('authorisation-please');
-    await prompt.waitFor();
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await heartPrompt(app, 'Service')).slice(0, 2)).toEqual([
       'SERVICE_PAGE_hearth_ICN_ON_TAP',
       'IconButton_bottom_sheet',
     ]);
@@ -355,11 +321,7 @@ describe('service page', () => {
     const app = await tracked(openApp('/service?serviceRef=zvukorez'));
     const { page } = app;
     await page.getByTestId('service-content').waitFor();
-    const mark = app.events().length;
-    await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('page-Onboarding').waitFor();
-    expect(address(app)).toBe('/');
-    expect(eventsSince(app, mark).slice(0, 2)).toEqual([
+    expect((await backToStart(app)).slice(0, 2)).toEqual([
       'SERVICE_PAGE_back_ICN_ON_TAP',
       'IconButton_navigate_back',
     ]);

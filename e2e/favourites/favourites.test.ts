@@ -7,14 +7,12 @@ import {
   platformLines,
   screenViews,
   type AppPage,
+  ALL_SECTIONS,
+  KIND_FILTERS,
+  sections,
+  tapFilter,
 } from '../support/helpers';
 import { openAs } from '../support/session';
-
-const ALL_SECTIONS = ['ФОРМАТЫ', 'СЕРВИСЫ', 'МАНУАЛЫ', 'ПРИМЕРЫ', 'ПРАВО'];
-
-function sections(page: Page): Promise<string[]> {
-  return page.getByTestId('section-heading').allTextContents();
-}
 
 function section(page: Page, kind: string) {
   return page.getByTestId(`section-${kind}`);
@@ -68,18 +66,12 @@ describe('favourites tab', () => {
     expect(await page.getByTestId('favorites-sign-in').count()).toBe(0);
   });
 
-  it.each([
-    ['Форматы', 'formats', ['ФОРМАТЫ']],
-    ['Сервисы', 'services', ['СЕРВИСЫ']],
-    ['Мануалы', 'manuals', ['МАНУАЛЫ']],
-    ['Примеры', 'examples', ['ПРИМЕРЫ']],
-    ['Право', 'rights', ['ПРАВО']],
-  ])('the filter %s shows its kind only', async (label, key, shown) => {
+  it.each(KIND_FILTERS)('the filter %s shows its kind only', async (label, key, shown) => {
     const app = await keep(openFavourites('member'));
     const { page } = app;
     await expect.poll(() => sections(page)).toEqual(ALL_SECTIONS);
     const from = app.events().length;
-    await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+    await tapFilter(page, key, label);
     await expect.poll(() => sections(page)).toEqual(shown);
     await expect
       .poll(() => app.events().slice(from))
@@ -90,7 +82,7 @@ describe('favourites tab', () => {
       ]);
     expect(platformLines(app, 'haptic')).toEqual([{ kind: 'selection' }]);
     // The selected button again changes nothing and logs nothing.
-    await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+    await tapFilter(page, key, label);
     expect(await sections(page)).toEqual(shown);
     expect(app.events().slice(from)).toHaveLength(3);
   });

@@ -8,6 +8,8 @@ import {
   platformLines,
   storedDoc,
   type AppPage,
+  copyLink,
+  shareLink,
 } from '../support/helpers';
 import { openAs } from '../support/session';
 
@@ -58,32 +60,23 @@ describe('scan history page', () => {
     const entry = historyPage(app).getByTestId('qr-history-entry').nth(1);
 
     // Copy: the clipboard first, then the tick (the scanner ticks first).
-    let from = app.events().length;
-    await entry.getByRole('button', { name: 'Скопировать ссылку' }).click();
-    await page.getByTestId('message-bar').getByText('Ссылка скопирована').waitFor();
-    expect(eventsSince(app, from)).toEqual([
+    expect(await copyLink(app, entry, code)).toEqual([
       'SCAN_Q_R_HISTORY_content_copy_ICN_ON_TAP',
       'IconButton_copy_to_clipboard',
       'IconButton_haptic_feedback',
       'IconButton_show_snack_bar',
     ]);
-    expect(platformLines(app, 'clipboard').at(-1)).toEqual({ text: code });
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'selection' });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
 
-    from = app.events().length;
-    await entry.getByRole('button', { name: 'Поделиться ссылкой' }).click();
-    await expect
-      .poll(() => eventsSince(app, from))
-      .toEqual([
-        'SCAN_Q_R_HISTORY_ios_share_ICN_ON_TAP',
-        'IconButton_haptic_feedback',
-        'IconButton_share',
-      ]);
-    expect(platformLines(app, 'share').at(-1)).toMatchObject({ text: code });
+    const shared = await shareLink(app, entry, [
+      'SCAN_Q_R_HISTORY_ios_share_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+      'IconButton_share',
+    ]);
+    expect(shared).toMatchObject({ text: code });
 
     // Reopen: the page in the web-view sheet.
-    from = app.events().length;
+    let from = app.events().length;
     await entry.getByRole('button', { name: 'Открыть страницу' }).click();
     const sheet = page.getByTestId('web-view-sheet');
     await sheet.waitFor();

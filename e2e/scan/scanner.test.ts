@@ -18,9 +18,12 @@ import {
   closingAfterEach,
   controls,
   eventsSince,
+  expectMessage,
   platformLines,
   storedDoc,
   type AppPage,
+  copyLink,
+  shareLink,
 } from '../support/helpers';
 import { openAs } from '../support/session';
 
@@ -72,10 +75,6 @@ async function scan(app: AppPage, expected: readonly string[]): Promise<void> {
   const from = app.events().length;
   await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
   await expect.poll(() => eventsSince(app, from), { timeout: 20_000 }).toEqual(expected);
-}
-
-async function expectMessage(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('message-bar').getByText(text, { exact: true }).last().waitFor();
 }
 
 function frameSrc(app: AppPage) {
@@ -133,29 +132,19 @@ describe('QR scanner tab', () => {
     expect(await history(page)).toHaveLength(4);
 
     const url = (await frameSrc(app)) ?? '';
-    let from = app.events().length;
-    await scanPage(app).getByRole('button', { name: 'Скопировать ссылку' }).click();
-    await expectMessage(app, 'Ссылка скопирована');
-    expect(eventsSince(app, from)).toEqual([
+    expect(await copyLink(app, scanPage(app), url)).toEqual([
       'SCAN_PAGE_PAGE_content_copy_ICN_ON_TAP',
       'IconButton_haptic_feedback',
       'IconButton_copy_to_clipboard',
       'IconButton_show_snack_bar',
     ]);
-    expect(platformLines(app, 'clipboard').at(-1)).toEqual({ text: url });
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'light' });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 
-    from = app.events().length;
-    await scanPage(app).getByRole('button', { name: 'Поделиться ссылкой' }).click();
-    await expect
-      .poll(() => eventsSince(app, from))
-      .toEqual([
-        'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
-        'IconButton_haptic_feedback',
-        'IconButton_share',
-      ]);
-    const shared = platformLines(app, 'share').at(-1);
+    const shared = await shareLink(app, scanPage(app), [
+      'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+      'IconButton_share',
+    ]);
     expect(shared?.text).toBe(url);
     expect(shared?.origin).toMatchObject({ width: 50, height: 50 });
 
@@ -203,7 +192,7 @@ describe('QR scanner tab', () => {
     await expect.poll(async () => (await cameraTracks(page)).live).toBe(1);
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await overlay.waitFor({ state: 'detached' });
-    await expectMessage(app, 'Пожалуйста повторите сканирование');
+    await expectMessage(app.page, 'Пожалуйста повторите сканирование');
     await expect
       .poll(() => eventsSince(app, from))
       .toEqual([
@@ -234,7 +223,7 @@ describe('QR scanner tab', () => {
       'IconButton_firestore_query',
       'IconButton_show_snack_bar',
     ]);
-    await expectMessage(app, 'Не удалось проверить QR код, повторите попытку!');
+    await expectMessage(app.page, 'Не удалось проверить QR код, повторите попытку!');
     await scanPage(app).getByTestId('empty-qr').waitFor();
     expect(await openCount(page, code)).toBe(13);
   });
@@ -266,7 +255,7 @@ describe('QR scanner tab', () => {
       'IconButton_show_snack_bar',
       'IconButton_haptic_feedback',
     ]);
-    await expectMessage(app, 'Некорректный QR код, повторите попытку!');
+    await expectMessage(app.page, 'Некорректный QR код, повторите попытку!');
     await scanPage(app).getByTestId('empty-qr').waitFor();
     expect(await everything()).toEqual(before);
   });
@@ -287,6 +276,6 @@ describe('QR scanner tab', () => {
     await overlay.getByRole('alert').getByText('Нет доступа к камере').waitFor();
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await overlay.waitFor({ state: 'detached' });
-    await expectMessage(app, 'Пожалуйста повторите сканирование');
+    await expectMessage(app.page, 'Пожалуйста повторите сканирование');
   });
 });

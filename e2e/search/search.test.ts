@@ -11,14 +11,12 @@ import {
   platformLines,
   stackSize,
   type AppPage,
+  ALL_SECTIONS,
+  KIND_FILTERS,
+  sections,
+  tapFilter,
 } from '../support/helpers';
 import { openAs } from '../support/session';
-
-const ALL_SECTIONS = ['ФОРМАТЫ', 'СЕРВИСЫ', 'МАНУАЛЫ', 'ПРИМЕРЫ', 'ПРАВО'];
-
-function sections(page: Page): Promise<string[]> {
-  return page.getByTestId('section-heading').allTextContents();
-}
 
 function searchCount(page: Page): Promise<number> {
   return page.evaluate(() => window.localBackend?.readCount('search') ?? -1);
@@ -58,18 +56,12 @@ describe('catalogue search page', () => {
     expect(app.events().filter((e) => e === 'screen_view')).toHaveLength(1);
   });
 
-  it.each([
-    ['Форматы', 'formats', ['ФОРМАТЫ']],
-    ['Сервисы', 'services', ['СЕРВИСЫ']],
-    ['Мануалы', 'manuals', ['МАНУАЛЫ']],
-    ['Примеры', 'examples', ['ПРИМЕРЫ']],
-    ['Право', 'rights', ['ПРАВО']],
-  ])('the filter %s shows its own section only', async (label, key, shown) => {
+  it.each(KIND_FILTERS)('the filter %s shows its own section only', async (label, key, shown) => {
     const app = await keep(openSearch('видео'));
     const { page } = app;
     await expect.poll(() => sections(page)).toEqual(ALL_SECTIONS);
     const from = app.events().length;
-    await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+    await tapFilter(page, key, label);
     await expect.poll(() => sections(page)).toEqual(shown);
     await expect
       .poll(() => app.events().slice(from))
@@ -78,7 +70,7 @@ describe('catalogue search page', () => {
     expect(await page.getByTestId(`filter-${key}`).getAttribute('data-selected')).toBe('true');
 
     // The selected button again: nothing logged, nothing changed.
-    await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+    await tapFilter(page, key, label);
     await page.getByTestId('filter-all').getByRole('button', { name: 'Все' }).click();
     await expect.poll(() => sections(page)).toEqual(ALL_SECTIONS);
     expect(after(app.events().slice(from + 3), 'SEARCH_PAGE__BTN_ON_TAP', 3)).toEqual([

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
 import type { LocalPushInput } from '../../src/backend/adapters/local/messaging';
 import { openApp, type AppPage } from './browser';
@@ -117,14 +117,19 @@ export function headings(page: Page): Promise<string[]> {
   return page.getByTestId('category-name').allTextContents();
 }
 
+/** Waits until no element of that test id is left. */
+export async function waitForGone(page: Page, testId: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
+    testId,
+    { timeout },
+  );
+}
+
 /** Waits until the list has come to its end (no placeholder left). */
 export async function waitForListEnd(page: Page, placeholder: string): Promise<void> {
   await page.getByTestId('paged-list').waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
-    placeholder,
-    { timeout: 20_000 },
-  );
+  await waitForGone(page, placeholder, 20_000);
 }
 
 /** Types into the catalogue's search field and waits until the list is built for the text. */
@@ -177,9 +182,9 @@ export function platformLines(app: AppPage, kind: string): Record<string, unknow
     .map((line) => JSON.parse(line.slice(prefix.length)) as Record<string, unknown>);
 }
 
-/** Waits until the message bar shows `text`. */
+/** Waits until the message bar shows `text` (the newest, where several have stacked). */
 export async function expectMessage(page: Page, text: string): Promise<void> {
-  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
+  await page.getByTestId('message-bar').getByText(text, { exact: true }).last().waitFor();
 }
 
 /** The persisted member flag ("ff_anonimusUser") as the preferences store holds it. */
@@ -236,7 +241,115 @@ export async function detailHeart(page: Page, route: string, filled: boolean) {
   return button;
 }
 
-/** Waits for the message bar to show `text`. */
-export async function messageBarShows(page: Page, text: string): Promise<void> {
-  await page.getByTestId('message-bar').getByText(text, { exact: true }).waitFor();
+/** Taps `target` (once it is shown) and waits for `testId`; the events logged from the tap. */
+export async function tapUntil(app: AppPage, target: Locator, testId: string): Promise<string[]> {
+  await target.waitFor();
+  const mark = app.events().length;
+  await target.click();
+  await app.page.getByTestId(testId).waitFor();
+  return eventsSince(app, mark);
+}
+
+/** From the catalogue tab, taps the tile of `route` and waits for its page. */
+export async function openTile(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`tile-${route}`).click();
+  await page.getByTestId(`page-${route}`).waitFor();
+}
+
+/** Taps the back button of the `route` page and waits until the page is gone; the events logged. */
+export async function popWithBack(app: AppPage, route: string): Promise<string[]> {
+  const top = app.page.getByTestId(`page-${route}`);
+  const mark = app.events().length;
+  await top.getByRole('button', { name: 'Назад' }).click();
+  await top.waitFor({ state: 'detached' });
+  return eventsSince(app, mark);
+}
+
+/** With nothing beneath, the back button leads to the start at "/"; the events logged. */
+export async function backToStart(app: AppPage): Promise<string[]> {
+  const mark = app.events().length;
+  await app.page.getByRole('button', { name: 'Назад' }).click();
+  await app.page.getByTestId('page-Onboarding').waitFor();
+  expect(address(app)).toBe('/');
+  return eventsSince(app, mark);
+}
+
+/** Shows the picture of `testId` full screen and closes it again; the events its tap logged. */
+export async function viewFullScreen(app: AppPage, testId: string): Promise<string[]> {
+  const expanded = app.page.getByTestId('expanded-image');
+  const events = await tapUntil(app, app.page.getByTestId(testId), 'expanded-image');
+  await expanded.getByRole('button').first().click();
+  await expanded.waitFor({ state: 'detached' });
+  return events;
+}
+
+/** Opens the web-view sheet with `control`, waits for the page `url`, closes it; the events logged. */
+export async function viewInSheet(app: AppPage, control: Locator, url: RegExp): Promise<string[]> {
+  const sheet = app.page.getByTestId('web-view-sheet');
+  const events = await tapUntil(app, control, 'web-view-sheet');
+  await expect.poll(() => platformLines(app, 'webview').at(-1)?.url).toMatch(url);
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  return events;
+}
+
+/** Taps the filled (true) or hollow heart of the `route` page until it turns; the events logged. */
+export async function turnHeart(app: AppPage, route: string, filled: boolean): Promise<string[]> {
+  const mark = app.events().length;
+  await (await detailHeart(app.page, route, filled)).click();
+  await detailHeart(app.page, route, !filled);
+  return eventsSince(app, mark);
+}
+
+/** A non-member taps the hollow heart of the `route` page: the sign-in prompt; the events logged. */
+export async function heartPrompt(app: AppPage, route: string): Promise<string[]> {
+  const mark = app.events().length;
+  await (await detailHeart(app.page, route, false)).click();
+  await app.page.getByTestId('authorisation-please').waitFor();
+  return eventsSince(app, mark);
+}
+
+/** The section headings of the favourites and search pages, all five, in their fixed order. */
+export const ALL_SECTIONS = ['ФОРМАТЫ', 'СЕРВИСЫ', 'МАНУАЛЫ', 'ПРИМЕРЫ', 'ПРАВО'];
+
+/** The filter buttons of those pages: label, key, and the one heading each leaves. */
+export const KIND_FILTERS: [string, string, string[]][] = [
+  ['Форматы', 'formats', ['ФОРМАТЫ']],
+  ['Сервисы', 'services', ['СЕРВИСЫ']],
+  ['Мануалы', 'manuals', ['МАНУАЛЫ']],
+  ['Примеры', 'examples', ['ПРИМЕРЫ']],
+  ['Право', 'rights', ['ПРАВО']],
+];
+
+/** The section headings shown, top to bottom. */
+export function sections(page: Page): Promise<string[]> {
+  return page.getByTestId('section-heading').allTextContents();
+}
+
+/** Taps the filter button of `key`, labelled `label`. */
+export async function tapFilter(page: Page, key: string, label: string): Promise<void> {
+  await page.getByTestId(`filter-${key}`).getByRole('button', { name: label }).click();
+}
+
+/** Taps "Скопировать ссылку" in `scope`: the message, and `url` on the clipboard; the events logged. */
+export async function copyLink(app: AppPage, scope: Locator, url: unknown): Promise<string[]> {
+  const mark = app.events().length;
+  await scope.getByRole('button', { name: 'Скопировать ссылку' }).click();
+  await expectMessage(app.page, 'Ссылка скопирована');
+  const events = eventsSince(app, mark);
+  expect(platformLines(app, 'clipboard').at(-1)).toEqual({ text: url });
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+  return events;
+}
+
+/** Taps "Поделиться ссылкой" in `scope` until `expected` is logged; what was handed to share. */
+export async function shareLink(
+  app: AppPage,
+  scope: Locator,
+  expected: readonly string[],
+): Promise<Record<string, unknown> | undefined> {
+  const mark = app.events().length;
+  await scope.getByRole('button', { name: 'Поделиться ссылкой' }).click();
+  await expect.poll(() => eventsSince(app, mark)).toEqual(expected);
+  return platformLines(app, 'share').at(-1);
 }
