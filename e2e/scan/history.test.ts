@@ -40,6 +40,11 @@ async function setHistory(page: Page, paths: readonly string[]): Promise<void> {
   );
 }
 
+/** The scanner page's opening steps have run (the camera is asked for: nobody granted it). */
+async function openingDone(app: AppPage): Promise<void> {
+  await expect.poll(() => app.events(), SLOW).toContain('scanPage_request_permissions');
+}
+
 describe('scan history page', () => {
   const tracked = closingAfterEach();
 
@@ -143,6 +148,8 @@ describe('scan history page', () => {
   it("the scanner's history button: the history for a member, the sign-in card otherwise", async () => {
     const member = await tracked(openAs('member', '/scanPage'));
     await member.page.getByTestId('page-scanPage').waitFor(SLOW);
+    // Regression: under load the page's opening steps logged after the tap's first events.
+    await openingDone(member);
     let from = member.events().length;
     await member.page.getByRole('button', { name: 'История сканирований' }).click();
     await historyPage(member).waitFor({ state: 'visible' });
@@ -153,6 +160,7 @@ describe('scan history page', () => {
 
     const anonymous = await tracked(openAs('anonymous', '/scanPage'));
     await anonymous.page.getByTestId('page-scanPage').waitFor(SLOW);
+    await openingDone(anonymous);
     from = anonymous.events().length;
     await anonymous.page.getByRole('button', { name: 'История сканирований' }).click();
     const card = anonymous.page.getByTestId('auth-anon-comp');
