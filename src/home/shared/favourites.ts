@@ -1,6 +1,7 @@
 import { FFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { backend, FieldValue, type DocRef } from '../../backend/port';
+import type { DocRef } from '../../backend/port';
+import { changeUserList } from '../../backend/userDocument';
 import { selectionClick } from '../../trellis/platform/haptics';
 import {
   showAuthorisationPlease,
@@ -83,9 +84,7 @@ export async function tapHeart(tap: HeartTap): Promise<void> {
   }
   logFirebaseEvent(`${step}_backend_call`);
   try {
-    await backend().store.update(reader, {
-      [tap.list.field]: tap.filled ? FieldValue.arrayRemove(key) : FieldValue.arrayUnion(key),
-    });
+    await changeUserList(reader, tap.list.field, key, !tap.filled);
   } catch {
     // Not written: show again what is stored.
     tap.refresh();
