@@ -122,20 +122,32 @@ describe('catalogue search page', () => {
     const app = await keep(openApp('/search'));
     const { page } = app;
     await page.getByTestId('no-results').waitFor();
-    const held = 4000;
-    await delay(page, 'search', held);
+    // The older search's requests are held until the test lets them go.
+    await delay(page, 'search', 600_000);
     await page.getByTestId('search-field').fill('подкаст');
     // The rebuild asks all five at once, each area still showing the empty text's result.
     await expect.poll(() => searchCount(page), { timeout: 10_000 }).toBe(5);
-    const heldSince = Date.now();
+    const waiting = () => page.evaluate(() => window.localBackend?.waitingCount() ?? -1);
+    await expect.poll(waiting).toBe(5);
     await delay(page, 'search', 0);
     await page.getByTestId('search-field').fill('музык');
     await expect.poll(() => sections(page), { timeout: 10_000 }).toEqual(['МАНУАЛЫ', 'ПРАВО']);
-    expect(Date.now() - heldSince).toBeLessThan(held);
-    // Past the held request's return: the newer result still stands.
+    // The newer result came while the older requests were still held; now they answer last.
+    expect(await waiting()).toBe(5);
+    await page.evaluate(() => {
+      window.localBackend?.releaseWaiting();
+    });
+    await expect.poll(waiting).toBe(0);
+    // Two frames later anything their answers changed would be drawn.
     await page.evaluate(
-      (ms) => new Promise((r) => setTimeout(r, ms)),
-      held - (Date.now() - heldSince) + 500,
+      () =>
+        new Promise<void>((done) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              done();
+            });
+          });
+        }),
     );
     expect(await sections(page)).toEqual(['МАНУАЛЫ', 'ПРАВО']);
     expect(await page.getByTestId('format-row').count()).toBe(0);

@@ -53,6 +53,25 @@ describe('local backend controls', () => {
     expect(controls.readCount()).toBe(0);
   });
 
+  it('lets calls waiting out a delay go on at once, while later calls keep no delay', async () => {
+    const { controls, faults } = await setUp();
+    controls.delay('search', 600_000);
+    let done = 0;
+    const held = [faults.enter('search'), faults.enter('search')].map((p) =>
+      p.then(() => {
+        done += 1;
+      }),
+    );
+    expect(controls.waitingCount()).toBe(2);
+    controls.delay('search', 0);
+    await faults.enter('search');
+    expect(done).toBe(0);
+    controls.releaseWaiting();
+    await Promise.all(held);
+    expect(done).toBe(2);
+    expect(controls.waitingCount()).toBe(0);
+  });
+
   it('gives a document as plain JSON, references as their paths', async () => {
     const fields = JSON.parse('{"__proto__": "a field"}') as DocData;
     fields.ref = DocRef.of('Formats/f1');

@@ -15,6 +15,10 @@ export interface LocalBackendControls {
   fail(op: LocalOp, code?: string, times?: number): void;
   /** Holds every call of `op` (or of every op) for `ms` before it runs; 0 ends the delay. */
   delay(op: LocalOp | '*', ms: number): void;
+  /** How many calls are waiting out their delay now. */
+  waitingCount(): number;
+  /** Every call waiting out its delay goes on now (later calls keep the delay in force). */
+  releaseWaiting(): void;
   /** Ends every injected failure and delay. */
   clearFaults(): void;
   /** Document reads so far (get + query + count + watch), or the calls of one op. */
@@ -95,6 +99,10 @@ export function createControls(parts: ControlledParts): LocalBackendControls {
     },
     delay: (op, ms) => {
       faults.delay(op, ms);
+    },
+    waitingCount: () => faults.waitingCount(),
+    releaseWaiting: () => {
+      faults.releaseWaiting();
     },
     clearFaults: () => {
       faults.clear();

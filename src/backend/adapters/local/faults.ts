@@ -29,6 +29,8 @@ export class Faults {
   private readonly faults = new Map<LocalOp, Fault>();
   private readonly delays = new Map<LocalOp | '*', number>();
   private readonly counts = new Map<LocalOp, number>();
+  // Calls waiting out their delay, each with the step that lets it go on at once.
+  private readonly waiting = new Set<() => void>();
 
   fail(op: LocalOp, code = 'unavailable', times = Number.POSITIVE_INFINITY): void {
     this.faults.set(op, { code, remaining: times });
@@ -52,11 +54,31 @@ export class Faults {
     this.counts.clear();
   }
 
+  /** How many calls are waiting out their delay now. */
+  waitingCount(): number {
+    return this.waiting.size;
+  }
+
+  /** Every call waiting out its delay goes on now. */
+  releaseWaiting(): void {
+    for (const go of [...this.waiting]) go();
+  }
+
   /** Called at the start of every operation: counts it, waits its delay, then throws its fault. */
   async enter(op: LocalOp): Promise<void> {
     this.counts.set(op, this.count(op) + 1);
     const ms = this.delays.get(op) ?? this.delays.get('*') ?? 0;
-    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (ms > 0) {
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          clearTimeout(timer);
+          this.waiting.delete(go);
+          resolve();
+        };
+        const timer = setTimeout(go, ms);
+        this.waiting.add(go);
+      });
+    }
     const fault = this.faults.get(op);
     if (fault && fault.remaining > 0) {
       fault.remaining -= 1;
