@@ -123,10 +123,17 @@ describe('the terms of use', () => {
     });
     await expect.poll(() => bar.getAttribute('data-shown')).toBe('false');
     expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    await scroll.evaluate((element) => {
-      element.scrollBy({ top: -40, behavior: 'instant' });
-    });
-    await expect.poll(() => bar.getAttribute('data-shown')).toBe('true');
+    // The reader scrolls up a little at a time until the bar is back (a late layout shift may
+    // move the page down once more meanwhile).
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((element) => {
+          element.scrollBy({ top: -40, behavior: 'instant' });
+        });
+        return bar.getAttribute('data-shown');
+      })
+      .toBe('true');
+    expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expectPage(app, 'Profil');
