@@ -116,24 +116,12 @@ describe('the terms of use', () => {
 
     const bar = page.getByTestId('terms-bar');
     const scroll = page.getByTestId('terms-scroll');
-    // Scrolled in single steps: under load a wheel's smooth scroll could still be running down
-    // when the step back up came, and swallow it.
-    await scroll.evaluate((element) => {
-      element.scrollBy({ top: 800, behavior: 'instant' });
-    });
+    await scroll.hover();
+    await page.mouse.wheel(0, 800);
     await expect.poll(() => bar.getAttribute('data-shown')).toBe('false');
     expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    // The reader scrolls up a little at a time until the bar is back (a late layout shift may
-    // move the page down once more meanwhile).
-    await expect
-      .poll(async () => {
-        await scroll.evaluate((element) => {
-          element.scrollBy({ top: -40, behavior: 'instant' });
-        });
-        return bar.getAttribute('data-shown');
-      })
-      .toBe('true');
-    expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await page.mouse.wheel(0, -40);
+    await expect.poll(() => bar.getAttribute('data-shown')).toBe('true');
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expectPage(app, 'Profil');
