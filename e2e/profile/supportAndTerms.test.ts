@@ -6,6 +6,7 @@ import {
   expectPage,
   platformLines,
   screenViews,
+  scrollAtRest,
 } from '../support/helpers';
 import { openAs } from '../support/session';
 
@@ -119,6 +120,9 @@ describe('the terms of use', () => {
     await scroll.hover();
     await page.mouse.wheel(0, 800);
     await expect.poll(() => bar.getAttribute('data-shown')).toBe('false');
+    // Regression: a step up given while the long step still glided was swallowed by it.
+    await scrollAtRest(scroll);
+    expect(await bar.getAttribute('data-shown')).toBe('false');
     expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await page.mouse.wheel(0, -40);
     await expect.poll(() => bar.getAttribute('data-shown')).toBe('true');
