@@ -3,9 +3,8 @@
 // time to first content over five fresh starts (and how long after the splash it came), the
 // document reads of a start, and the JS heap after 50 push and pop cycles. It prints; it does
 // not fail.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { buildLocal, chromiumPath, QUIET_CHROMIUM_FLAGS, serve } from './serveBuild.mjs';
 
 const RUNS = 5;
 const PAGES = [
@@ -17,38 +16,6 @@ const PAGES = [
     content: '[data-testid="format-content"]',
   },
 ];
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function serve(outDir) {
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', '0', '--strictPort'],
-    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-  );
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    server.stdout.on('data', (chunk) => {
-      // eslint-disable-next-line no-control-regex
-      seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) resolve({ url: match[1], stop: () => process.kill(-server.pid, 'SIGTERM') });
-    });
-    server.once('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
@@ -99,22 +66,11 @@ async function heapAfterCycles(browser, base) {
 }
 
 const outDir = 'dist-bench';
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_BACKEND: 'local' },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+buildLocal(outDir);
 const server = await serve(outDir);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: QUIET_CHROMIUM_FLAGS,
 });
 try {
   for (const page of PAGES) {

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
-import { address, expectPage, openApp, screenViews, type AppPage } from '../support/helpers';
+import {
+  address,
+  expectPage,
+  openApp,
+  openTile,
+  screenViews,
+  waitForGone,
+  waitForListEnd,
+  type AppPage,
+} from '../support/helpers';
 
 describe('start-up', () => {
   let app: AppPage | undefined;
@@ -36,6 +45,46 @@ describe('start-up', () => {
     expect(asked.length).toBeGreaterThan(0);
     expect(asked[0]).toBeLessThan(splashGone);
     await expectPage(app, 'Formats');
+  });
+
+  it('reads what the named page shows first during the splash, and no document twice', async () => {
+    app = await openApp('/formats', {
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          // The reads made by the time the splash goes.
+          const marks = window as unknown as { readsAtSplashEnd?: number };
+          let seen = false;
+          new MutationObserver(() => {
+            const splash = document.querySelector('[data-testid="splash"]');
+            if (splash) seen = true;
+            else if (seen && marks.readsAtSplashEnd === undefined) {
+              marks.readsAtSplashEnd = window.localBackend?.readCount('query');
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const { page } = app;
+    const settled = async () => {
+      await waitForListEnd(page, 'SkeletFormatAllWidget');
+      await waitForGone(page, 'SkeletFormatCentrWidget');
+      return page.evaluate(() => window.localBackend?.readCount() ?? -1);
+    };
+    const atStart = await settled();
+    const duringSplash = await page.evaluate(
+      () => (window as unknown as { readsAtSplashEnd?: number }).readsAtSplashEnd,
+    );
+    // The first page of categories and the entries of its category.
+    expect(duringSplash).toBeGreaterThanOrEqual(2);
+
+    // The same page opened from the home page, with nothing read ahead, reads as much.
+    await page.goto('/home');
+    await page.getByTestId('tile-Formats').waitFor();
+    await page.evaluate(() => {
+      window.localBackend?.resetReadCount();
+    });
+    await openTile(page, 'Formats');
+    expect(await settled()).toBe(atStart);
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {

@@ -8,6 +8,7 @@ import { createRouter } from '../trellis/nav/createRouter';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { FFParameters } from '../trellis/nav/ffParameters';
 import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
 
@@ -52,7 +53,9 @@ function startRoot(notifier: AppStateNotifier): void {
 /** The page the address names is asked for now, so it is there when the splash ends. */
 function preloadFirstPage(): void {
   const first = nav.entries()[0];
-  if (first?.kind === 'route') routeNamed(first.name)?.preload();
+  if (first?.kind !== 'route') return;
+  const route = routeNamed(first.name);
+  route?.preload(new FFParameters(first, route.asyncParams));
 }
 
 /** The application root. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { useNotifier } from '../trellis/changeNotifier';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
@@ -33,8 +33,18 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
       live = false;
     };
   }, [params]);
+  // The first build after the splash renders in slices, so the splash's end blocks no input.
+  const splash = notifier.showsSplash;
+  const [built, setBuilt] = useState(!splash);
+  useEffect(() => {
+    if (!splash && !built) {
+      startTransition(() => {
+        setBuilt(true);
+      });
+    }
+  }, [splash, built]);
   if (!route) return null;
-  if (notifier.showsSplash) return <SplashScreen />;
+  if (splash || !built) return <SplashScreen />;
   return <PushNotificationsHandler>{route.builder(params.reader)}</PushNotificationsHandler>;
 }
 

@@ -35,8 +35,14 @@ type PageModule<K extends PageName> = Awaited<ReturnType<(typeof LOADERS)[K]>>;
 type PageOf<K extends PageName> = K extends keyof PageModule<K> ? PageModule<K>[K] : never;
 type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never;
 
-// How to ask for each page's chunk ahead of its first build (the browser fetches it once).
+// How to ask for each page's chunk ahead of its first build (the browser fetches it once), and
+// for the first reads of a page module that exports `readAhead`.
 const preloads = new WeakMap<object, () => void>();
+
+function startReadAhead(module: { readonly readAhead?: unknown }): void {
+  const { readAhead } = module;
+  if (typeof readAhead === 'function') (readAhead as () => void)();
+}
 
 function lazyPage(name: PageName) {
   const page = lazy(async () => {
@@ -45,12 +51,15 @@ function lazyPage(name: PageName) {
     return { default: module[name] as ComponentType<object> };
   });
   preloads.set(page, () => {
-    void LOADERS[name]();
+    void LOADERS[name]().then(startReadAhead);
   });
   return page;
 }
 
-/** Starts loading the chunk of a page from `Pages` (during the splash, for the first page). */
+/**
+ * Starts loading the chunk of a page from `Pages`, and then its first reads (during the splash, for
+ * the first page).
+ */
 export function preloadPage(page: object): void {
   preloads.get(page)?.();
 }

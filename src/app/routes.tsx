@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { DocRef } from '../backend/port';
+import { readAhead } from '../backend/readAhead';
 import type { TabName } from '../trellis/NavBarPage';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
@@ -17,8 +18,11 @@ export interface FFRoute {
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
   readonly routes: readonly FFRoute[];
-  /** Asks for the chunks of the pages it builds ("/" waits for the account state). */
-  readonly preload: () => void;
+  /**
+   * Asks for the chunks of the pages it builds and their first reads ("/" waits for the account
+   * state).
+   */
+  readonly preload: (params: FFParameters) => void;
 }
 
 // The bottom-bar shell loads with the first tab, off the start chunk.
@@ -30,6 +34,8 @@ interface RouteBuild {
   readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
   /** The pages it builds, whose chunks can be asked for before the first build. */
   readonly pages?: readonly object[];
+  /** Starts the reads its page makes first, without its chunk. */
+  readonly readAhead?: (params: FFParameters) => void;
 }
 
 function text(params: FFParameters, name: string): string | null {
@@ -66,6 +72,10 @@ function detail<R, D extends string, F extends string>(
       return <Page {...props} />;
     },
     asyncParams: { [route.docParam]: getDoc(route) },
+    readAhead: (p) => {
+      const ref = record(p, route) === null ? reference(p, route) : null;
+      if (ref) readAhead(() => route.recordType.getDocumentOnce(ref));
+    },
   };
 }
 
@@ -133,7 +143,8 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   asyncParams: BUILDERS[name].asyncParams ?? {},
   builder: BUILDERS[name].builder,
   routes: [],
-  preload: () => {
+  preload: (params) => {
+    BUILDERS[name].readAhead?.(params);
     for (const page of BUILDERS[name].pages ?? []) {
       if (page === Shell) void loadShell();
       else preloadPage(page);

@@ -1,4 +1,5 @@
 import { backend, type CollectionRef, type DocSnapshot, type Query } from './port';
+import { readQuery } from './readAhead';
 import type { PagedListController } from './pagedList';
 import {
   BannersRecord,
@@ -55,7 +56,7 @@ export async function queryCollectionOnce<T>(
 ): Promise<T[]> {
   let query = buildQuery(collection, options.queryBuilder);
   if (options.singleRecord === true) query = query.limit(1);
-  const snapshot = await backend().store.query(query);
+  const snapshot = await readQuery(query);
   return convertDocs(snapshot.docs, recordBuilder);
 }
 
@@ -70,7 +71,7 @@ export async function queryCollectionPage<T>(
 ): Promise<FFFirestorePage<T>> {
   let query = buildQuery(collection, options.queryBuilder).limit(options.pageSize);
   if (options.nextPageMarker) query = query.startAfter(options.nextPageMarker);
-  const { docs } = await backend().store.query(query);
+  const { docs } = await readQuery(query);
   return { data: convertDocs(docs, recordBuilder), nextPageMarker: docs.at(-1) ?? null };
 }
 

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
+import { readDoc } from '../readAhead';
 import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
 import { getDataList } from './util/dataList';
@@ -203,7 +204,7 @@ export function defineRecord<N extends string, const F extends readonly FieldDef
     collectionPath,
     collection: new CollectionRef(collectionPath),
     fromSnapshot,
-    getDocumentOnce: async (ref: DocRef) => fromSnapshot(await backend().store.get(checked(ref))),
+    getDocumentOnce: async (ref: DocRef) => fromSnapshot(await readDoc(checked(ref))),
     getDocument: (ref: DocRef) =>
       new Observable<RecordOf<N, F>>((subscriber) =>
         backend().store.watch(

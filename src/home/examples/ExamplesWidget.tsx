@@ -1,7 +1,12 @@
-import { queryExamplesCategoryRecordOnce, queryExamplesRecordOnce } from '../../backend/backend';
+import {
+  queryExamplesCategoryRecordOnce,
+  queryExamplesCategoryRecordPage,
+  queryExamplesRecordOnce,
+} from '../../backend/backend';
 import { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../shared/catalogueReadAhead';
 import { ExampleCard } from '../shared/EntryCards';
 import { tapToRecord, tapToReference } from '../shared/openDetail';
 import { orError } from '../shared/text';
@@ -11,6 +16,15 @@ import { SkeletExempleWidget } from './SkeletExempleWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const CATEGORY_QUERY = ExamplesCategoryRecord.collection.orderBy('name');
+
+/** The page's first reads, started while the splash shows. */
+export function readAhead(): void {
+  readCatalogueAhead({
+    fetchPage: queryExamplesCategoryRecordPage,
+    categoryQuery: CATEGORY_QUERY,
+    queryEntries: queryExamplesRecordOnce,
+  });
+}
 
 /** The examples catalogue: categories by name with their examples, or the search hits grouped. */
 export function ExamplesWidget() {

@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { queryFormatCategoryRecordOnce, queryFormatsRecordOnce } from '../../backend/backend';
+import {
+  queryFormatCategoryRecordOnce,
+  queryFormatCategoryRecordPage,
+  queryFormatsRecordOnce,
+} from '../../backend/backend';
 import { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { pictureFadeIn } from '../shared/animations';
 import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../shared/catalogueReadAhead';
 import { FormatRow } from '../shared/FormatRow';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { tapToRecord, tapToReference } from '../shared/openDetail';
@@ -13,6 +18,15 @@ import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const CATEGORY_QUERY = FormatCategoryRecord.collection.orderBy('name');
+
+/** The page's first reads, started while the splash shows. */
+export function readAhead(): void {
+  readCatalogueAhead({
+    fetchPage: queryFormatCategoryRecordPage,
+    categoryQuery: CATEGORY_QUERY,
+    queryEntries: queryFormatsRecordOnce,
+  });
+}
 
 /** The formats catalogue: categories by name with their formats, or the search hits grouped. */
 export function FormatsWidget() {

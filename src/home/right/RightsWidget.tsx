@@ -1,8 +1,13 @@
-import { queryRightCategoryRecordOnce, queryRightRecordOnce } from '../../backend/backend';
+import {
+  queryRightCategoryRecordOnce,
+  queryRightCategoryRecordPage,
+  queryRightRecordOnce,
+} from '../../backend/backend';
 import { RightCategoryRecord, RightRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../shared/catalogueReadAhead';
 import { RightCard } from '../shared/EntryCards';
 import { tapToRecord, tapToReference } from '../shared/openDetail';
 import { orError } from '../shared/text';
@@ -11,6 +16,15 @@ import { SkeletRightFullWidget } from './SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';
 
 const CATEGORY_QUERY = RightCategoryRecord.collection.orderBy('name');
+
+/** The page's first reads, started while the splash shows. */
+export function readAhead(): void {
+  readCatalogueAhead({
+    fetchPage: queryRightCategoryRecordPage,
+    categoryQuery: CATEGORY_QUERY,
+    queryEntries: queryRightRecordOnce,
+  });
+}
 
 /** The rights catalogue: categories by name with their rights, or the search hits grouped. */
 export function RightsWidget() {

@@ -1,8 +1,13 @@
-import { queryServicesCategoryRecordOnce, queryServicesRecordOnce } from '../../backend/backend';
+import {
+  queryServicesCategoryRecordOnce,
+  queryServicesCategoryRecordPage,
+  queryServicesRecordOnce,
+} from '../../backend/backend';
 import { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../shared/catalogueReadAhead';
 import { ServiceStrip } from '../shared/EntryCards';
 import { tapToRecord, tapToReference } from '../shared/openDetail';
 import { ServicesModel } from './ServicesModel';
@@ -10,6 +15,15 @@ import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
 import { SkeletServiWidget } from './SkeletServiWidget';
 
 const CATEGORY_QUERY = ServicesCategoryRecord.collection.orderBy('name');
+
+/** The page's first reads, started while the splash shows. */
+export function readAhead(): void {
+  readCatalogueAhead({
+    fetchPage: queryServicesCategoryRecordPage,
+    categoryQuery: CATEGORY_QUERY,
+    queryEntries: queryServicesRecordOnce,
+  });
+}
 
 /** The services catalogue: categories by name with their services, or the search hits grouped. */
 export function ServicesWidget() {

@@ -10,6 +10,7 @@ import {
   type Entry,
 } from './CategorisedCatalogue';
 import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
+import { inCategory } from './catalogueReadAhead';
 import { TextController, type CatalogueModel } from './catalogueModel';
 
 /** A one-shot query of a collection with a filter step. */
@@ -65,9 +66,7 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
           paging={model.paging}
           categoryQuery={props.categoryQuery}
           build={build}
-          readEntries={(name) =>
-            props.queryEntries({ queryBuilder: (q) => q.where('category_name', '==', name) })
-          }
+          readEntries={(name) => props.queryEntries({ queryBuilder: inCategory(name) })}
           heading={props.heading}
           listPlaceholder={placeholders.list}
           entriesPlaceholder={placeholders.entries}

@@ -75,7 +75,14 @@ function DetailContent<R extends { readonly reference: DocRef }>({
   const state = useRead(byReference ? () => read(byReference) : null, [byReference, build]);
   if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
   if (!byReference) return null;
-  if (state.status === 'loading') return <LoadingIndicator />;
+  if (state.status === 'loading') {
+    // A screen tall, so the strip below waits out of sight instead of jumping when the content comes.
+    return (
+      <div style={{ minHeight: '100dvh' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
   return props.content(state.value, 'reference', build, rebuild);
 }
 

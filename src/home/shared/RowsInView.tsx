@@ -54,9 +54,20 @@ export function RowsInView<E>({
         <div
           key={0}
           ref={(element) => {
-            // The first run tells how tall a row is, for the space the later runs keep.
-            const measured = element && slice.length > 0 ? element.offsetHeight / slice.length : 0;
-            if (measured > 0 && Math.abs(measured - rowHeight) > 1) setRowHeight(measured);
+            // The first run tells how tall a row is, for the space the later runs keep. Told by
+            // an observer after the browser's own layout: reading the height here would force a
+            // layout of the page for every category in the same commit.
+            if (!element || slice.length === 0 || typeof ResizeObserver === 'undefined') return;
+            const observer = new ResizeObserver(([box]) => {
+              const measured = (box?.borderBoxSize[0]?.blockSize ?? 0) / slice.length;
+              if (measured > 0) {
+                setRowHeight((last) => (Math.abs(measured - last) > 1 ? measured : last));
+              }
+            });
+            observer.observe(element);
+            return () => {
+              observer.disconnect();
+            };
           }}
         >
           {rows()}

@@ -1,0 +1,89 @@
+// Builds the app on the embedded backend, serves it and prints Lighthouse's mobile performance
+// score (median of three runs) with its main timings for `/formats` and a format page. It prints;
+// it does not fail: scores move with the machine's load.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { buildLocal, chromiumPath, QUIET_CHROMIUM_FLAGS, serve } from './serveBuild.mjs';
+
+const RUNS = 3;
+const PAGES = [
+  { name: '/formats', path: '/formats' },
+  { name: 'a format page', path: '/format?formatRef=podkast' },
+];
+const TIMINGS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'SI'],
+  ['cumulative-layout-shift', 'CLS'],
+];
+
+/** A headless Chromium with its debugging port open; resolves with the port and a stop. */
+function startChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const args = [
+    '--headless=new',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    ...QUIET_CHROMIUM_FLAGS,
+    // Chromium refuses to start as root with its sandbox on.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stderr.on('data', (chunk) => {
+      seen += chunk.toString();
+      const match = /DevTools listening on ws:\/\/127\.0\.0\.1:(\d+)\//.exec(seen);
+      if (match)
+        resolve({
+          port: Number(match[1]),
+          stop: async () => {
+            const exited = new Promise((done) => child.once('exit', done));
+            child.kill('SIGTERM');
+            await exited;
+            rmSync(profile, { recursive: true, force: true });
+          },
+        });
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium exited with ${code}: ${seen}`)));
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const outDir = 'dist-lighthouse';
+buildLocal(outDir);
+const server = await serve(outDir);
+try {
+  for (const page of PAGES) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // A fresh browser each run, so nothing is cached or stored from the last one.
+      const chromium = await startChromium();
+      try {
+        const result = await lighthouse(server.url + page.path, {
+          port: chromium.port,
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+        });
+        runs.push(result.lhr);
+      } finally {
+        await chromium.stop();
+      }
+    }
+    const scores = runs.map((lhr) => lhr.categories.performance.score);
+    const best = runs.find((lhr) => lhr.categories.performance.score === median(scores));
+    const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
+    console.log(
+      `${page.name.padEnd(14)} performance ${median(scores).toFixed(2)} ` +
+        `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}`,
+    );
+  }
+} finally {
+  server.stop();
+}

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../test/startLocalBackend';
+import { queryFormatsRecordOnce } from './backend';
+import { DocRef } from './port';
+import { readAhead, resetReadAheadForTests } from './readAhead';
+import { FormatsRecord } from './schema';
+
+async function started() {
+  const local = await startLocalBackend({
+    Formats: {
+      podcast: { title: 'Подкаст', category_name: 'Аудио' },
+      stream: { title: 'Стрим', category_name: 'Видео' },
+    },
+  });
+  local.controls.resetReadCount();
+  return local.controls;
+}
+
+const audio = () =>
+  queryFormatsRecordOnce({ queryBuilder: (q) => q.where('category_name', '==', 'Аудио') });
+const titles = (records: readonly FormatsRecord[]) => records.map((r) => r.title);
+
+afterEach(() => {
+  resetReadAheadForTests();
+  vi.useRealTimers();
+});
+
+describe('reads started ahead', () => {
+  it('are handed once to the first equal read: no second read, the same documents', async () => {
+    const controls = await started();
+    readAhead(audio);
+    readAhead(() => FormatsRecord.getDocumentOnce(DocRef.of('Formats/stream')));
+    expect(controls.readCount()).toBe(2);
+
+    expect(titles(await audio())).toEqual(['Подкаст']);
+    expect((await FormatsRecord.getDocumentOnce(DocRef.of('Formats/stream'))).title).toBe('Стрим');
+    expect(controls.readCount()).toBe(2);
+    // Taken once: a rebuild reads again.
+    await audio();
+    expect(controls.readCount()).toBe(3);
+  });
+
+  it('are not handed to a different query or document', async () => {
+    const controls = await started();
+    readAhead(audio);
+    const video = await queryFormatsRecordOnce({
+      queryBuilder: (q) => q.where('category_name', '==', 'Видео'),
+    });
+    expect(titles(video)).toEqual(['Стрим']);
+    await FormatsRecord.getDocumentOnce(DocRef.of('Formats/podcast'));
+    expect(controls.readCount()).toBe(3);
+  });
+
+  it('only keep what was read inside the read-ahead, not the reads after it', async () => {
+    const controls = await started();
+    readAhead(() => undefined);
+    await audio();
+    await audio();
+    expect(controls.readCount()).toBe(2);
+  });
+
+  it('a failed one is not handed over: the page reads for itself', async () => {
+    const controls = await started();
+    controls.fail('query', 'unavailable', 1);
+    readAhead(audio);
+    await vi.waitFor(() => {
+      expect(controls.readCount('query')).toBe(1);
+    });
+    // Let the failure settle before the page asks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(titles(await audio())).toEqual(['Подкаст']);
+    expect(controls.readCount('query')).toBe(2);
+  });
+
+  it('one nobody took in time is dropped, so a later page does not show an old read', async () => {
+    const controls = await started();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    readAhead(audio);
+    vi.setSystemTime(Date.now() + 11_000);
+    await audio();
+    expect(controls.readCount()).toBe(2);
+  });
+});
