@@ -52,8 +52,8 @@ if (over.length > 0) {
 
 /**
  * The hosted build: what "/formats" loads before its first content (the entry, the start chunk,
- * the themed view, the formats page, the hosted adapter with the SDK's app, account and document
- * store parts, and everything they import) stays within 300 KiB gzipped.
+ * the themed view, the formats page, the hosted adapter with the SDK's app and the account and
+ * document store functions it uses, and everything they import) stays within 300 KiB gzipped.
  */
 function checkHosted() {
   const out = 'dist-hosted';
@@ -69,8 +69,8 @@ function checkHosted() {
     /^src\/app\/start\.tsx$/,
     /^src\/app\/AppView\.tsx$/,
     /^src\/home\/formats\/FormatsWidget\.tsx$/,
-    /^src\/backend\/adapters\/firebase\/index\.ts$/,
-    /^node_modules\/firebase\/(app|auth|firestore)\/dist\/esm\/index\.esm\.js$/,
+    /^src\/backend\/adapters\/firebase\/(index|authSdk|firestoreSdk)\.ts$/,
+    /^node_modules\/firebase\/app\/dist\/esm\/index\.esm\.js$/,
   ];
   const files = new Set();
   const visit = (key) => {

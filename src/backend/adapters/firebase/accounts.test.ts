@@ -1,7 +1,8 @@
-import type * as AuthSdk from 'firebase/auth';
-import { describe, expect, it, vi } from 'vitest';
+import type * as AuthSdk from './authSdk';
+import type * as GoogleSdk from './googleSdk';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError } from '../../port';
-import { createFirebaseAccounts, type AuthConnection } from './accounts';
+import { createFirebaseAccounts, REDIRECT_PENDING, type AuthConnection } from './accounts';
 import { lazy } from './lazy';
 
 // The Google window, the visit to Google's page and a refused deletion cannot be had from the
@@ -9,6 +10,13 @@ import { lazy } from './lazy';
 function coded(code: string): Error {
   return Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 }
+
+/** Stands in for the SDK's popup and redirect resolver. */
+const RESOLVER = { resolver: 'browser' };
+
+afterEach(() => {
+  sessionStorage.clear();
+});
 
 const user = {
   uid: 'u1',
@@ -62,21 +70,25 @@ function accountsWith({
   // The page leaves for Google: the call never settles.
   const signInWithRedirect = vi.fn(() => new Promise<never>(() => undefined));
   const getRedirectResult = vi.fn(redirectResult);
-  const sdk = {
-    GoogleAuthProvider,
-    signInWithPopup: popup,
-    signInWithRedirect,
-    getRedirectResult,
-    deleteUser: remove,
-  };
+  const google = vi.fn(() =>
+    Promise.resolve({
+      GoogleAuthProvider,
+      signInWithPopup: popup,
+      signInWithRedirect,
+      getRedirectResult,
+      browserPopupRedirectResolver: RESOLVER,
+    } as unknown as typeof GoogleSdk),
+  );
+  const sdk = { deleteUser: remove };
   const auth = { currentUser: user } as unknown as AuthSdk.Auth;
-  const connection: AuthConnection = { sdk: sdk as unknown as typeof AuthSdk, auth };
+  const connection: AuthConnection = { sdk: sdk as unknown as typeof AuthSdk, auth, google };
   return {
     accounts: createFirebaseAccounts(lazy(() => Promise.resolve(connection))),
     providers,
     auth,
     signInWithRedirect,
     getRedirectResult,
+    google,
   };
 }
 
@@ -121,32 +133,43 @@ describe('firebase accounts at the SDK edge', () => {
         settled = true;
       });
       await vi.waitFor(() => {
-        expect(signInWithRedirect).toHaveBeenCalledWith(auth, providers[0]);
+        expect(signInWithRedirect).toHaveBeenCalledWith(auth, providers[0], RESOLVER);
       });
       expect(providers).toEqual([
         { scopes: ['profile', 'email'], params: { prompt: 'select_account' } },
       ]);
       expect(settled).toBe(false);
+      // The start-up after the return from Google looks for the sign-in.
+      expect(sessionStorage.getItem(REDIRECT_PENDING)).toBe('1');
     },
   );
 
   it('gives the account of a sign-in that came back from Google once, at the first call', async () => {
-    const { accounts, getRedirectResult } = accountsWith({
+    sessionStorage.setItem(REDIRECT_PENDING, '1');
+    const { accounts, getRedirectResult, auth } = accountsWith({
       redirectResult: () => Promise.resolve({ user }),
     });
     expect(await accounts.redirectSignIn()).toEqual(ACCOUNT);
     expect(await accounts.redirectSignIn()).toBeNull();
-    expect(getRedirectResult).toHaveBeenCalledOnce();
+    expect(getRedirectResult).toHaveBeenCalledExactlyOnceWith(auth, RESOLVER);
     expect(await accountsWith().accounts.redirectSignIn()).toBeNull();
   });
 
+  it('loads no Google sign-in code at a start that does not come back from Google', async () => {
+    const { accounts, google } = accountsWith();
+    expect(await accounts.redirectSignIn()).toBeNull();
+    expect(google).not.toHaveBeenCalled();
+  });
+
   it('reads a failed return from Google as an AuthError, and a page without redirects as none', async () => {
+    sessionStorage.setItem(REDIRECT_PENDING, '1');
     const refused = accountsWith({
       redirectResult: () => Promise.reject(coded('auth/account-exists-with-different-credential')),
     });
     await expect(refused.accounts.redirectSignIn()).rejects.toMatchObject({
       code: 'account-exists-with-different-credential',
     });
+    sessionStorage.setItem(REDIRECT_PENDING, '1');
     const unsupported = accountsWith({
       redirectResult: () =>
         Promise.reject(coded('auth/operation-not-supported-in-this-environment')),

@@ -1,11 +1,37 @@
-import type * as AuthSdk from 'firebase/auth';
 import type { Accounts, AuthAccount, DeleteOutcome } from '../../port';
+import type * as AuthSdk from './authSdk';
 import { bareCode, converting, isCodedError, toAuthError } from './errors';
+import type * as GoogleSdk from './googleSdk';
 import { subscribeWhenReady, type Lazy } from './lazy';
 
 export interface AuthConnection {
   readonly sdk: typeof AuthSdk;
   readonly auth: AuthSdk.Auth;
+  /** The Google sign-in flows, loaded at their first use. */
+  readonly google: () => Promise<typeof GoogleSdk>;
+}
+
+/**
+ * Set while the page is away at Google's sign-in, so a start-up without one loads no Google
+ * sign-in code at all.
+ */
+export const REDIRECT_PENDING = 'googleSignInRedirectPending';
+
+function markRedirect(pending: boolean): void {
+  try {
+    if (pending) sessionStorage.setItem(REDIRECT_PENDING, '1');
+    else sessionStorage.removeItem(REDIRECT_PENDING);
+  } catch {
+    // No session storage: the return from Google is then not looked for.
+  }
+}
+
+function redirectPending(): boolean {
+  try {
+    return sessionStorage.getItem(REDIRECT_PENDING) !== null;
+  } catch {
+    return false;
+  }
 }
 
 /** Codes with which the Google window reports that the reader closed it without choosing. */
@@ -103,14 +129,20 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
       run(async ({ sdk, auth }) => toAccount((await sdk.signInAnonymously(auth)).user)),
 
     signInWithGoogle: () =>
-      run(async ({ sdk, auth }) => {
+      run(async ({ auth, google }) => {
+        const sdk = await google();
         const provider = new sdk.GoogleAuthProvider();
         provider.addScope('profile');
         provider.addScope('email');
         // The web's form of signing the Google client out first: the chooser shows every time.
         provider.setCustomParameters({ prompt: 'select_account' });
         try {
-          return toAccount((await sdk.signInWithPopup(auth, provider)).user);
+          const result = await sdk.signInWithPopup(
+            auth,
+            provider,
+            sdk.browserPopupRedirectResolver,
+          );
+          return toAccount(result.user);
         } catch (error) {
           if (!isCodedError(error)) throw error;
           const code = bareCode(error.code);
@@ -118,15 +150,18 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
           if (!POPUP_UNAVAILABLE.has(code)) throw error;
         }
         // The page goes to Google and is loaded anew on return, where redirectSignIn finishes.
-        return sdk.signInWithRedirect(auth, provider);
+        markRedirect(true);
+        return sdk.signInWithRedirect(auth, provider, sdk.browserPopupRedirectResolver);
       }),
 
     redirectSignIn: () => {
-      if (redirectTaken) return Promise.resolve(null);
+      if (redirectTaken || !redirectPending()) return Promise.resolve(null);
       redirectTaken = true;
-      return run(async ({ sdk, auth }) => {
+      markRedirect(false);
+      return run(async ({ auth, google }) => {
         try {
-          const result = await sdk.getRedirectResult(auth);
+          const sdk = await google();
+          const result = await sdk.getRedirectResult(auth, sdk.browserPopupRedirectResolver);
           return result === null ? null : toAccount(result.user);
         } catch (error) {
           // Where the page cannot leave for Google, no sign-in can have come back either.

@@ -50,7 +50,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   const emulators = settings.emulators ?? {};
 
   const firestore = lazy(async (): Promise<FirestoreConnection> => {
-    const sdk = await import('firebase/firestore');
+    const sdk = await import('./firestoreSdk');
     const db = sdk.getFirestore(app);
     if (emulators.firestore) {
       sdk.connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
@@ -59,13 +59,17 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   });
 
   const auth = lazy(async (): Promise<AuthConnection> => {
-    const sdk = await import('firebase/auth');
-    const service = sdk.getAuth(app);
+    const sdk = await import('./authSdk');
+    // The sessions the app keeps (stored in IndexedDB, else local storage); without a resolver
+    // here, the popup and redirect code loads only with a Google sign-in.
+    const service = sdk.initializeAuth(app, {
+      persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+    });
     if (emulators.auth) {
       const { host, port } = emulators.auth;
       sdk.connectAuthEmulator(service, `http://${host}:${port}`, { disableWarnings: true });
     }
-    return { sdk, auth: service };
+    return { sdk, auth: service, google: () => import('./googleSdk') };
   });
 
   const functions = lazy(async (): Promise<FunctionsConnection> => {

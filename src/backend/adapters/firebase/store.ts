@@ -1,4 +1,4 @@
-import type * as FirestoreSdk from 'firebase/firestore';
+import type * as FirestoreSdk from './firestoreSdk';
 import {
   BackendError,
   CollectionRef,
