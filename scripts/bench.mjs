@@ -1,8 +1,8 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, the
 // time to first content over five fresh starts (and how long after the splash it came), the
-// document reads of a start, and the JS heap after 50 push and pop cycles. It prints; it does
-// not fail.
+// document reads of a start, `/formats` with a category of 5,000 formats beside the demo's, and
+// the JS heap after 50 push and pop cycles. It prints; it does not fail.
 import { chromium } from 'playwright-core';
 import { buildLocal, chromiumPath, QUIET_CHROMIUM_FLAGS, serve } from './serveBuild.mjs';
 
@@ -65,6 +65,40 @@ async function heapAfterCycles(browser, base) {
   return usedSize;
 }
 
+/** Writes a category of `count` formats through the test controls; resolves when all are stored. */
+async function seedLongCategory(count) {
+  const backend = window.localBackend;
+  await Promise.all(
+    Array.from({ length: count }, (_, i) =>
+      backend.setDoc(`Formats/massovyj-${String(i).padStart(4, '0')}`, {
+        title: `Массовый ${String(i).padStart(4, '0')}`,
+        text: 'Формат для проверки длинного списка',
+        // First in code-point order, so its rows are the first on the page.
+        category_name: 'Ёмкие форматы',
+      }),
+    ),
+  );
+}
+
+/** First content of `/formats` over reloads of one tab, with a long category seeded or not. */
+async function formatsReloads(browser, base, longCategory) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  await tab.goto(`${base}/onboarding`);
+  await tab.waitForFunction(() => window.localBackend !== undefined);
+  if (longCategory) await tab.evaluate(seedLongCategory, 5000);
+  const selector = '[data-testid="format-row"]';
+  await tab.addInitScript(watchStart, selector);
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await tab.goto(`${base}/formats`);
+    await tab.locator(selector).first().waitFor({ timeout: 60_000 });
+    times.push(await tab.evaluate(() => window.__benchMarks.content));
+  }
+  await context.close();
+  return median(times);
+}
+
 const outDir = 'dist-bench';
 buildLocal(outDir);
 const server = await serve(outDir);
@@ -84,6 +118,12 @@ try {
         `document reads: ${median(runs.map((r) => r.reads))}`,
     );
   }
+  const demo = await formatsReloads(browser, server.url, false);
+  const long = await formatsReloads(browser, server.url, true);
+  console.log(
+    `/formats with a category of 5,000 formats: first content median ${ms(long)} ` +
+      `(the demo's: ${ms(demo)}; ${(long / demo).toFixed(2)} times)`,
+  );
   const heap = await heapAfterCycles(browser, server.url);
   console.log(
     `JS heap after 50 push and pop cycles of a format page: ${(heap / 2 ** 20).toFixed(1)} MiB`,
