@@ -62,7 +62,7 @@ export function functionsSkipReason(): string | null {
     : 'functions/node_modules is missing (npm ci --prefix functions)';
 }
 
-async function freePorts(count: number): Promise<number[]> {
+export async function freePorts(count: number): Promise<number[]> {
   // All held open at once, so no two are the same.
   const servers = await Promise.all(
     Array.from(
