@@ -17,6 +17,7 @@ import {
 } from '../local/seed/demoContent';
 import { DocRef, setBackend } from '../../port';
 import { addToQrHistory, countQrCodeOpen } from '../../qrScans';
+import * as schema from '../../schema';
 import { createUsersRecordData } from '../../schema/usersRecord';
 import { changeUserList, removeUserPhoto, updateUserDocument } from '../../userDocument';
 import { startSeededEmulators, type SeededEmulators } from './demoEmulators.node';
@@ -69,20 +70,13 @@ const own = (db: Db) => db.doc(`Users/${uid(DEMO_MEMBER_UID)}`);
 const newcomers = (db: Db) => db.doc(`Users/${uid(DEMO_NEWCOMER_UID)}`);
 const code = (db: Db) => db.doc(DEMO_CASES.qrValid);
 
-const CATALOGUE = [
-  'Banners',
-  'Examples',
-  'examples_category',
-  'Formats',
-  'format_category',
-  'Services',
-  'services_category',
-  'Right',
-  'right_category',
-  'Manuals',
-  'Mini-cours',
-  'qr_codes',
-];
+// Every collection a record reads but the reader's own: one added later must be readable too.
+const CATALOGUE = Object.values(schema)
+  .map((entry: unknown) => (entry as { collectionPath?: unknown }).collectionPath)
+  .filter(
+    (path): path is string =>
+      typeof path === 'string' && path !== schema.UsersRecord.collectionPath,
+  );
 
 beforeAll(async () => {
   if (skipReason !== null) return;
@@ -105,6 +99,10 @@ afterAll(async () => {
 type Case = readonly [name: string, reader: Reader, op: (db: Db) => Promise<unknown>];
 
 describe.skipIf(skipReason !== null)('firestore.rules', () => {
+  it('knows every catalogue collection', () => {
+    expect(CATALOGUE).toHaveLength(12);
+  });
+
   it.each<Case>(
     CATALOGUE.map((collection) => [
       collection,
