@@ -1,5 +1,5 @@
-// Starts the document store, account and function emulators for the contract tests, on free
-// ports of 127.0.0.1, and stops them again. Node only: never part of the application build.
+// Starts the document store, account and function emulators for the tests and the emulator demo,
+// on free ports of 127.0.0.1, and stops them again. Node only: never part of the application build.
 import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
