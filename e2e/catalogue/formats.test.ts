@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   controls,
+  FORMAT_CATEGORIES as CATEGORIES,
   headings,
   openApp,
   search,
@@ -8,17 +9,6 @@ import {
   type AppPage,
   waitForGone,
 } from '../support/helpers';
-
-// The demo catalogue, by name in code-point order; the unreadable category is left out.
-const CATEGORIES = [
-  'Ёмкие форматы',
-  'Аудиоформаты',
-  'Видеоформаты',
-  'Визуализация данных',
-  'Игровые форматы',
-  'Текстовые форматы',
-  'Форматы для мессенджеров',
-];
 
 describe('formats catalogue', () => {
   let app: AppPage | undefined;

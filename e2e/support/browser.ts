@@ -60,6 +60,8 @@ export interface OpenOptions {
   readonly browserArgs?: readonly string[];
   /** Runs on the new page before it first loads the app (init scripts, say). */
   readonly prepare?: (page: Page) => Promise<void>;
+  /** Another build than the one every test shares (the hosted one, say). */
+  readonly baseUrl?: string;
 }
 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
@@ -71,7 +73,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
-    baseURL: inject('baseUrl'),
+    baseURL: options.baseUrl ?? inject('baseUrl'),
     permissions: options.permissions ?? [],
   });
   const page = await context.newPage();

@@ -331,6 +331,17 @@ export async function heartPrompt(app: AppPage, route: string): Promise<string[]
   return eventsSince(app, mark);
 }
 
+// The demo catalogue, by name in code-point order; the unreadable category is left out.
+export const FORMAT_CATEGORIES = [
+  'Ёмкие форматы',
+  'Аудиоформаты',
+  'Видеоформаты',
+  'Визуализация данных',
+  'Игровые форматы',
+  'Текстовые форматы',
+  'Форматы для мессенджеров',
+];
+
 /** The section headings of the favourites and search pages, all five, in their fixed order. */
 export const ALL_SECTIONS = ['ФОРМАТЫ', 'СЕРВИСЫ', 'МАНУАЛЫ', 'ПРИМЕРЫ', 'ПРАВО'];
 

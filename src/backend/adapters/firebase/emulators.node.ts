@@ -1,5 +1,5 @@
-// Starts the document store, account and function emulators for the contract tests, on free
-// ports of 127.0.0.1, and stops them again. Node only: never part of the application build.
+// Starts the document store, account and function emulators for the tests and the emulator demo,
+// on free ports of 127.0.0.1, and stops them again. Node only: never part of the application build.
 import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -62,7 +62,7 @@ export function functionsSkipReason(): string | null {
     : 'functions/node_modules is missing (npm ci --prefix functions)';
 }
 
-async function freePorts(count: number): Promise<number[]> {
+export async function freePorts(count: number): Promise<number[]> {
   // All held open at once, so no two are the same.
   const servers = await Promise.all(
     Array.from(
@@ -232,8 +232,15 @@ type ToolPorts = Record<'auth' | 'functions' | 'hub' | 'logging' | 'eventarc' | 
 
 /** firebase.json of the repository with every emulator moved to its free port. */
 function writeToolConfig(dir: string, ports: ToolPorts): string {
-  const base = JSON.parse(readFileSync(join(REPO, 'firebase.json'), 'utf8')) as {
+  // The document and file store rules are not the CLI's to load here: it starts neither store.
+  const {
+    firestore: _firestore,
+    storage: _storage,
+    ...base
+  } = JSON.parse(readFileSync(join(REPO, 'firebase.json'), 'utf8')) as {
     emulators?: Record<string, unknown>;
+    firestore?: unknown;
+    storage?: unknown;
   };
   const emulators: Record<string, unknown> = { ...base.emulators };
   for (const [name, port] of Object.entries(ports)) {
@@ -328,4 +335,51 @@ export async function startFirebaseEmulators(): Promise<RunningEmulators> {
     await stop();
     throw error;
   }
+}
+
+/** The document store rules of the repository (firestore.rules). */
+export function firestoreRules(): string {
+  return readFileSync(join(REPO, 'firestore.rules'), 'utf8');
+}
+
+/**
+ * Puts rules in force on the running document store emulator (it starts with everything
+ * allowed). Rejected rules fail here with the emulator's message.
+ */
+export async function loadFirestoreRules(
+  firestore: string,
+  rules = firestoreRules(),
+): Promise<void> {
+  const response = await fetch(
+    `http://${firestore}/emulator/v1/projects/${EMULATOR_PROJECT}:securityRules`,
+    {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    },
+  );
+  if (!response.ok) {
+    throw new Error(
+      `Firestore emulator refused the rules: ${response.status} ${await response.text()}`,
+    );
+  }
+}
+
+/** The settings with which the Firebase adapter (and a hosted build) uses these emulators. */
+export function emulatorSettings(emulators: RunningEmulators): Record<string, string> {
+  return {
+    VITE_FIREBASE_CONFIG: JSON.stringify({
+      projectId: EMULATOR_PROJECT,
+      apiKey: 'demo-key',
+      authDomain: `${EMULATOR_PROJECT}.firebaseapp.com`,
+    }),
+    // Never reached: the search service has no emulator, so every search here finds nothing.
+    VITE_ALGOLIA_APP_ID: 'DEMOAPP000',
+    VITE_ALGOLIA_SEARCH_KEY: '00000000000000000000000000000000',
+    VITE_FIREBASE_EMULATORS: JSON.stringify({
+      firestore: emulators.firestore,
+      auth: emulators.auth,
+      ...(emulators.functions === null ? {} : { functions: emulators.functions }),
+    }),
+  };
 }

@@ -7,7 +7,7 @@ import type { ContractTarget } from '../../contract/target';
 import { unique } from '../../contract/target';
 import { DocRef, GeoPoint, Timestamp, type Backend, type DocSnapshot } from '../../port';
 import {
-  EMULATOR_PROJECT,
+  emulatorSettings,
   emulatorsSkipReason,
   functionsSkipReason,
   startFirebaseEmulators,
@@ -31,20 +31,7 @@ function start(): Promise<{ emulators: RunningEmulators; backend: FirebaseBacken
     console.info(`Firebase emulators ready in ${emulators.startSeconds.toFixed(1)} s`);
     try {
       const backend = await createFirebaseBackend(
-        readFirebaseSettings({
-          VITE_FIREBASE_CONFIG: JSON.stringify({
-            projectId: EMULATOR_PROJECT,
-            apiKey: 'demo-key',
-            authDomain: `${EMULATOR_PROJECT}.firebaseapp.com`,
-          }),
-          VITE_ALGOLIA_APP_ID: 'DEMOAPP000',
-          VITE_ALGOLIA_SEARCH_KEY: '00000000000000000000000000000000',
-          VITE_FIREBASE_EMULATORS: JSON.stringify({
-            firestore: emulators.firestore,
-            auth: emulators.auth,
-            ...(emulators.functions === null ? {} : { functions: emulators.functions }),
-          }),
-        }),
+        readFirebaseSettings(emulatorSettings(emulators)),
       );
       return { emulators, backend };
     } catch (error) {

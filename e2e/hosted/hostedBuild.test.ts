@@ -1,0 +1,98 @@
+import { rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  DEMO_MEMBER_EMAIL,
+  DEMO_MEMBER_PASSWORD,
+  DEMO_MEMBER_UID,
+} from '../../src/backend/adapters/local/seed/demoContent';
+import {
+  startSeededEmulators,
+  type SeededEmulators,
+} from '../../src/backend/adapters/firebase/demoEmulators.node';
+import {
+  EMULATOR_PROJECT,
+  emulatorsSkipReason,
+  freePorts,
+} from '../../src/backend/adapters/firebase/emulators.node';
+import {
+  expectPage,
+  FORMAT_CATEGORIES,
+  headings,
+  openApp,
+  openTile,
+  typeInto,
+  waitForListEnd,
+  type AppPage,
+} from '../support/helpers';
+import { buildApp, servePreview, type Preview } from '../support/preview';
+
+// The hosted build is made for these emulators' ports, so it has a folder of its own.
+const OUT_DIR = 'dist-hosted-e2e';
+
+const skipReason = emulatorsSkipReason();
+if (skipReason !== null) console.warn(`Hosted build test skipped: ${skipReason}`);
+
+let seeded: SeededEmulators | undefined;
+let preview: Preview | undefined;
+let app: AppPage | undefined;
+
+/** The member's favourite formats as the emulator stores them, read past the rules. */
+async function storedFavouriteFormats(): Promise<string[]> {
+  if (seeded === undefined) throw new Error('No emulators');
+  const uid = seeded.uids[DEMO_MEMBER_UID] ?? '';
+  const response = await fetch(
+    `http://${seeded.emulators.firestore}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/Users/${uid}`,
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  if (!response.ok) throw new Error(`Emulator read failed: ${response.status}`);
+  const doc = (await response.json()) as {
+    fields?: { formats_list_ref?: { arrayValue?: { values?: { referenceValue: string }[] } } };
+  };
+  return (doc.fields?.formats_list_ref?.arrayValue?.values ?? []).map((value) =>
+    value.referenceValue.replace(/^.*?\/documents\//, ''),
+  );
+}
+
+describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () => {
+  beforeAll(async () => {
+    // The seeded pictures and pages point at the address the build will be served from.
+    const [port = 0] = await freePorts(1);
+    seeded = await startSeededEmulators(`http://127.0.0.1:${port}`);
+    await buildApp(OUT_DIR, { VITE_BACKEND: 'firebase', ...seeded.settings });
+    preview = await servePreview(OUT_DIR, port);
+  }, 240_000);
+
+  afterAll(async () => {
+    await app?.close();
+    await preview?.stop();
+    await seeded?.stop();
+    rmSync(OUT_DIR, { recursive: true, force: true });
+  });
+
+  it('signs the demo member in, shows the catalogue and stores a favourite', async () => {
+    app = await openApp('/authorisation', { baseUrl: preview?.url ?? '' });
+    const { page } = app;
+    await expectPage(app, 'Authorisation');
+    // The hosted build carries no embedded backend.
+    expect(await page.evaluate(() => 'localBackend' in window)).toBe(false);
+    await typeInto(page, 'email-field', DEMO_MEMBER_EMAIL);
+    await typeInto(page, 'password-field', DEMO_MEMBER_PASSWORD);
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await expectPage(app, 'Home');
+
+    await openTile(page, 'Formats');
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    // The emulator orders by code point, as the embedded store does.
+    expect(await headings(page)).toEqual(FORMAT_CATEGORIES);
+
+    await page.getByTestId('format-row').filter({ hasText: 'Карточки' }).click();
+    await expectPage(app, 'Format');
+    await page.getByTestId('format-content').filter({ hasText: 'Карточки' }).waitFor();
+    expect(await storedFavouriteFormats()).not.toContain('Formats/kartochki');
+
+    const format = page.getByTestId('page-Format').last();
+    await format.getByRole('button', { name: 'В избранное' }).click();
+    await format.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+    await expect.poll(storedFavouriteFormats).toContain('Formats/kartochki');
+  });
+});
