@@ -1,0 +1,5 @@
+package com.formats240.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
