@@ -1,5 +1,5 @@
 import type * as AuthSdk from 'firebase/auth';
-import type { Accounts, AuthAccount, DeleteOutcome } from '../../port';
+import type { Accounts, AuthAccount, DeleteOutcome, GoogleSignIn } from '../../port';
 import { bareCode, converting, isCodedError, toAuthError } from './errors';
 import { subscribeWhenReady, type Lazy } from './lazy';
 
@@ -56,8 +56,14 @@ export function toAccount(user: AuthSdk.User): AuthAccount {
 const orNull = (user: AuthSdk.User | null): AuthAccount | null =>
   user === null ? null : toAccount(user);
 
-/** The hosted account service through the SDK, started at its first use. */
-export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accounts {
+/**
+ * The hosted account service through the SDK, started at its first use. With the phone's own
+ * Google chooser (the Android app, whose web view opens no Google window), its ID token signs in.
+ */
+export function createFirebaseAccounts(
+  connection: Lazy<AuthConnection>,
+  nativeGoogle: GoogleSignIn | null = null,
+): Accounts {
   let redirectTaken = false;
   const run = <T>(step: (c: AuthConnection) => Promise<T>): Promise<T> =>
     converting(async () => step(await connection()), toAuthError);
@@ -104,6 +110,12 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
 
     signInWithGoogle: () =>
       run(async ({ sdk, auth }) => {
+        if (nativeGoogle !== null) {
+          const idToken = await nativeGoogle.idToken();
+          if (idToken === null) return null;
+          const credential = sdk.GoogleAuthProvider.credential(idToken);
+          return toAccount((await sdk.signInWithCredential(auth, credential)).user);
+        }
         const provider = new sdk.GoogleAuthProvider();
         provider.addScope('profile');
         provider.addScope('email');
@@ -122,7 +134,8 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
       }),
 
     redirectSignIn: () => {
-      if (redirectTaken) return Promise.resolve(null);
+      // The phone's chooser never leaves the page, so nothing can come back with a load.
+      if (redirectTaken || nativeGoogle !== null) return Promise.resolve(null);
       redirectTaken = true;
       return run(async ({ sdk, auth }) => {
         try {
@@ -137,8 +150,8 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
     },
 
     // Nothing to do on the web: there is no Google client session of our own to end, and every
-    // Google sign-in above asks for the account anew.
-    signOutGoogle: () => Promise.resolve(),
+    // Google sign-in above asks for the account anew. The phone's chooser keeps one.
+    signOutGoogle: () => (nativeGoogle === null ? Promise.resolve() : nativeGoogle.signOut()),
 
     sendPasswordResetEmail: (email) =>
       run(({ sdk, auth }) => sdk.sendPasswordResetEmail(auth, email)),
