@@ -64,6 +64,105 @@ const BUTTON: CSSProperties = {
   background: 'rgba(255, 255, 255, 0.2)',
 };
 
+/** The square the code is held in, with the line sweeping it. */
+export function ScanFrame({ lineColor }: { lineColor: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: '15%',
+        right: '15%',
+        top: '50%',
+        aspectRatio: '1',
+        transform: 'translateY(-50%)',
+        border: '2px solid rgba(255, 255, 255, 0.6)',
+        borderRadius: 12,
+      }}
+    >
+      <style>{SWEEP}</style>
+      <div
+        data-testid="qr-scan-line"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          height: 2,
+          background: lineColor,
+          animation: 'qr-scanner-sweep 1.6s ease-in-out infinite alternate',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface TorchControl {
+  readonly on: boolean;
+  readonly toggle: () => void;
+}
+
+/** The cancel button and, where the camera has a flash, its switch. */
+export function ScannerButtons({
+  cancelText,
+  onCancel,
+  torch,
+}: {
+  cancelText: string;
+  onCancel: () => void;
+  torch: TorchControl | null;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 40,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      <button type="button" style={BUTTON} onClick={onCancel}>
+        {cancelText}
+      </button>
+      {torch && (
+        <button
+          type="button"
+          aria-label={torch.on ? SCANNER_TEXTS.flashOff : SCANNER_TEXTS.flashOn}
+          aria-pressed={torch.on}
+          style={{ ...BUTTON, padding: 12, lineHeight: 0 }}
+          onClick={torch.toggle}
+        >
+          {torch.on ? <FlashOffRounded /> : <FlashOnRounded />}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A message in the middle of the scanner, in place of the camera. */
+export function ScannerMessage({ text }: { text: string }) {
+  return (
+    <p
+      role="alert"
+      style={{
+        ...FILL,
+        margin: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 32,
+        textAlign: 'center',
+        color: '#FFFFFF',
+        fontSize: 18,
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
 /**
  * The camera over the whole screen until one QR code is read (its text) or the reader cancels
  * (`SCAN_CANCELLED`). The camera is released at once on either, while the page is hidden and
@@ -182,7 +281,6 @@ export function QrScannerOverlay({
       data-state={state.kind}
       style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#000000' }}
     >
-      <style>{SWEEP}</style>
       <video
         ref={video}
         muted
@@ -190,83 +288,15 @@ export function QrScannerOverlay({
         autoPlay
         style={{ ...FILL, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      {state.kind === 'live' && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: '15%',
-            right: '15%',
-            top: '50%',
-            aspectRatio: '1',
-            transform: 'translateY(-50%)',
-            border: '2px solid rgba(255, 255, 255, 0.6)',
-            borderRadius: 12,
-          }}
-        >
-          <div
-            data-testid="qr-scan-line"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              height: 2,
-              background: options.lineColor,
-              animation: 'qr-scanner-sweep 1.6s ease-in-out infinite alternate',
-            }}
-          />
-        </div>
-      )}
-      {state.kind === 'failed' && (
-        <p
-          role="alert"
-          style={{
-            ...FILL,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 32,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: 18,
-          }}
-        >
-          {state.text}
-        </p>
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 40,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
+      {state.kind === 'live' && <ScanFrame lineColor={options.lineColor} />}
+      {state.kind === 'failed' && <ScannerMessage text={state.text} />}
+      <ScannerButtons
+        cancelText={options.cancelText}
+        onCancel={() => {
+          finish(SCAN_CANCELLED);
         }}
-      >
-        <button
-          type="button"
-          style={BUTTON}
-          onClick={() => {
-            finish(SCAN_CANCELLED);
-          }}
-        >
-          {options.cancelText}
-        </button>
-        {state.kind === 'live' && state.torch && (
-          <button
-            type="button"
-            aria-label={torchOn ? SCANNER_TEXTS.flashOff : SCANNER_TEXTS.flashOn}
-            aria-pressed={torchOn}
-            style={{ ...BUTTON, padding: 12, lineHeight: 0 }}
-            onClick={toggleTorch}
-          >
-            {torchOn ? <FlashOffRounded /> : <FlashOnRounded />}
-          </button>
-        )}
-      </div>
+        torch={state.kind === 'live' && state.torch ? { on: torchOn, toggle: toggleTorch } : null}
+      />
     </div>
   );
 }
