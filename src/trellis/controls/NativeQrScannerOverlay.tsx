@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { startNativeScan, type NativeScanSession } from '../platform/barcodeScanner';
-import {
-  SCAN_CANCELLED,
-  SCANNER_TEXTS,
-  ScanFrame,
-  ScannerButtons,
-  ScannerMessage,
-  type QrScannerOptions,
-} from './QrScannerOverlay';
+import { SCANNER_TEXTS, ScannerScreen, useTorch, type QrScannerOptions } from './QrScannerOverlay';
 
 /** Set on <html> while the camera shows through: the page and its grounds are not drawn. */
 export const SCANNING_CLASS = 'native-qr-scanning';
@@ -34,7 +27,7 @@ export function NativeQrScannerOverlay({
   const session = useRef<NativeScanSession | null>(null);
   const finished = useRef(false);
   const [state, setState] = useState<ScanState>({ kind: 'starting' });
-  const [torchOn, setTorchOn] = useState(false);
+  const torch = useTorch();
   const latestDone = useRef(onDone);
   useEffect(() => {
     latestDone.current = onDone;
@@ -73,42 +66,21 @@ export function NativeQrScannerOverlay({
     };
   }, [finish, options.showFlash]);
 
-  const toggleTorch = () => {
-    const live = session.current;
-    if (!live) return;
-    const next = !torchOn;
-    live.toggleTorch().then(
-      () => {
-        setTorchOn(next);
-      },
-      () => undefined,
-    );
-  };
-
   return (
-    <div
-      role="dialog"
-      aria-modal
-      aria-label={SCANNER_TEXTS.title}
-      data-testid="qr-scanner"
-      data-state={state.kind}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: state.kind === 'failed' ? '#000000' : 'transparent',
+    <ScannerScreen
+      kind={state.kind}
+      background={state.kind === 'failed' ? '#000000' : 'transparent'}
+      options={options}
+      message={state.kind === 'failed' ? SCANNER_TEXTS.noCamera : null}
+      finish={finish}
+      torch={torch}
+      torchShown={state.kind === 'live' && state.torch}
+      switchTorch={() => {
+        const live = session.current;
+        return live && (() => live.toggleTorch());
       }}
     >
       <style>{SEE_THROUGH}</style>
-      {state.kind === 'live' && <ScanFrame lineColor={options.lineColor} />}
-      {state.kind === 'failed' && <ScannerMessage text={SCANNER_TEXTS.noCamera} />}
-      <ScannerButtons
-        cancelText={options.cancelText}
-        onCancel={() => {
-          finish(SCAN_CANCELLED);
-        }}
-        torch={state.kind === 'live' && state.torch ? { on: torchOn, toggle: toggleTorch } : null}
-      />
-    </div>
+    </ScannerScreen>
   );
 }

@@ -1,6 +1,13 @@
 import FlashOffRounded from '@mui/icons-material/FlashOffRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { hasTorch, openRearCamera, setTorch, stopStream } from '../platform/cameraStream';
 import { loadQrDecoder, type QrDecode } from '../platform/qrDecoder';
 
@@ -65,7 +72,7 @@ const BUTTON: CSSProperties = {
 };
 
 /** The square the code is held in, with the line sweeping it. */
-export function ScanFrame({ lineColor }: { lineColor: string }) {
+function ScanFrame({ lineColor }: { lineColor: string }) {
   return (
     <div
       aria-hidden
@@ -102,7 +109,7 @@ export interface TorchControl {
 }
 
 /** The cancel button and, where the camera has a flash, its switch. */
-export function ScannerButtons({
+function ScannerButtons({
   cancelText,
   onCancel,
   torch,
@@ -142,7 +149,7 @@ export function ScannerButtons({
 }
 
 /** A message in the middle of the scanner, in place of the camera. */
-export function ScannerMessage({ text }: { text: string }) {
+function ScannerMessage({ text }: { text: string }) {
   return (
     <p
       role="alert"
@@ -163,6 +170,79 @@ export function ScannerMessage({ text }: { text: string }) {
   );
 }
 
+/** The flash switch: `toggle` is handed the camera's switch, or null while no camera runs. */
+export function useTorch() {
+  const [on, setOn] = useState(false);
+  const toggle = (apply: ((next: boolean) => Promise<void>) | null) => {
+    if (!apply) return;
+    const next = !on;
+    apply(next).then(
+      () => {
+        setOn(next);
+      },
+      () => undefined,
+    );
+  };
+  return { on, setOn, toggle };
+}
+
+type Torch = ReturnType<typeof useTorch>;
+
+/**
+ * The scanner's screen over the camera: the frame while live, a message, the buttons. Cancel
+ * finishes with `SCAN_CANCELLED`; the flash switch shows while `torchShown`, and `switchTorch`
+ * gives the running camera's switch.
+ */
+export function ScannerScreen({
+  kind,
+  background,
+  options,
+  message,
+  finish,
+  torch,
+  torchShown,
+  switchTorch,
+  children,
+}: {
+  kind: 'starting' | 'live' | 'failed';
+  background: string;
+  options: QrScannerOptions;
+  message: string | null;
+  finish: (text: string) => void;
+  torch: Torch;
+  torchShown: boolean;
+  switchTorch: () => ((next: boolean) => Promise<void>) | null;
+  children?: ReactNode;
+}) {
+  const control: TorchControl = {
+    on: torch.on,
+    toggle: () => {
+      torch.toggle(switchTorch());
+    },
+  };
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      aria-label={SCANNER_TEXTS.title}
+      data-testid="qr-scanner"
+      data-state={kind}
+      style={{ position: 'fixed', inset: 0, zIndex: 2000, background }}
+    >
+      {children}
+      {kind === 'live' && <ScanFrame lineColor={options.lineColor} />}
+      {message !== null && <ScannerMessage text={message} />}
+      <ScannerButtons
+        cancelText={options.cancelText}
+        onCancel={() => {
+          finish(SCAN_CANCELLED);
+        }}
+        torch={kind === 'live' && torchShown ? control : null}
+      />
+    </div>
+  );
+}
+
 /**
  * The camera over the whole screen until one QR code is read (its text) or the reader cancels
  * (`SCAN_CANCELLED`). The camera is released at once on either, while the page is hidden and
@@ -179,7 +259,8 @@ export function QrScannerOverlay({
   const stream = useRef<MediaStream | null>(null);
   const finished = useRef(false);
   const [state, setState] = useState<CameraState>({ kind: 'starting' });
-  const [torchOn, setTorchOn] = useState(false);
+  const torch = useTorch();
+  const { setOn: setTorchOn } = torch;
   const latestDone = useRef(onDone);
   useEffect(() => {
     latestDone.current = onDone;
@@ -258,28 +339,21 @@ export function QrScannerOverlay({
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, [finish, options.showFlash]);
-
-  const toggleTorch = () => {
-    const live = stream.current;
-    if (!live) return;
-    const next = !torchOn;
-    setTorch(live, next).then(
-      () => {
-        setTorchOn(next);
-      },
-      () => undefined,
-    );
-  };
+  }, [finish, options.showFlash, setTorchOn]);
 
   return (
-    <div
-      role="dialog"
-      aria-modal
-      aria-label={SCANNER_TEXTS.title}
-      data-testid="qr-scanner"
-      data-state={state.kind}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#000000' }}
+    <ScannerScreen
+      kind={state.kind}
+      background="#000000"
+      options={options}
+      message={state.kind === 'failed' ? state.text : null}
+      finish={finish}
+      torch={torch}
+      torchShown={state.kind === 'live' && state.torch}
+      switchTorch={() => {
+        const live = stream.current;
+        return live && ((next) => setTorch(live, next));
+      }}
     >
       <video
         ref={video}
@@ -288,15 +362,6 @@ export function QrScannerOverlay({
         autoPlay
         style={{ ...FILL, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      {state.kind === 'live' && <ScanFrame lineColor={options.lineColor} />}
-      {state.kind === 'failed' && <ScannerMessage text={state.text} />}
-      <ScannerButtons
-        cancelText={options.cancelText}
-        onCancel={() => {
-          finish(SCAN_CANCELLED);
-        }}
-        torch={state.kind === 'live' && state.torch ? { on: torchOn, toggle: toggleTorch } : null}
-      />
-    </div>
+    </ScannerScreen>
   );
 }
