@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { isClickToChat } from './trellis/controls/webViewNavigation';
 
 // The Android app is never compiled here, so what the build would catch is checked as text:
 // the committed project, and the web build that `npm run android:sync` copied into it.
@@ -124,6 +125,21 @@ describe('the Android project', () => {
       expect(settings, name).toContain(`include ':${project}'`);
       expect(build, name).toContain(`implementation project(':${project}')`);
     }
+  });
+
+  // Guards against the phone's chat-link rule drifting from the web app's (another host or form).
+  it("hands over inside embedded pages exactly the chat links the web app's rule names", () => {
+    const activity = read(path.join(MAIN, 'java/com/formats240/app/MainActivity.java'));
+    expect(activity).toMatch(/registerPlugin\(ChatLinksPlugin\.class\);\s*super\.onCreate/);
+    const prefix = String(config.plugins?.ChatLinks?.prefix);
+    const links: [string, boolean][] = [
+      [`${prefix}=79990000000&text=Привет`, true],
+      [prefix, true],
+      [prefix.replace('https://', 'http://'), false],
+      [prefix.replace('/send', '/SEND'), false],
+      [`https://example.org/?next=${prefix}`, false],
+    ];
+    for (const [address, chat] of links) expect(isClickToChat(address), address).toBe(chat);
   });
 });
 
