@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_ALGOLIA_SEARCH_KEY?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_FIREBASE_EMULATORS?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_DEMO_MEMBER_EMAIL?: string;
   readonly VITE_DEMO_MEMBER_PASSWORD?: string;
   readonly VITE_DEMO_NEWCOMER_EMAIL?: string;

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { FFAppState } from '../app_state';
 import { initFirebase } from '../backend/start';
 import { setLandscapeMode } from '../custom_code/setLandscapeMode';
+import { nativeServices } from '../trellis/platform/nativeServices';
 import { MyApp } from './MyApp';
 import '../trellis/theme/loadFonts';
 
@@ -9,7 +10,7 @@ import '../trellis/theme/loadFonts';
 export async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  await initFirebase();
+  await initFirebase(nativeServices);
   await setLandscapeMode();
   await FFAppState.instance.initializePersistedState();
   // StrictMode stays off: opening actions navigate and log, and must run once.

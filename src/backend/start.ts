@@ -1,10 +1,13 @@
-import { setBackend } from './port';
+import { setBackend, type NativeServices } from './port';
 
 /**
  * Connects the application to its backend before anything else uses it. The setting
- * VITE_BACKEND picks the adapter; the branch not taken is left out of the build.
+ * VITE_BACKEND picks the adapter; the branch not taken is left out of the build. The hosted
+ * backend takes what the phone gives natively (the embedded one keeps its own stand-ins).
  */
-export async function initFirebase(): Promise<void> {
+export async function initFirebase(
+  native: () => Promise<NativeServices> = () => Promise.resolve({}),
+): Promise<void> {
   if (import.meta.env.VITE_BACKEND === 'firebase') {
     const { createFirebaseBackend, readFirebaseSettings } = await import('./adapters/firebase');
     // Only the settings the adapter reads: passing import.meta.env whole would inline every one.
@@ -15,7 +18,7 @@ export async function initFirebase(): Promise<void> {
       VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
       VITE_FIREBASE_EMULATORS: import.meta.env.VITE_FIREBASE_EMULATORS,
     });
-    setBackend(await createFirebaseBackend(settings));
+    setBackend(await createFirebaseBackend(settings, await native()));
   } else {
     const { createLocalBackend } = await import('./adapters/local');
     const local = await createLocalBackend({ persistence: 'indexeddb', seed: 'demo' });

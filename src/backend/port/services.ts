@@ -128,6 +128,20 @@ export interface Messaging {
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
 }
 
+/** A Google account chooser of the phone's own, for where the web's Google window cannot open. */
+export interface GoogleSignIn {
+  /** The chosen account's Google ID token; null when the reader closes the chooser. */
+  idToken(): Promise<string | null>;
+  /** Forgets the chosen account, so the next sign-in asks again. */
+  signOut(): Promise<void>;
+}
+
+/** Services the phone's platform gives in place of the web SDK's (the Android app). */
+export interface NativeServices {
+  readonly messaging?: Messaging;
+  readonly googleSignIn?: GoogleSignIn;
+}
+
 export interface Backend {
   readonly kind: 'local' | 'firebase';
   readonly store: DocumentStore;

@@ -1,6 +1,13 @@
 import FlashOffRounded from '@mui/icons-material/FlashOffRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { hasTorch, openRearCamera, setTorch, stopStream } from '../platform/cameraStream';
 import { loadQrDecoder, type QrDecode } from '../platform/qrDecoder';
 
@@ -64,6 +71,178 @@ const BUTTON: CSSProperties = {
   background: 'rgba(255, 255, 255, 0.2)',
 };
 
+/** The square the code is held in, with the line sweeping it. */
+function ScanFrame({ lineColor }: { lineColor: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: '15%',
+        right: '15%',
+        top: '50%',
+        aspectRatio: '1',
+        transform: 'translateY(-50%)',
+        border: '2px solid rgba(255, 255, 255, 0.6)',
+        borderRadius: 12,
+      }}
+    >
+      <style>{SWEEP}</style>
+      <div
+        data-testid="qr-scan-line"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          height: 2,
+          background: lineColor,
+          animation: 'qr-scanner-sweep 1.6s ease-in-out infinite alternate',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface TorchControl {
+  readonly on: boolean;
+  readonly toggle: () => void;
+}
+
+/** The cancel button and, where the camera has a flash, its switch. */
+function ScannerButtons({
+  cancelText,
+  onCancel,
+  torch,
+}: {
+  cancelText: string;
+  onCancel: () => void;
+  torch: TorchControl | null;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 40,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      <button type="button" style={BUTTON} onClick={onCancel}>
+        {cancelText}
+      </button>
+      {torch && (
+        <button
+          type="button"
+          aria-label={torch.on ? SCANNER_TEXTS.flashOff : SCANNER_TEXTS.flashOn}
+          aria-pressed={torch.on}
+          style={{ ...BUTTON, padding: 12, lineHeight: 0 }}
+          onClick={torch.toggle}
+        >
+          {torch.on ? <FlashOffRounded /> : <FlashOnRounded />}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A message in the middle of the scanner, in place of the camera. */
+function ScannerMessage({ text }: { text: string }) {
+  return (
+    <p
+      role="alert"
+      style={{
+        ...FILL,
+        margin: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 32,
+        textAlign: 'center',
+        color: '#FFFFFF',
+        fontSize: 18,
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** The flash switch: `toggle` is handed the camera's switch, or null while no camera runs. */
+export function useTorch() {
+  const [on, setOn] = useState(false);
+  const toggle = (apply: ((next: boolean) => Promise<void>) | null) => {
+    if (!apply) return;
+    const next = !on;
+    apply(next).then(
+      () => {
+        setOn(next);
+      },
+      () => undefined,
+    );
+  };
+  return { on, setOn, toggle };
+}
+
+type Torch = ReturnType<typeof useTorch>;
+
+/**
+ * The scanner's screen over the camera: the frame while live, a message, the buttons. Cancel
+ * finishes with `SCAN_CANCELLED`; the flash switch shows while `torchShown`, and `switchTorch`
+ * gives the running camera's switch.
+ */
+export function ScannerScreen({
+  kind,
+  background,
+  options,
+  message,
+  finish,
+  torch,
+  torchShown,
+  switchTorch,
+  children,
+}: {
+  kind: 'starting' | 'live' | 'failed';
+  background: string;
+  options: QrScannerOptions;
+  message: string | null;
+  finish: (text: string) => void;
+  torch: Torch;
+  torchShown: boolean;
+  switchTorch: () => ((next: boolean) => Promise<void>) | null;
+  children?: ReactNode;
+}) {
+  const control: TorchControl = {
+    on: torch.on,
+    toggle: () => {
+      torch.toggle(switchTorch());
+    },
+  };
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      aria-label={SCANNER_TEXTS.title}
+      data-testid="qr-scanner"
+      data-state={kind}
+      style={{ position: 'fixed', inset: 0, zIndex: 2000, background }}
+    >
+      {children}
+      {kind === 'live' && <ScanFrame lineColor={options.lineColor} />}
+      {message !== null && <ScannerMessage text={message} />}
+      <ScannerButtons
+        cancelText={options.cancelText}
+        onCancel={() => {
+          finish(SCAN_CANCELLED);
+        }}
+        torch={kind === 'live' && torchShown ? control : null}
+      />
+    </div>
+  );
+}
+
 /**
  * The camera over the whole screen until one QR code is read (its text) or the reader cancels
  * (`SCAN_CANCELLED`). The camera is released at once on either, while the page is hidden and
@@ -80,7 +259,8 @@ export function QrScannerOverlay({
   const stream = useRef<MediaStream | null>(null);
   const finished = useRef(false);
   const [state, setState] = useState<CameraState>({ kind: 'starting' });
-  const [torchOn, setTorchOn] = useState(false);
+  const torch = useTorch();
+  const { setOn: setTorchOn } = torch;
   const latestDone = useRef(onDone);
   useEffect(() => {
     latestDone.current = onDone;
@@ -159,30 +339,22 @@ export function QrScannerOverlay({
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, [finish, options.showFlash]);
-
-  const toggleTorch = () => {
-    const live = stream.current;
-    if (!live) return;
-    const next = !torchOn;
-    setTorch(live, next).then(
-      () => {
-        setTorchOn(next);
-      },
-      () => undefined,
-    );
-  };
+  }, [finish, options.showFlash, setTorchOn]);
 
   return (
-    <div
-      role="dialog"
-      aria-modal
-      aria-label={SCANNER_TEXTS.title}
-      data-testid="qr-scanner"
-      data-state={state.kind}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#000000' }}
+    <ScannerScreen
+      kind={state.kind}
+      background="#000000"
+      options={options}
+      message={state.kind === 'failed' ? state.text : null}
+      finish={finish}
+      torch={torch}
+      torchShown={state.kind === 'live' && state.torch}
+      switchTorch={() => {
+        const live = stream.current;
+        return live && ((next) => setTorch(live, next));
+      }}
     >
-      <style>{SWEEP}</style>
       <video
         ref={video}
         muted
@@ -190,83 +362,6 @@ export function QrScannerOverlay({
         autoPlay
         style={{ ...FILL, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      {state.kind === 'live' && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: '15%',
-            right: '15%',
-            top: '50%',
-            aspectRatio: '1',
-            transform: 'translateY(-50%)',
-            border: '2px solid rgba(255, 255, 255, 0.6)',
-            borderRadius: 12,
-          }}
-        >
-          <div
-            data-testid="qr-scan-line"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              height: 2,
-              background: options.lineColor,
-              animation: 'qr-scanner-sweep 1.6s ease-in-out infinite alternate',
-            }}
-          />
-        </div>
-      )}
-      {state.kind === 'failed' && (
-        <p
-          role="alert"
-          style={{
-            ...FILL,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 32,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: 18,
-          }}
-        >
-          {state.text}
-        </p>
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 40,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          style={BUTTON}
-          onClick={() => {
-            finish(SCAN_CANCELLED);
-          }}
-        >
-          {options.cancelText}
-        </button>
-        {state.kind === 'live' && state.torch && (
-          <button
-            type="button"
-            aria-label={torchOn ? SCANNER_TEXTS.flashOff : SCANNER_TEXTS.flashOn}
-            aria-pressed={torchOn}
-            style={{ ...BUTTON, padding: 12, lineHeight: 0 }}
-            onClick={toggleTorch}
-          >
-            {torchOn ? <FlashOffRounded /> : <FlashOnRounded />}
-          </button>
-        )}
-      </div>
-    </div>
+    </ScannerScreen>
   );
 }

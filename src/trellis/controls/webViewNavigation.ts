@@ -19,8 +19,8 @@ export function webViewAddress(text: string): string | null {
 /**
  * Decides a navigation request of an embedded page before it is followed: a click-to-chat link
  * goes to an outside application and is not followed. A browser lets the app see no request of
- * its frames (each runs in an origin of its own), so a native web view's navigation callback is
- * the place to call this.
+ * its frames (each runs in an origin of its own). The Android app's web view applies the same
+ * rule natively (its ChatLinks plugin), as its navigation callback cannot wait for the page.
  */
 export async function handleNavigationRequest(address: string): Promise<'prevent' | 'navigate'> {
   if (!isClickToChat(address)) return 'navigate';

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { logPlatform } from './platformLog';
 
 const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:']);
@@ -14,7 +15,10 @@ export function launchableUrl(text: string): URL | null {
   return LAUNCHABLE.has(url.protocol) ? url : null;
 }
 
-/** Hands a mail link to the system; the web view of the Android build follows it as an intent. */
+/**
+ * Hands a link to the system. The Android app's web view follows it as an intent: another
+ * application (mail, messaging) takes it, or the phone's browser.
+ */
 function openWithSystem(href: string): void {
   const anchor = document.createElement('a');
   anchor.href = href;
@@ -48,5 +52,10 @@ export async function launchExternal(text: string): Promise<void> {
   const url = launchableUrl(text);
   if (!url || url.protocol === 'mailto:') throw new Error('unsupported address');
   logPlatform('external', { url: url.href });
+  // The phone's browser view would show the chat page itself, not the messaging application.
+  if (Capacitor.isNativePlatform()) {
+    openWithSystem(url.href);
+    return;
+  }
   await Browser.open({ url: url.href, windowName: '_system' });
 }

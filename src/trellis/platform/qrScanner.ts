@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   QrScannerOverlay,
@@ -8,12 +9,13 @@ import {
 
 export { SCAN_CANCELLED, type QrScannerOptions };
 
-/**
- * Opens the camera scanner over the whole app and waits for one QR code: its text, or
- * `SCAN_CANCELLED` ("-1") when the reader cancels. The camera is released before it resolves.
- */
-export function scanQrCode(options: QrScannerOptions): Promise<string> {
-  return new Promise((resolve) => {
+interface OverlayProps {
+  readonly options: QrScannerOptions;
+  readonly onDone: (text: string) => void;
+}
+
+function showOverlay(overlay: ComponentType<OverlayProps>, options: QrScannerOptions) {
+  return new Promise<string>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
@@ -28,6 +30,19 @@ export function scanQrCode(options: QrScannerOptions): Promise<string> {
       });
       resolve(text);
     };
-    root.render(createElement(QrScannerOverlay, { options, onDone }));
+    root.render(createElement(overlay, { options, onDone }));
   });
+}
+
+/**
+ * Opens the camera scanner over the whole app and waits for one QR code: its text, or
+ * `SCAN_CANCELLED` ("-1") when the reader cancels. The camera is released before it resolves.
+ * The Android app scans with the phone's own reader, behind the same overlay.
+ */
+export async function scanQrCode(options: QrScannerOptions): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    const { NativeQrScannerOverlay } = await import('../controls/NativeQrScannerOverlay');
+    return showOverlay(NativeQrScannerOverlay, options);
+  }
+  return showOverlay(QrScannerOverlay, options);
 }

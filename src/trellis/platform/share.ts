@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { logPlatform } from './platformLog';
 
@@ -17,8 +18,14 @@ export async function shareText(text: string, origin?: ShareRect | null): Promis
   try {
     await Share.share({ text });
   } catch (error) {
-    // The reader closing the sheet is no failure.
-    if (error instanceof Error && error.name === 'AbortError') return;
+    if (isClosedSheet(error)) return;
     throw error;
   }
+}
+
+/** The reader closing the sheet, which is no failure: the browser aborts, the phone cancels. */
+function isClosedSheet(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (Capacitor.isNativePlatform()) return /cancel/i.test(error.message);
+  return error.name === 'AbortError';
 }

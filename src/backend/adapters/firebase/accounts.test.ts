@@ -1,7 +1,7 @@
 import type * as AuthSdk from './authSdk';
 import type * as GoogleSdk from './googleSdk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthError } from '../../port';
+import { AuthError, type GoogleSignIn } from '../../port';
 import { createFirebaseAccounts, REDIRECT_PENDING, type AuthConnection } from './accounts';
 import { lazy } from './lazy';
 
@@ -46,15 +46,23 @@ interface SdkStandIns {
   readonly popup?: () => Promise<unknown>;
   readonly remove?: () => Promise<void>;
   readonly redirectResult?: () => Promise<unknown>;
+  readonly credentialSignIn?: () => Promise<unknown>;
+  /** The phone's own Google chooser (the Android app). */
+  readonly native?: GoogleSignIn;
 }
 
 function accountsWith({
   popup = () => Promise.resolve({ user }),
   remove = () => Promise.resolve(),
   redirectResult = () => Promise.resolve(null),
+  credentialSignIn = () => Promise.resolve({ user }),
+  native,
 }: SdkStandIns = {}) {
   const providers: { scopes: string[]; params: unknown }[] = [];
   class GoogleAuthProvider {
+    static credential(idToken: string) {
+      return { providerId: 'google.com', idToken };
+    }
     readonly scopes: string[] = [];
     params: unknown = null;
     constructor() {
@@ -70,10 +78,13 @@ function accountsWith({
   // The page leaves for Google: the call never settles.
   const signInWithRedirect = vi.fn(() => new Promise<never>(() => undefined));
   const getRedirectResult = vi.fn(redirectResult);
+  const signInWithPopup = vi.fn(popup);
+  const signInWithCredential = vi.fn(credentialSignIn);
   const google = vi.fn(() =>
     Promise.resolve({
       GoogleAuthProvider,
-      signInWithPopup: popup,
+      signInWithPopup,
+      signInWithCredential,
       signInWithRedirect,
       getRedirectResult,
       browserPopupRedirectResolver: RESOLVER,
@@ -83,9 +94,14 @@ function accountsWith({
   const auth = { currentUser: user } as unknown as AuthSdk.Auth;
   const connection: AuthConnection = { sdk: sdk as unknown as typeof AuthSdk, auth, google };
   return {
-    accounts: createFirebaseAccounts(lazy(() => Promise.resolve(connection))),
+    accounts: createFirebaseAccounts(
+      lazy(() => Promise.resolve(connection)),
+      native,
+    ),
     providers,
     auth,
+    signInWithPopup,
+    signInWithCredential,
     signInWithRedirect,
     getRedirectResult,
     google,
@@ -185,5 +201,54 @@ describe('firebase accounts at the SDK edge', () => {
       status: 'refused',
       code: 'requires-recent-login',
     });
+  });
+});
+
+describe("firebase accounts with the phone's Google chooser", () => {
+  const chooser = (idToken: string | null) => ({
+    idToken: vi.fn(() => Promise.resolve(idToken)),
+    signOut: vi.fn(() => Promise.resolve()),
+  });
+
+  it("signs in with the chosen account's ID token as a Google credential, with no window", async () => {
+    const native = chooser('google-id-token');
+    const { accounts, auth, providers, signInWithPopup, signInWithCredential } = accountsWith({
+      native,
+    });
+    expect(await accounts.signInWithGoogle()).toEqual(ACCOUNT);
+    expect(signInWithCredential).toHaveBeenCalledExactlyOnceWith(auth, {
+      providerId: 'google.com',
+      idToken: 'google-id-token',
+    });
+    expect(signInWithPopup).not.toHaveBeenCalled();
+    expect(providers).toEqual([]);
+  });
+
+  it('gives null when the reader closes the chooser, without signing in', async () => {
+    const { accounts, signInWithCredential } = accountsWith({ native: chooser(null) });
+    expect(await accounts.signInWithGoogle()).toBeNull();
+    expect(signInWithCredential).not.toHaveBeenCalled();
+  });
+
+  it('passes a refused credential on as an AuthError', async () => {
+    const { accounts } = accountsWith({
+      native: chooser('stale-token'),
+      credentialSignIn: () => Promise.reject(coded('auth/invalid-credential')),
+    });
+    const failure = accounts.signInWithGoogle();
+    await expect(failure).rejects.toBeInstanceOf(AuthError);
+    await expect(failure).rejects.toMatchObject({ code: 'invalid-credential' });
+  });
+
+  it("signs the chooser out, and never looks for a return from Google's page", async () => {
+    const native = chooser('google-id-token');
+    const { accounts, getRedirectResult } = accountsWith({
+      native,
+      redirectResult: () => Promise.resolve({ user }),
+    });
+    await accounts.signOutGoogle();
+    expect(native.signOut).toHaveBeenCalledOnce();
+    expect(await accounts.redirectSignIn()).toBeNull();
+    expect(getRedirectResult).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { Accounts, AuthAccount, DeleteOutcome } from '../../port';
+import type { Accounts, AuthAccount, DeleteOutcome, GoogleSignIn } from '../../port';
 import type * as AuthSdk from './authSdk';
 import { bareCode, converting, isCodedError, toAuthError } from './errors';
 import type * as GoogleSdk from './googleSdk';
@@ -82,8 +82,14 @@ export function toAccount(user: AuthSdk.User): AuthAccount {
 const orNull = (user: AuthSdk.User | null): AuthAccount | null =>
   user === null ? null : toAccount(user);
 
-/** The hosted account service through the SDK, started at its first use. */
-export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accounts {
+/**
+ * The hosted account service through the SDK, started at its first use. With the phone's own
+ * Google chooser (the Android app, whose web view opens no Google window), its ID token signs in.
+ */
+export function createFirebaseAccounts(
+  connection: Lazy<AuthConnection>,
+  nativeGoogle: GoogleSignIn | null = null,
+): Accounts {
   let redirectTaken = false;
   const run = <T>(step: (c: AuthConnection) => Promise<T>): Promise<T> =>
     converting(async () => step(await connection()), toAuthError);
@@ -131,6 +137,12 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
     signInWithGoogle: () =>
       run(async ({ auth, google }) => {
         const sdk = await google();
+        if (nativeGoogle !== null) {
+          const idToken = await nativeGoogle.idToken();
+          if (idToken === null) return null;
+          const credential = sdk.GoogleAuthProvider.credential(idToken);
+          return toAccount((await sdk.signInWithCredential(auth, credential)).user);
+        }
         const provider = new sdk.GoogleAuthProvider();
         provider.addScope('profile');
         provider.addScope('email');
@@ -155,7 +167,10 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
       }),
 
     redirectSignIn: () => {
-      if (redirectTaken || !redirectPending()) return Promise.resolve(null);
+      // The phone's chooser never leaves the page, so nothing can come back with a load.
+      if (redirectTaken || nativeGoogle !== null || !redirectPending()) {
+        return Promise.resolve(null);
+      }
       redirectTaken = true;
       markRedirect(false);
       return run(async ({ auth, google }) => {
@@ -172,8 +187,8 @@ export function createFirebaseAccounts(connection: Lazy<AuthConnection>): Accoun
     },
 
     // Nothing to do on the web: there is no Google client session of our own to end, and every
-    // Google sign-in above asks for the account anew.
-    signOutGoogle: () => Promise.resolve(),
+    // Google sign-in above asks for the account anew. The phone's chooser keeps one.
+    signOutGoogle: () => (nativeGoogle === null ? Promise.resolve() : nativeGoogle.signOut()),
 
     sendPasswordResetEmail: (email) =>
       run(({ sdk, auth }) => sdk.sendPasswordResetEmail(auth, email)),

@@ -1,7 +1,7 @@
 // Only types come in statically: every SDK module loads at the first use of its service, so
 // neither the first chunk nor a local build carries any of them.
 import type { FirebaseApp } from 'firebase/app';
-import type { Backend } from '../../port';
+import type { Backend, NativeServices } from '../../port';
 import { createFirebaseAccounts, type AuthConnection } from './accounts';
 import { createFirebaseAnalytics, startAnalytics } from './analytics';
 import type { FirestoreConnection } from './convert';
@@ -44,8 +44,14 @@ async function optional<T>(what: string, start: () => Promise<T | null>): Promis
   }
 }
 
-/** The hosted services through the official SDK and the search service's lite client. */
-export async function createFirebaseBackend(settings: FirebaseSettings): Promise<FirebaseBackend> {
+/**
+ * The hosted services through the official SDK and the search service's lite client; push and
+ * the Google chooser come from the phone where it gives them.
+ */
+export async function createFirebaseBackend(
+  settings: FirebaseSettings,
+  native: NativeServices = {},
+): Promise<FirebaseBackend> {
   const app = await startApp(settings);
   const emulators = settings.emulators ?? {};
 
@@ -99,12 +105,12 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   return {
     kind: 'firebase',
     store: createFirebaseStore(firestore),
-    accounts: createFirebaseAccounts(auth),
+    accounts: createFirebaseAccounts(auth, native.googleSignIn ?? null),
     files: createFirebaseFiles(storage),
     search: createFirebaseSearch(search),
     functions: createFirebaseFunctions(functions),
     analytics: createFirebaseAnalytics(analytics),
-    messaging: createFirebaseMessaging(messaging),
+    messaging: native.messaging ?? createFirebaseMessaging(messaging),
     async dispose() {
       const { deleteApp } = await import('firebase/app');
       await deleteApp(app);
