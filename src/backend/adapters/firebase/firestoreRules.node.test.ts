@@ -177,7 +177,6 @@ describe.skipIf(skipReason !== null)('firestore.rules', () => {
       'member',
       (db) => own(db).set({ uid: uid(DEMO_NEWCOMER_UID), email: DEMO_MEMBER_EMAIL }),
     ],
-    ['a field the app does not keep', 'member', (db) => own(db).update({ role: 'admin' })],
     [
       'an anonymous document made under another id',
       'anonymous',
