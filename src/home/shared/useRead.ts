@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 /** What a read shows: loading until its first result, then the result of the newest read. */
 export type ReadState<T> =
@@ -39,8 +39,9 @@ export function useRead<T>(read: (() => Promise<T>) | null, key: readonly unknow
     newest.current = token;
     const start = latestRead.current;
     if (start === null) return;
+    // A result is drawn as a transition, in slices, so a long list blocks no input.
     const settle = (apply: () => void) => {
-      if (newest.current === token) apply();
+      if (newest.current === token) startTransition(apply);
     };
     let future: Promise<T>;
     try {
