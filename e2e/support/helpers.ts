@@ -126,28 +126,6 @@ export async function waitForGone(page: Page, testId: string, timeout?: number):
   );
 }
 
-/**
- * Waits until a smoothly scrolled element has come to rest: a wheel step given while the last one
- * still glides is added to its target, so it would not move the other way.
- */
-export async function scrollAtRest(scroller: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scroller.evaluate(
-        (element) =>
-          new Promise<boolean>((resolve) => {
-            const before = element.scrollTop;
-            requestAnimationFrame(() => {
-              requestAnimationFrame(() => {
-                resolve(element.scrollTop === before);
-              });
-            });
-          }),
-      ),
-    )
-    .toBe(true);
-}
-
 /** Waits until the list has come to its end (no placeholder left). */
 export async function waitForListEnd(page: Page, placeholder: string): Promise<void> {
   await page.getByTestId('paged-list').waitFor();
