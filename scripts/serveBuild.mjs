@@ -41,7 +41,18 @@ export function buildLocal(outDir) {
 export function serve(outDir) {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', '0', '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '0',
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   return new Promise((resolve, reject) => {
