@@ -88,9 +88,11 @@ function newIndex(): MiniSearch<IndexedDoc> {
 
 /**
  * The embedded search service: one full-text index per catalogue collection over the store's
- * documents, kept current as they change, answering in the hosted service's hit shape.
+ * documents, kept current as they change, answering in the hosted service's hit shape. Each index
+ * is built at its collection's first search, so a start-up spends nothing on it.
  */
 export class LocalSearch implements SearchService {
+  private readonly names: ReadonlySet<string>;
   private readonly indexes = new Map<string, MiniSearch<IndexedDoc>>();
   private readonly stop: Unsubscribe;
 
@@ -99,15 +101,9 @@ export class LocalSearch implements SearchService {
     private readonly faults: Faults,
     names: readonly string[] = CATALOGUE_INDEXES,
   ) {
-    for (const name of names) {
-      const index = newIndex();
-      for (const snapshot of store.documents(name)) {
-        const data = snapshot.data();
-        if (data) index.add(toIndexed(snapshot.ref.id, data));
-      }
-      this.indexes.set(name, index);
-    }
+    this.names = new Set(names);
     this.stop = store.onChange(({ ref, snapshot }) => {
+      // An index not built yet is built from the documents as they are then.
       const index = this.indexes.get(ref.collection);
       if (!index) return;
       if (index.has(ref.id)) index.discard(ref.id);
@@ -116,9 +112,23 @@ export class LocalSearch implements SearchService {
     });
   }
 
+  private indexOf(name: string): MiniSearch<IndexedDoc> | null {
+    if (!this.names.has(name)) return null;
+    let index = this.indexes.get(name);
+    if (!index) {
+      index = newIndex();
+      for (const snapshot of this.store.documents(name)) {
+        const data = snapshot.data();
+        if (data) index.add(toIndexed(snapshot.ref.id, data));
+      }
+      this.indexes.set(name, index);
+    }
+    return index;
+  }
+
   async search(index: string, text: string, hitsPerPage: number): Promise<SearchHit[]> {
     await this.faults.enter('search');
-    const found = this.indexes.get(index);
+    const found = this.indexOf(index);
     if (!found) throw new BackendError('not-found', `Index ${index} does not exist`);
     if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0) {
       throw new BackendError('invalid-argument', 'hitsPerPage must be a whole number, at least 0');
