@@ -15,10 +15,13 @@ import {
   setPageHidden,
 } from '../support/fakeCamera';
 import {
+  address,
+  backHandled,
   closingAfterEach,
   controls,
   eventsSince,
   expectMessage,
+  expectPage,
   platformLines,
   storedDoc,
   type AppPage,
@@ -277,5 +280,18 @@ describe('QR scanner tab', () => {
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await overlay.waitFor({ state: 'detached' });
     await expectMessage(app.page, 'Пожалуйста повторите сканирование');
+
+    // Regression: a back press while the scanner showed left the page beneath it instead.
+    const cancels = () =>
+      app.events().filter((name) => name === 'IconButton_show_snack_bar').length;
+    const before = cancels();
+    await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
+    await overlay.getByRole('alert').getByText('Нет доступа к камере').waitFor();
+    await app.page.goBack();
+    await backHandled(app);
+    await overlay.waitFor({ state: 'detached' });
+    await expect.poll(cancels).toBe(before + 1);
+    await expectPage(app, 'scanPage');
+    expect(address(app)).toBe('/scanPage');
   });
 });

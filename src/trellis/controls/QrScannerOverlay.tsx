@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { interceptBack } from '../platform/backButton';
 import { hasTorch, openRearCamera, setTorch, stopStream } from '../platform/cameraStream';
 import { loadQrDecoder, type QrDecode } from '../platform/qrDecoder';
 
@@ -220,6 +221,14 @@ export function ScannerScreen({
       torch.toggle(switchTorch());
     },
   };
+  // Back cancels, as the cancel button does, instead of leaving the page beneath.
+  useEffect(
+    () =>
+      interceptBack(() => {
+        finish(SCAN_CANCELLED);
+      }),
+    [finish],
+  );
   return (
     <div
       role="dialog"

@@ -7,6 +7,28 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'ffBackGuard' in state;
 }
 
+// What shows over the page stack without being an entry of it (the QR scanner) takes the back
+// press while it shows: the newest first.
+const interceptors: (() => void)[] = [];
+
+/** Until the returned function is called, a back press goes to `handler`, not the pages. */
+export function interceptBack(handler: () => void): () => void {
+  const entry = () => {
+    handler();
+  };
+  interceptors.push(entry);
+  return () => {
+    const at = interceptors.indexOf(entry);
+    if (at >= 0) interceptors.splice(at, 1);
+  };
+}
+
+function pressBack(onBack: () => void): void {
+  const intercept = interceptors.at(-1);
+  if (intercept) intercept();
+  else onBack();
+}
+
 export interface BackButton {
   /** Leaves the app (while handling a back press in the browser: the browser's own back). */
   readonly leave: () => void;
@@ -24,7 +46,9 @@ export function installBackButton(
   currentAddress: () => string | undefined,
 ): BackButton {
   if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', onBack);
+    void App.addListener('backButton', () => {
+      pressBack(onBack);
+    });
     return {
       leave: () => {
         void App.exitApp();
@@ -51,7 +75,7 @@ export function installBackButton(
     armed = false;
     press.handling = true;
     try {
-      onBack();
+      pressBack(onBack);
     } finally {
       press.handling = false;
     }

@@ -33,7 +33,7 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
 }));
 
-const { installBackButton } = await import('./backButton');
+const { installBackButton, interceptBack } = await import('./backButton');
 const { copyToClipboard } = await import('./clipboard');
 const { shareText } = await import('./share');
 const { lightImpact, mediumImpact, selectionClick } = await import('./haptics');
@@ -52,10 +52,25 @@ describe('back button in the app', () => {
     const onBack = vi.fn();
     const entries = window.history.length;
     const back = installBackButton(onBack, () => '/formats');
-    expect(plugins.app.addListener).toHaveBeenCalledExactlyOnceWith('backButton', onBack);
+    expect(plugins.app.addListener).toHaveBeenCalledExactlyOnceWith(
+      'backButton',
+      expect.any(Function),
+    );
     const [[, press]] = plugins.app.addListener.mock.calls as [[string, () => void]];
     press();
     expect(onBack).toHaveBeenCalledOnce();
+    // An overlay over the pages (the scanner) takes the press while it shows, the newest first.
+    const scanner = vi.fn();
+    const above = vi.fn();
+    const releaseScanner = interceptBack(scanner);
+    const releaseAbove = interceptBack(above);
+    press();
+    releaseAbove();
+    press();
+    releaseScanner();
+    press();
+    expect([above.mock.calls.length, scanner.mock.calls.length]).toEqual([1, 1]);
+    expect(onBack).toHaveBeenCalledTimes(2);
     back.rearm();
     back.leave();
     expect(plugins.app.exitApp).toHaveBeenCalledOnce();
