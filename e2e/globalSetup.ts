@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { buildApp, servePreview, type Preview } from './support/preview';
+import { buildApp, servePreview, type Preview } from '../scripts/serveBuild.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -4,7 +4,7 @@
 // document reads of a start, `/formats` with a category of 5,000 formats beside the demo's, and
 // the JS heap after 50 push and pop cycles. It prints; it does not fail.
 import { chromium } from 'playwright-core';
-import { buildLocal, chromiumPath, QUIET_CHROMIUM_FLAGS, serve } from './serveBuild.mjs';
+import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS, servePreview } from './serveBuild.mjs';
 
 const RUNS = 5;
 const PAGES = [
@@ -100,8 +100,8 @@ async function formatsReloads(browser, base, longCategory) {
 }
 
 const outDir = 'dist-bench';
-buildLocal(outDir);
-const server = await serve(outDir);
+await buildApp(outDir, { VITE_BACKEND: 'local' });
+const server = await servePreview(outDir);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: QUIET_CHROMIUM_FLAGS,
@@ -130,5 +130,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
 }

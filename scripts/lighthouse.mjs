@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { buildLocal, chromiumPath, QUIET_CHROMIUM_FLAGS, serve } from './serveBuild.mjs';
+import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS, servePreview } from './serveBuild.mjs';
 
 const RUNS = 3;
 const PAGES = [
@@ -57,8 +57,8 @@ function startChromium() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const outDir = 'dist-lighthouse';
-buildLocal(outDir);
-const server = await serve(outDir);
+await buildApp(outDir, { VITE_BACKEND: 'local' });
+const server = await servePreview(outDir);
 try {
   for (const page of PAGES) {
     const runs = [];
@@ -85,5 +85,5 @@ try {
     );
   }
 } finally {
-  server.stop();
+  await server.stop();
 }

@@ -1,9 +1,11 @@
-// What the benchmark scripts share: the Chromium to drive, a build of the app on the embedded
-// backend, and `vite preview` serving it on a free port.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+// What the browser tests and the benchmark scripts share: the Chromium to drive, a build of the
+// app, and `vite preview` serving it. Plain JavaScript, so Node runs the scripts without a build
+// step; its types are in serveBuild.d.mts.
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 
-/** CHROMIUM_PATH, else the first Chromium on PATH. */
+/** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
 export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
@@ -28,17 +30,19 @@ export const QUIET_CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** Builds the app on the embedded backend into `outDir`; exits the script when the build fails. */
-export function buildLocal(outDir) {
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_BACKEND: 'local' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+/** Builds the app into `outDir` with the given settings on top of the shell's. */
+export async function buildApp(outDir, settings) {
+  const build = spawn(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, ...settings } },
+  );
+  const [code] = await once(build, 'exit');
+  if (code !== 0) throw new Error(`vite build into ${outDir} failed`);
 }
 
-/** Serves `outDir`; resolves with its address and a stop function. */
-export function serve(outDir) {
+/** Serves `outDir` on 127.0.0.1, on `port` exactly or (0) on any free one. */
+export async function servePreview(outDir, port = 0) {
   const server = spawn(
     'npx',
     [
@@ -49,20 +53,36 @@ export function serve(outDir) {
       '--host',
       '127.0.0.1',
       '--port',
-      '0',
+      String(port),
       '--strictPort',
       '--bypass-lock',
     ],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
-  return new Promise((resolve, reject) => {
+  const exited = once(server, 'exit');
+  const stop = async () => {
+    if (server.pid === undefined || server.exitCode !== null) return;
+    process.kill(-server.pid, 'SIGTERM');
+    await exited;
+  };
+  const url = await new Promise((resolve, reject) => {
     let seen = '';
+    const timer = setTimeout(() => {
+      reject(new Error(`vite preview did not start: ${seen}`));
+    }, 30_000);
     server.stdout.on('data', (chunk) => {
+      seen += chunk.toString();
       // eslint-disable-next-line no-control-regex
-      seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) resolve({ url: match[1], stop: () => process.kill(-server.pid, 'SIGTERM') });
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen.replace(/\x1b\[[0-9;]*m/g, ''));
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
     });
-    server.once('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
+    server.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`vite preview exited with ${String(code)}: ${seen}`));
+    });
   });
+  return { url, stop };
 }

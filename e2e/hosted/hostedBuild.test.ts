@@ -6,13 +6,8 @@ import {
   DEMO_MEMBER_UID,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import {
-  startSeededEmulators,
-  type SeededEmulators,
-} from '../../src/backend/adapters/firebase/demoEmulators.node';
-import {
   EMULATOR_PROJECT,
   emulatorsSkipReason,
-  freePorts,
 } from '../../src/backend/adapters/firebase/emulators.node';
 import {
   expectPage,
@@ -24,7 +19,7 @@ import {
   waitForListEnd,
   type AppPage,
 } from '../support/helpers';
-import { buildApp, servePreview, type Preview } from '../support/preview';
+import { startHostedBuild, type HostedBuild } from '../support/hostedBuild';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.
 const OUT_DIR = 'dist-hosted-e2e';
@@ -32,13 +27,13 @@ const OUT_DIR = 'dist-hosted-e2e';
 const skipReason = emulatorsSkipReason();
 if (skipReason !== null) console.warn(`Hosted build test skipped: ${skipReason}`);
 
-let seeded: SeededEmulators | undefined;
-let preview: Preview | undefined;
+let hosted: HostedBuild | undefined;
 let app: AppPage | undefined;
 
 /** The member's favourite formats as the emulator stores them, read past the rules. */
 async function storedFavouriteFormats(): Promise<string[]> {
-  if (seeded === undefined) throw new Error('No emulators');
+  if (hosted === undefined) throw new Error('No emulators');
+  const { seeded } = hosted;
   const uid = seeded.uids[DEMO_MEMBER_UID] ?? '';
   const response = await fetch(
     `http://${seeded.emulators.firestore}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/Users/${uid}`,
@@ -55,22 +50,17 @@ async function storedFavouriteFormats(): Promise<string[]> {
 
 describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () => {
   beforeAll(async () => {
-    // The seeded pictures and pages point at the address the build will be served from.
-    const [port = 0] = await freePorts(1);
-    seeded = await startSeededEmulators(`http://127.0.0.1:${port}`);
-    await buildApp(OUT_DIR, { VITE_BACKEND: 'firebase', ...seeded.settings });
-    preview = await servePreview(OUT_DIR, port);
+    hosted = await startHostedBuild(OUT_DIR);
   }, 240_000);
 
   afterAll(async () => {
     await app?.close();
-    await preview?.stop();
-    await seeded?.stop();
+    await hosted?.stop();
     rmSync(OUT_DIR, { recursive: true, force: true });
   });
 
   it('signs the demo member in, shows the catalogue and stores a favourite', async () => {
-    app = await openApp('/authorisation', { baseUrl: preview?.url ?? '' });
+    app = await openApp('/authorisation', { baseUrl: hosted?.preview.url ?? '' });
     const { page } = app;
     await expectPage(app, 'Authorisation');
     // The hosted build carries no embedded backend.

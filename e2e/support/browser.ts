@@ -1,22 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-/** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../scripts/serveBuild.mjs';
 
 // One browser per set of extra launch arguments; the plain one is shared by most tests.
 const launched = new Map<string, Promise<Browser>>();
@@ -28,15 +12,7 @@ export function browser(extraArgs: readonly string[] = []): Promise<Browser> {
   if (!started) {
     started = chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...extraArgs,
-      ],
+      args: [...QUIET_CHROMIUM_FLAGS, ...extraArgs],
     });
     launched.set(key, started);
   }
