@@ -1,6 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { startNativeScan, type NativeScanSession } from '../platform/barcodeScanner';
-import { SCANNER_TEXTS, ScannerScreen, useTorch, type QrScannerOptions } from './QrScannerOverlay';
+import {
+  SCANNER_TEXTS,
+  ScannerScreen,
+  useScanEnd,
+  useTorch,
+  type QrScannerOptions,
+} from './QrScannerOverlay';
 
 /** Set on <html> while the camera shows through: the page and its grounds are not drawn. */
 export const SCANNING_CLASS = 'native-qr-scanning';
@@ -25,21 +31,12 @@ export function NativeQrScannerOverlay({
   onDone: (text: string) => void;
 }) {
   const session = useRef<NativeScanSession | null>(null);
-  const finished = useRef(false);
   const [state, setState] = useState<ScanState>({ kind: 'starting' });
   const torch = useTorch();
-  const latestDone = useRef(onDone);
-  useEffect(() => {
-    latestDone.current = onDone;
-  });
-
-  const finish = useCallback((text: string) => {
-    if (finished.current) return;
-    finished.current = true;
+  const { finish, finished } = useScanEnd(onDone, () => {
     void session.current?.stop().catch(() => undefined);
     session.current = null;
-    latestDone.current(text);
-  }, []);
+  });
 
   useEffect(() => {
     const root = document.documentElement;
@@ -64,7 +61,7 @@ export function NativeQrScannerOverlay({
       void session.current?.stop().catch(() => undefined);
       session.current = null;
     };
-  }, [finish, options.showFlash]);
+  }, [finish, finished, options.showFlash]);
 
   return (
     <ScannerScreen

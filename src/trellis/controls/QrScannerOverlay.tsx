@@ -190,6 +190,25 @@ export function useTorch() {
 type Torch = ReturnType<typeof useTorch>;
 
 /**
+ * The end of a scan, once: `release` lets the camera go, then `onDone` gets the text (a code, or
+ * `SCAN_CANCELLED`). `finished` tells a camera that opens late that it is no longer wanted.
+ */
+export function useScanEnd(onDone: (text: string) => void, release: () => void) {
+  const finished = useRef(false);
+  const latest = useRef({ onDone, release });
+  useEffect(() => {
+    latest.current = { onDone, release };
+  });
+  const finish = useCallback((text: string) => {
+    if (finished.current) return;
+    finished.current = true;
+    latest.current.release();
+    latest.current.onDone(text);
+  }, []);
+  return { finish, finished };
+}
+
+/**
  * The scanner's screen over the camera: the frame while live, a message, the buttons. Cancel
  * finishes with `SCAN_CANCELLED`; the flash switch shows while `torchShown`, and `switchTorch`
  * gives the running camera's switch.
@@ -266,22 +285,13 @@ export function QrScannerOverlay({
 }) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
-  const finished = useRef(false);
   const [state, setState] = useState<CameraState>({ kind: 'starting' });
   const torch = useTorch();
   const { setOn: setTorchOn } = torch;
-  const latestDone = useRef(onDone);
-  useEffect(() => {
-    latestDone.current = onDone;
-  });
-
-  const finish = useCallback((text: string) => {
-    if (finished.current) return;
-    finished.current = true;
+  const { finish, finished } = useScanEnd(onDone, () => {
     stopStream(stream.current);
     stream.current = null;
-    latestDone.current(text);
-  }, []);
+  });
 
   useEffect(() => {
     // Each start is a session; stopping ends it, so a camera that opens late is closed again.
@@ -348,7 +358,7 @@ export function QrScannerOverlay({
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, [finish, options.showFlash, setTorchOn]);
+  }, [finish, finished, options.showFlash, setTorchOn]);
 
   return (
     <ScannerScreen
