@@ -1,11 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { isClickToChat } from './trellis/controls/webViewNavigation';
 
 // The Android app is never compiled here, so what the build would catch is checked as text:
-// the committed project, and the web build that `npm run android:sync` copied into it.
+// the committed project, and the present web build as the sync copies it into the project.
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const ANDROID = path.join(ROOT, 'android');
@@ -145,6 +146,13 @@ describe('the Android project', () => {
 
 describe('the synced web build', () => {
   const assets = path.join(MAIN, 'assets');
+  const built = path.join(ROOT, config.webDir ?? 'dist');
+
+  // The sync of `npm run android:sync` without its build: the tests check the build they run on.
+  beforeAll(() => {
+    if (!existsSync(path.join(built, 'index.html'))) return;
+    execFileSync('npx', ['cap', 'sync', 'android'], { cwd: ROOT, stdio: 'ignore' });
+  }, 60_000);
 
   it('carries the app configuration', () => {
     const synced = JSON.parse(read(path.join(assets, 'capacitor.config.json'))) as unknown;
@@ -152,9 +160,10 @@ describe('the synced web build', () => {
   });
 
   it('is the present build, file for file', () => {
-    const built = path.join(ROOT, config.webDir ?? 'dist');
     const copied = path.join(assets, 'public');
-    expect(existsSync(path.join(copied, 'index.html')), 'run npm run android:sync').toBe(true);
+    expect(existsSync(path.join(copied, 'index.html')), 'build the app first (npm run build)').toBe(
+      true,
+    );
     const list = (dir: string) => readdirSync(dir, { recursive: true }).map(String).sort();
     // The sync adds the two scripts of the Cordova bridge beside the build.
     const bridge = new Set(['cordova.js', 'cordova_plugins.js']);
