@@ -38,6 +38,7 @@ type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<Compon
 // How to ask for each page's chunk ahead of its first build (the browser fetches it once), and
 // for the first reads of a page module that exports `readAhead`.
 const preloads = new WeakMap<object, () => void>();
+const codeFetches = new WeakMap<object, () => void>();
 
 function startReadAhead(module: { readonly readAhead?: unknown }): void {
   const { readAhead } = module;
@@ -53,6 +54,9 @@ function lazyPage(name: PageName) {
   preloads.set(page, () => {
     void LOADERS[name]().then(startReadAhead);
   });
+  codeFetches.set(page, () => {
+    void LOADERS[name]();
+  });
   return page;
 }
 
@@ -62,6 +66,11 @@ function lazyPage(name: PageName) {
  */
 export function preloadPage(page: object): void {
   preloads.get(page)?.();
+}
+
+/** Starts loading the chunk of a page from `Pages` only: it reads nothing (the backend may not be open yet). */
+export function fetchPageCode(page: object): void {
+  codeFetches.get(page)?.();
 }
 
 /** Every page of a route or a tab, loaded on first use, typed as its module exports it. */

@@ -6,7 +6,8 @@ import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
-import { Pages, preloadPage } from './pages';
+import { matchLocation } from '../trellis/nav/matchLocation';
+import { fetchPageCode, Pages, preloadPage } from './pages';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
 import { ParamType } from '../values/serialization';
 
@@ -23,6 +24,8 @@ export interface FFRoute {
    * state).
    */
   readonly preload: (params: FFParameters) => void;
+  /** Asks for the chunks of the pages it builds, and reads nothing. */
+  readonly fetchCode: () => void;
 }
 
 // The bottom-bar shell loads with the first tab, off the start chunk.
@@ -150,10 +153,23 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
       else preloadPage(page);
     }
   },
+  fetchCode: () => {
+    for (const page of BUILDERS[name].pages ?? []) {
+      if (page === Shell) void loadShell();
+      else fetchPageCode(page);
+    }
+  },
 }));
 
 const byName = new Map<string, FFRoute>(ROUTES.map((r) => [r.name, r]));
 
 export function routeNamed(name: string): FFRoute | undefined {
   return byName.get(name);
+}
+
+/** The route an address opens at, as the page stack will match it; undefined for none. */
+export function routeAt(pathname: string): FFRoute | undefined {
+  const paths = ROUTES.map((route) => [route.name, route.path] as const);
+  const matched = matchLocation(paths, pathname, '');
+  return matched ? byName.get(matched.name) : undefined;
 }

@@ -3,13 +3,16 @@ import { FFAppState } from '../app_state';
 import { initFirebase } from '../backend/start';
 import { setLandscapeMode } from '../custom_code/setLandscapeMode';
 import { nativeServices } from '../trellis/platform/nativeServices';
+import { fetchFirstCode } from './firstCode';
 import { MyApp } from './MyApp';
 import '../trellis/theme/loadFonts';
 
-// Each step finishes before the next; a failure ends start-up before any page shows.
+// Each step finishes before the next (the first page's code is only fetched alongside); a failure
+// ends start-up before any page shows.
 export async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  fetchFirstCode(window.location.pathname);
   await initFirebase(nativeServices);
   await setLandscapeMode();
   await FFAppState.instance.initializePersistedState();
