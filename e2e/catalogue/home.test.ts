@@ -57,9 +57,10 @@ describe('home tab', () => {
       ]);
     } else {
       await expect.poll(() => app?.events().slice(before)).toContain('Container_launch_u_r_l');
-      expect(app.console.some((l) => l.startsWith('platform: ') && l.includes('o-knige'))).toBe(
-        true,
-      );
+      // The launch follows its event: wait for it rather than look once.
+      await expect
+        .poll(() => app?.console.some((l) => l.startsWith('platform: ') && l.includes('o-knige')))
+        .toBe(true);
     }
   });
 

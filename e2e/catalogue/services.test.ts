@@ -78,8 +78,8 @@ describe('services list', () => {
 
     // Every link but two is on ".example": more hits than the ten asked for.
     await search(page, 'example');
-    await page.getByTestId('service-strip').first().waitFor();
-    expect(await page.getByTestId('service-strip').count()).toBe(10);
+    // The previous search's strips stand until the new hits come: wait for the hits themselves.
+    await expect.poll(() => page.getByTestId('service-strip').count()).toBe(10);
 
     await search(page, 'жжжжжж');
     await page.getByText('Упс! Ничего не').waitFor();
