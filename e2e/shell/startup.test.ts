@@ -47,6 +47,27 @@ describe('start-up', () => {
     await expectPage(app, 'Formats');
   });
 
+  // Guards against the page's code waiting for the embedded backend to open and seed first.
+  it("asks for the named page's code while the backend opens", async () => {
+    const asked: string[] = [];
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: (page) => {
+        page.on('request', (request) => {
+          const file = /\/assets\/(FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(
+            request.url(),
+          );
+          if (file?.[1]) asked.push(file[1]);
+        });
+        return Promise.resolve();
+      },
+    });
+    await expectPage(app, 'Format');
+    // The demo content is asked for only once the backend's code has run and found no store.
+    expect(asked.indexOf('FormatWidget')).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf('FormatWidget')).toBeLessThan(asked.indexOf('demoContent'));
+    expect(asked.indexOf('AppView')).toBeLessThan(asked.indexOf('demoContent'));
+  });
+
   it('reads what the named page shows first during the splash, and no document twice', async () => {
     app = await openApp('/formats', {
       prepare: async (page) => {
@@ -85,6 +106,34 @@ describe('start-up', () => {
     });
     await openTile(page, 'Formats');
     expect(await settled()).toBe(atStart);
+  });
+
+  // Guards against a first build drawing placeholders for what was read during the splash, then
+  // swapping them for rows of another height (the page jumped).
+  it('a fresh start at a catalogue draws what was read ahead at once, without placeholders', async () => {
+    app = await openApp('/formats', {
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          const marks = window as unknown as { placeholders?: string[] };
+          marks.placeholders = [];
+          new MutationObserver(() => {
+            for (const element of document.querySelectorAll('[data-testid^="Skelet"]')) {
+              marks.placeholders?.push(element.getAttribute('data-testid') ?? '');
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const { page } = app;
+    await expectPage(app, 'Formats');
+    await waitForListEnd(page, 'SkeletFormatAllWidget');
+    const headings = await page.getByTestId('category-name').allTextContents();
+    expect(headings.length).toBeGreaterThan(1);
+    expect(await page.getByTestId('format-row').count()).toBeGreaterThan(headings.length);
+    const placeholders = await page.evaluate(
+      () => (window as unknown as { placeholders?: string[] }).placeholders,
+    );
+    expect(placeholders).toEqual([]);
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
+import { releaseShown } from '../backend/readAhead';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { useNotifier } from '../trellis/changeNotifier';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
@@ -42,6 +43,8 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
         setBuilt(true);
       });
     }
+    // What the first build showed from reads ahead is on screen now; later builds read for themselves.
+    if (built) releaseShown();
   }, [splash, built]);
   if (!route) return null;
   if (splash || !built) return <SplashScreen />;

@@ -1,5 +1,5 @@
 import { backend, type CollectionRef, type DocSnapshot, type Query } from './port';
-import { readQuery } from './readAhead';
+import { readQuery, settledQuery } from './readAhead';
 import type { PagedListController } from './pagedList';
 import {
   BannersRecord,
@@ -49,30 +49,67 @@ function convertDocs<T>(docs: readonly DocSnapshot[], recordBuilder: RecordBuild
   return records;
 }
 
+interface CollectionOnceOptions {
+  readonly queryBuilder?: QueryBuilder;
+  readonly singleRecord?: boolean;
+}
+
+function onceQuery(collection: CollectionRef, options: CollectionOnceOptions): Query {
+  const query = buildQuery(collection, options.queryBuilder);
+  return options.singleRecord === true ? query.limit(1) : query;
+}
+
 export async function queryCollectionOnce<T>(
   collection: CollectionRef,
   recordBuilder: RecordBuilder<T>,
-  options: { readonly queryBuilder?: QueryBuilder; readonly singleRecord?: boolean } = {},
+  options: CollectionOnceOptions = {},
 ): Promise<T[]> {
-  let query = buildQuery(collection, options.queryBuilder);
-  if (options.singleRecord === true) query = query.limit(1);
-  const snapshot = await readQuery(query);
+  const snapshot = await readQuery(onceQuery(collection, options));
   return convertDocs(snapshot.docs, recordBuilder);
+}
+
+/** What `queryCollectionOnce` would give, when a read ahead has it already; else undefined. */
+export function settledCollectionOnce<T>(
+  collection: CollectionRef,
+  recordBuilder: RecordBuilder<T>,
+  options: CollectionOnceOptions = {},
+): T[] | undefined {
+  const snapshot = settledQuery(onceQuery(collection, options));
+  return snapshot && convertDocs(snapshot.docs, recordBuilder);
+}
+
+interface CollectionPageOptions {
+  readonly queryBuilder?: QueryBuilder;
+  readonly nextPageMarker?: DocSnapshot | null;
+  readonly pageSize: number;
+}
+
+function pageQuery(collection: CollectionRef, options: CollectionPageOptions): Query {
+  const query = buildQuery(collection, options.queryBuilder).limit(options.pageSize);
+  return options.nextPageMarker ? query.startAfter(options.nextPageMarker) : query;
+}
+
+function pageOfDocs<T>(docs: readonly DocSnapshot[], recordBuilder: RecordBuilder<T>) {
+  return { data: convertDocs(docs, recordBuilder), nextPageMarker: docs.at(-1) ?? null };
 }
 
 export async function queryCollectionPage<T>(
   collection: CollectionRef,
   recordBuilder: RecordBuilder<T>,
-  options: {
-    readonly queryBuilder?: QueryBuilder;
-    readonly nextPageMarker?: DocSnapshot | null;
-    readonly pageSize: number;
-  },
+  options: CollectionPageOptions,
 ): Promise<FFFirestorePage<T>> {
-  let query = buildQuery(collection, options.queryBuilder).limit(options.pageSize);
-  if (options.nextPageMarker) query = query.startAfter(options.nextPageMarker);
-  const { docs } = await readQuery(query);
-  return { data: convertDocs(docs, recordBuilder), nextPageMarker: docs.at(-1) ?? null };
+  const { docs } = await readQuery(pageQuery(collection, options));
+  return pageOfDocs(docs, recordBuilder);
+}
+
+/** What `queryCollectionPage` would give, when a read ahead has it already; else undefined. */
+export function settledCollectionPage<T>(
+  collection: CollectionRef,
+  recordBuilder: RecordBuilder<T>,
+  options: CollectionPageOptions,
+): FFFirestorePage<T> | undefined {
+  const snapshot = settledQuery(pageQuery(collection, options));
+  return snapshot && pageOfDocs(snapshot.docs, recordBuilder);
 }
 
 /** The server's count of matches, also of documents that would not convert. */
@@ -102,9 +139,22 @@ interface OnceOptions {
   readonly queryBuilder?: QueryBuilder;
 }
 
-function onceOf<T>(type: RecordReader<T>) {
-  return (options: OnceOptions = {}): Promise<T[]> =>
-    queryCollectionOnce(type.collection, (s) => type.fromSnapshot(s), options);
+/** A one-shot query of a record type, and what a read ahead has of it already. */
+export interface OnceReader<T> {
+  (options?: OnceOptions): Promise<T[]>;
+  readonly settled: (options?: OnceOptions) => T[] | undefined;
+}
+
+function onceOf<T>(type: RecordReader<T>): OnceReader<T> {
+  const build = (s: DocSnapshot) => type.fromSnapshot(s);
+  return Object.assign(
+    (options: OnceOptions = {}): Promise<T[]> =>
+      queryCollectionOnce(type.collection, build, options),
+    {
+      settled: (options: OnceOptions = {}) =>
+        settledCollectionOnce(type.collection, build, options),
+    },
+  );
 }
 
 export interface PageOptions<T> {
@@ -113,17 +163,31 @@ export interface PageOptions<T> {
   readonly queryBuilder?: QueryBuilder;
 }
 
+/** Reads one page into a controller, and tells what a read ahead has of a page already. */
+export interface PageReader<T> {
+  (options: PageOptions<T>): Promise<void>;
+  readonly settled: (options: Omit<PageOptions<T>, 'controller'>) => FFFirestorePage<T> | undefined;
+}
+
 /** Reads one page and appends it to the controller (dropped when the list was refreshed since). */
-function pageOf<T>(type: RecordReader<T>, pageSize: number) {
-  return async ({ controller, nextPageMarker, queryBuilder }: PageOptions<T>): Promise<void> => {
-    const append = controller.pageAppender();
-    const page = await queryCollectionPage(type.collection, (s) => type.fromSnapshot(s), {
-      pageSize,
-      nextPageMarker,
-      ...(queryBuilder ? { queryBuilder } : {}),
-    });
-    append(page.data, page.nextPageMarker);
-  };
+function pageOf<T>(type: RecordReader<T>, pageSize: number): PageReader<T> {
+  const build = (s: DocSnapshot) => type.fromSnapshot(s);
+  const options = ({ nextPageMarker, queryBuilder }: Omit<PageOptions<T>, 'controller'>) => ({
+    pageSize,
+    nextPageMarker,
+    ...(queryBuilder ? { queryBuilder } : {}),
+  });
+  return Object.assign(
+    async ({ controller, ...page }: PageOptions<T>): Promise<void> => {
+      const append = controller.pageAppender();
+      const read = await queryCollectionPage(type.collection, build, options(page));
+      append(read.data, read.nextPageMarker);
+    },
+    {
+      settled: (page: Omit<PageOptions<T>, 'controller'>) =>
+        settledCollectionPage(type.collection, build, options(page)),
+    },
+  );
 }
 
 export const queryBannersRecordOnce = onceOf(BannersRecord);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../test/startLocalBackend';
 import { queryFormatsRecordOnce } from './backend';
 import { DocRef } from './port';
-import { readAhead, resetReadAheadForTests } from './readAhead';
+import { readAhead, releaseShown, resetReadAheadForTests } from './readAhead';
 import { FormatsRecord } from './schema';
 
 async function started() {
@@ -70,6 +70,27 @@ describe('reads started ahead', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(titles(await audio())).toEqual(['Подкаст']);
     expect(controls.readCount('query')).toBe(2);
+  });
+
+  it('can be shown once read, without a read, until the build that showed them lets go', async () => {
+    const controls = await started();
+    readAhead(audio);
+    // Not read yet: nothing to show, and nothing is read for asking.
+    const settled = () =>
+      queryFormatsRecordOnce.settled({
+        queryBuilder: (q) => q.where('category_name', '==', 'Аудио'),
+      });
+    expect(settled()).toBeUndefined();
+    await vi.waitFor(() => {
+      expect(settled()?.map((r) => r.title)).toEqual(['Подкаст']);
+    });
+    // Asking again (a build thrown away and made again) still finds it.
+    expect(settled()?.map((r) => r.title)).toEqual(['Подкаст']);
+    expect(controls.readCount()).toBe(1);
+    releaseShown();
+    expect(settled()).toBeUndefined();
+    await audio();
+    expect(controls.readCount()).toBe(2);
   });
 
   it('one nobody took in time is dropped, so a later page does not show an old read', async () => {

@@ -11,6 +11,10 @@ interface Held<K, T> {
   readonly key: K;
   readonly result: Promise<T>;
   readonly until: number;
+  /** What it read, once it has. */
+  value?: T;
+  /** Shown by a first build without being taken; let go once that build is on screen. */
+  shown?: boolean;
 }
 
 const queries: Held<Query, QuerySnapshot>[] = [];
@@ -18,12 +22,17 @@ const docs: Held<string, DocSnapshot>[] = [];
 let ahead = false;
 
 function keep<K, T>(held: Held<K, T>[], key: K, result: Promise<T>): void {
-  const entry = { key, result, until: Date.now() + KEPT_MS };
+  const entry: Held<K, T> = { key, result, until: Date.now() + KEPT_MS };
   held.push(entry);
   // A failed read is not handed over: the page then reads for itself.
-  result.catch(() => {
-    drop(held, entry);
-  });
+  result.then(
+    (value) => {
+      entry.value = value;
+    },
+    () => {
+      drop(held, entry);
+    },
+  );
 }
 
 function drop<K, T>(held: Held<K, T>[], entry: Held<K, T>): void {
@@ -66,6 +75,28 @@ export function readQuery(query: Query): Promise<QuerySnapshot> {
   const result = backend().store.query(query);
   if (ahead) keep(queries, query, result);
   return result;
+}
+
+/**
+ * What a read ahead for an equal query has already read, if it has, for a first build that shows
+ * it at once instead of reading. It stays held (a build may be thrown away and made again) until
+ * `releaseShown`.
+ */
+export function settledQuery(query: Query): QuerySnapshot | undefined {
+  const now = Date.now();
+  const found = queries.find(
+    (entry) => entry.until >= now && entry.value !== undefined && entry.key.isEqual(query),
+  );
+  if (found) found.shown = true;
+  return found?.value;
+}
+
+/**
+ * Lets go of the reads a first build showed, once it is on screen: a later build of the same
+ * lists reads them afresh.
+ */
+export function releaseShown(): void {
+  for (const entry of queries.filter((held) => held.shown === true)) drop(queries, entry);
 }
 
 /** One document: the one read ahead for it, or a new read. */

@@ -23,6 +23,8 @@ export interface CategorisedBrowseProps<C extends Category, E extends Entry> {
   readonly build: number;
   /** The entries whose "category_name" is the given name. */
   readonly readEntries: (categoryName: string) => Promise<readonly E[]>;
+  /** The entries of a category that a read ahead has already, if it has. */
+  readonly settledEntries?: (categoryName: string) => readonly E[] | undefined;
   readonly heading: (category: C) => string;
   readonly listPlaceholder: ReactNode;
   readonly entriesPlaceholder: ReactNode;
@@ -45,6 +47,7 @@ export function CategorisedBrowse<C extends Category, E extends Entry>(
             categoryKey={category.reference.path}
             build={props.build}
             read={() => props.readEntries(category.name)}
+            settled={() => props.settledEntries?.(category.name)}
             placeholder={props.entriesPlaceholder}
             renderEntry={(entry) => (
               <div key={entry.reference.path}>{props.renderEntry(entry)}</div>

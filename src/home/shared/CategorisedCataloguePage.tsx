@@ -13,8 +13,14 @@ import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListP
 import { inCategory } from './catalogueReadAhead';
 import { TextController, type CatalogueModel } from './catalogueModel';
 
-/** A one-shot query of a collection with a filter step. */
-type OnceQuery<T> = (options: { queryBuilder: (query: Query) => Query }) => Promise<readonly T[]>;
+interface Filtered {
+  readonly queryBuilder: (query: Query) => Query;
+}
+
+/** A one-shot query of a collection with a filter step, and what a read ahead has of it. */
+type OnceQuery<T> = ((options: Filtered) => Promise<readonly T[]>) & {
+  readonly settled?: (options: Filtered) => readonly T[] | undefined;
+};
 
 export interface CategorisedCataloguePageProps<C extends Category, E extends Entry> extends Pick<
   CatalogueListPageProps,
@@ -67,6 +73,9 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
           categoryQuery={props.categoryQuery}
           build={build}
           readEntries={(name) => props.queryEntries({ queryBuilder: inCategory(name) })}
+          settledEntries={(name) =>
+            props.queryEntries.settled?.({ queryBuilder: inCategory(name) })
+          }
           heading={props.heading}
           listPlaceholder={placeholders.list}
           entriesPlaceholder={placeholders.entries}

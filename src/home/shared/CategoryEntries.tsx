@@ -7,6 +7,8 @@ export interface CategoryEntriesProps<E> {
   readonly categoryKey: string;
   readonly build: number;
   readonly read: () => Promise<readonly E[]>;
+  /** The entries a read ahead has already, if it has. */
+  readonly settled?: () => readonly E[] | undefined;
   /** Stands in while the entries load, and again when a read fails. */
   readonly placeholder: ReactNode;
   readonly renderEntry: (entry: E, index: number) => ReactNode;
@@ -17,10 +19,11 @@ export function CategoryEntries<E>({
   categoryKey,
   build,
   read,
+  settled,
   placeholder,
   renderEntry,
 }: CategoryEntriesProps<E>) {
-  const state = useRead(read, [categoryKey, build]);
+  const state = useRead(read, [categoryKey, build], settled);
   if (state.status === 'loading') return placeholder;
   return <RowsInView entries={state.value} renderEntry={renderEntry} />;
 }

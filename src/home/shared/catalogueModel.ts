@@ -40,12 +40,22 @@ export class ScrollController {
   }
 }
 
-/** Reads one page of a paged list into its controller. */
-export type PageFetcher<K, T> = (options: {
-  readonly controller: PagedListController<K, T>;
+interface PageAt<K> {
   readonly nextPageMarker: K | null;
   readonly queryBuilder: (collection: Query) => Query;
-}) => Promise<void>;
+}
+
+/**
+ * Reads one page of a paged list into its controller; `settled` tells a page that a read ahead
+ * has already, without reading.
+ */
+export type PageFetcher<K, T> = ((
+  options: PageAt<K> & { readonly controller: PagedListController<K, T> },
+) => Promise<void>) & {
+  readonly settled?: (
+    options: PageAt<K>,
+  ) => { readonly data: readonly T[]; readonly nextPageMarker: K | null } | undefined;
+};
 
 /**
  * The paged category list of a catalogue model: one controller per model, refreshed only when a
@@ -63,8 +73,29 @@ export class CategoryPaging<K, T> {
     if (this.listViewPagingQuery1 === null || !this.listViewPagingQuery1.isEqual(query)) {
       this.listViewPagingQuery1 = query;
       controller.refresh();
+      this.showSettledPages(controller, query);
     }
     return controller;
+  }
+
+  /**
+   * The pages a read ahead has already, appended at once, so the first build shows them without
+   * a loading step; the list asks for the page after them as usual.
+   */
+  private showSettledPages(controller: PagedListController<K, T>, query: Query): void {
+    let marker: K | null = null;
+    const settled = this.fetchPage.settled;
+    if (!settled) return;
+    for (;;) {
+      const page: ReturnType<typeof settled> = settled({
+        nextPageMarker: marker,
+        queryBuilder: () => query,
+      });
+      if (!page) return;
+      controller.pageAppender()(page.data, page.nextPageMarker);
+      if (page.nextPageMarker === null) return;
+      marker = page.nextPageMarker;
+    }
   }
 
   private createListViewController1(query: Query): PagedListController<K, T> {

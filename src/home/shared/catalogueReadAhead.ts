@@ -19,23 +19,33 @@ export interface CatalogueReads<C extends { readonly name: string }> {
 }
 
 /**
- * The catalogue's first reads, started while the splash shows: the first page of categories and,
- * once it has come, the entries of each. The page's first build takes them over.
+ * The catalogue's first reads, started while the splash shows: its pages of categories one after
+ * the other (the list asks for every page at once anyway) and, as each comes, the entries of its
+ * categories. The page's first build takes them over.
  */
 export function readCatalogueAhead<C extends { readonly name: string }>(
   reads: CatalogueReads<C>,
 ): void {
-  // A list of its own: the page's list asks for the same page again and is handed this read.
+  // A list of its own: the page's list asks for the same pages again and is handed these reads.
   const controller = new PagedListController<DocSnapshot, C>();
-  readAhead(() =>
-    reads
-      .fetchPage({ controller, nextPageMarker: null, queryBuilder: () => reads.categoryQuery })
-      .then(() => {
-        readAhead(() => {
-          for (const category of controller.getSnapshot().items) {
-            reads.queryEntries({ queryBuilder: inCategory(category.name) }).catch(() => undefined);
-          }
-        });
-      }),
-  );
+  const readPage = (): void => {
+    const { items, nextKey } = controller.getSnapshot();
+    const before = items.length;
+    readAhead(() =>
+      reads
+        .fetchPage({ controller, nextPageMarker: nextKey, queryBuilder: () => reads.categoryQuery })
+        .then(() => {
+          const state = controller.getSnapshot();
+          readAhead(() => {
+            for (const category of state.items.slice(before)) {
+              reads
+                .queryEntries({ queryBuilder: inCategory(category.name) })
+                .catch(() => undefined);
+            }
+          });
+          if (state.status === 'idle') readPage();
+        }),
+    );
+  };
+  readPage();
 }

@@ -44,6 +44,36 @@ describe('useRead', () => {
     expect(out()).toBe('second');
   });
 
+  it('shows what a read ahead has at once, without reading; a new key reads as usual', async () => {
+    const pending: Pending[] = [];
+    const read = () =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      });
+    let ahead: string | undefined = 'ahead';
+    function View({ build }: { build: number }) {
+      const state = useRead(read, [build], () => ahead);
+      return <p data-testid="out">{state.status === 'ready' ? state.value : 'loading'}</p>;
+    }
+    const { rerender } = render(<View build={1} />);
+    expect(out()).toBe('ahead');
+    expect(pending).toHaveLength(0);
+    ahead = undefined;
+    rerender(<View build={2} />);
+    expect(pending).toHaveLength(1);
+    expect(out()).toBe('ahead');
+    await act(async () => {
+      pending[0]?.resolve('read');
+      await Promise.resolve();
+    });
+    expect(out()).toBe('read');
+    // Nothing read ahead: the first build loads and reads.
+    cleanup();
+    render(<View build={1} />);
+    expect(out()).toBe('loading');
+    expect(pending).toHaveLength(2);
+  });
+
   it('does not read again while the key stays the same', () => {
     const { pending, View } = harness();
     const { rerender } = render(<View build={1} />);

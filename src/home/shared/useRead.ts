@@ -23,10 +23,21 @@ function useKeyToken(key: readonly unknown[]): number {
  * A read started whenever `key` changes (pages put their build counter in it, so a rebuild reads
  * again). The last result stays while a newer read runs; a late result of an older read is
  * dropped; a failure of the newest read brings back loading. A `null` read stays loading.
+ * `settled` may tell what a read ahead has already: the first read is then shown at once and not
+ * made.
  */
-export function useRead<T>(read: (() => Promise<T>) | null, key: readonly unknown[]): ReadState<T> {
+export function useRead<T>(
+  read: (() => Promise<T>) | null,
+  key: readonly unknown[],
+  settled?: () => T | undefined,
+): ReadState<T> {
   const token = useKeyToken(key);
-  const [result, setResult] = useState<{ token: number; value: T } | null>(null);
+  const [result, setResult] = useState<{ token: number; value: T } | null>(() => {
+    const value = read === null ? undefined : settled?.();
+    return value === undefined ? null : { token, value };
+  });
+  // The token whose result came from a read ahead (none when the first read is made).
+  const [shownAhead] = useState(() => result?.token ?? -1);
   const [failed, setFailed] = useState(-1);
   const latestRead = useRef(read);
   const newest = useRef(token);
@@ -38,7 +49,7 @@ export function useRead<T>(read: (() => Promise<T>) | null, key: readonly unknow
   useEffect(() => {
     newest.current = token;
     const start = latestRead.current;
-    if (start === null) return;
+    if (start === null || token === shownAhead) return;
     // A result is drawn as a transition, in slices, so a long list blocks no input.
     const settle = (apply: () => void) => {
       if (newest.current === token) startTransition(apply);
@@ -65,7 +76,7 @@ export function useRead<T>(read: (() => Promise<T>) | null, key: readonly unknow
       // Unmounted or replaced: this read's result is stale.
       if (newest.current === token) newest.current = -1;
     };
-  }, [token]);
+  }, [token, shownAhead]);
 
   if (read === null || result === null || failed === token) return LOADING;
   return { status: 'ready', value: result.value };
