@@ -136,6 +136,29 @@ describe('start-up', () => {
     expect(placeholders).toEqual([]);
   });
 
+  // Guards against a detail page opened by its address waiting on a loading box for a record
+  // that was read during the splash.
+  it('a fresh start at a format page draws the record read ahead without its loading box', async () => {
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          const marks = window as unknown as { loadingBoxes?: number };
+          marks.loadingBoxes = 0;
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="detail-loading"]')) {
+              marks.loadingBoxes = (marks.loadingBoxes ?? 0) + 1;
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await app.page.getByTestId('format-content').waitFor();
+    const boxes = await app.page.evaluate(
+      () => (window as unknown as { loadingBoxes?: number }).loadingBoxes,
+    );
+    expect(boxes).toBe(0);
+  });
+
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
     app = await openAs('anonymous', '/');
     await expectPage(app, 'Home');

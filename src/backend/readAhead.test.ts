@@ -93,6 +93,21 @@ describe('reads started ahead', () => {
     expect(controls.readCount()).toBe(2);
   });
 
+  it('a document read ahead can be shown as its record once read, until let go', async () => {
+    const controls = await started();
+    const stream = DocRef.of('Formats/stream');
+    readAhead(() => FormatsRecord.getDocumentOnce(stream));
+    expect(FormatsRecord.settledDocument(stream)).toBeUndefined();
+    await vi.waitFor(() => {
+      expect(FormatsRecord.settledDocument(stream)?.title).toBe('Стрим');
+    });
+    // Another document, or one that makes no record, has nothing to show.
+    expect(FormatsRecord.settledDocument(DocRef.of('Formats/podcast'))).toBeUndefined();
+    releaseShown();
+    expect(FormatsRecord.settledDocument(stream)).toBeUndefined();
+    expect(controls.readCount()).toBe(1);
+  });
+
   it('one nobody took in time is dropped, so a later page does not show an old read', async () => {
     const controls = await started();
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -91,12 +91,23 @@ export function settledQuery(query: Query): QuerySnapshot | undefined {
   return found?.value;
 }
 
+/** What a read ahead of the document has already read, if it has; held as `settledQuery` is. */
+export function settledDoc(ref: DocRef): DocSnapshot | undefined {
+  const now = Date.now();
+  const found = docs.find(
+    (entry) => entry.until >= now && entry.value !== undefined && entry.key === ref.path,
+  );
+  if (found) found.shown = true;
+  return found?.value;
+}
+
 /**
  * Lets go of the reads a first build showed, once it is on screen: a later build of the same
  * lists reads them afresh.
  */
 export function releaseShown(): void {
   for (const entry of queries.filter((held) => held.shown === true)) drop(queries, entry);
+  for (const entry of docs.filter((held) => held.shown === true)) drop(docs, entry);
 }
 
 /** One document: the one read ahead for it, or a new read. */

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
-import { readDoc } from '../readAhead';
+import { readDoc, settledDoc } from '../readAhead';
 import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
 import { getDataList } from './util/dataList';
@@ -153,6 +153,11 @@ export interface RecordType<R extends FirestoreRecord> {
   /** One read; fails when the read fails or the record cannot be made. */
   getDocumentOnce(ref: DocRef): Promise<R>;
   /**
+   * The record a read ahead has already read, without reading; undefined when none has (or when
+   * it does not make a record: the page's own read then fails as usual).
+   */
+  settledDocument(ref: DocRef): R | undefined;
+  /**
    * The document's present state and every later one. A missing document is skipped, a state that
    * does not convert is skipped with a debug line; a failed read ends the stream with its error.
    */
@@ -205,6 +210,15 @@ export function defineRecord<N extends string, const F extends readonly FieldDef
     collection: new CollectionRef(collectionPath),
     fromSnapshot,
     getDocumentOnce: async (ref: DocRef) => fromSnapshot(await readDoc(checked(ref))),
+    settledDocument: (ref: DocRef) => {
+      const snapshot = settledDoc(checked(ref));
+      if (!snapshot) return undefined;
+      try {
+        return fromSnapshot(snapshot);
+      } catch {
+        return undefined;
+      }
+    },
     getDocument: (ref: DocRef) =>
       new Observable<RecordOf<N, F>>((subscriber) =>
         backend().store.watch(

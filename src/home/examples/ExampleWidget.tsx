@@ -25,6 +25,7 @@ export function ExampleWidget({
       doc={exampleDoc}
       docRef={exampleRef}
       read={(r) => ExamplesRecord.getDocumentOnce(r)}
+      settled={(r) => ExamplesRecord.settledDocument(r)}
       filledHeart="rounded"
       model={model}
       content={(example, form, build) => (

@@ -25,6 +25,7 @@ export function FormatWidget({
       doc={formatDoc}
       docRef={formatRef}
       read={(r) => FormatsRecord.getDocumentOnce(r)}
+      settled={(r) => FormatsRecord.settledDocument(r)}
       filledHeart="sharp"
       model={model}
       content={(format, form, build) => <FormatContent format={format} form={form} build={build} />}

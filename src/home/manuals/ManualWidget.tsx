@@ -32,6 +32,7 @@ export function ManualWidget({
       doc={manualDoc}
       docRef={manualRef}
       read={(r) => ManualsRecord.getDocumentOnce(r)}
+      settled={(r) => ManualsRecord.settledDocument(r)}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

@@ -32,6 +32,7 @@ export function RightWidget({
       doc={rightDoc}
       docRef={rightRef}
       read={(r) => RightRecord.getDocumentOnce(r)}
+      settled={(r) => RightRecord.settledDocument(r)}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

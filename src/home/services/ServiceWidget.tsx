@@ -32,6 +32,7 @@ export function ServiceWidget({
       doc={serviceDoc}
       docRef={serviceRef}
       read={(r) => ServicesRecord.getDocumentOnce(r)}
+      settled={(r) => ServicesRecord.settledDocument(r)}
       filledHeart="rounded"
       heartScheme={HEARTS}
       strip="floating"

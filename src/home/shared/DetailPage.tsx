@@ -39,6 +39,8 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   readonly docRef: DocRef | null;
   /** Reads the record of the reference form. */
   readonly read: (ref: DocRef) => Promise<R>;
+  /** The record of the reference form that a read ahead has already, if it has. */
+  readonly settled?: (ref: DocRef) => R | undefined;
   /** The filled heart: "sharp" or "rounded" favourite icon. */
   readonly filledHeart: 'sharp' | 'rounded';
   readonly model: DetailModel;
@@ -70,15 +72,17 @@ function DetailContent<R extends { readonly reference: DocRef }>({
   build: number;
   rebuild: () => void;
 }) {
-  const { doc, docRef, read } = props;
+  const { doc, docRef, read, settled } = props;
   const byReference = !doc && docRef ? docRef : null;
-  const state = useRead(byReference ? () => read(byReference) : null, [byReference, build]);
+  const state = useRead(byReference ? () => read(byReference) : null, [byReference, build], () =>
+    byReference ? settled?.(byReference) : undefined,
+  );
   if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
   if (!byReference) return null;
   if (state.status === 'loading') {
     // A screen tall, so the strip below waits out of sight instead of jumping when the content comes.
     return (
-      <div style={{ minHeight: '100dvh' }}>
+      <div data-testid="detail-loading" style={{ minHeight: '100dvh' }}>
         <LoadingIndicator />
       </div>
     );
