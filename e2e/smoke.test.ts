@@ -29,6 +29,15 @@ describe('the built app on the embedded backend', () => {
     expect(errors).toEqual([]);
   });
 
+  // Guards against the browser tests driving the libraries' development builds.
+  it('is the production build', () => {
+    const assets = readdirSync(join('dist', 'assets')).filter((f) => /^start-.*\.js$/.test(f));
+    expect(assets).toHaveLength(1);
+    const start = readFileSync(join('dist', 'assets', assets[0] ?? ''), 'utf8');
+    // A text only the development build of the view library carries.
+    expect(start).not.toContain('react-stack-top-frame');
+  });
+
   it('loads the demo content only to seed the store, not on a later start', async () => {
     app = await openApp('/formats');
     const page = app.page;

@@ -30,12 +30,16 @@ export const QUIET_CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** Builds the app into `outDir` with the given settings on top of the shell's. */
+/**
+ * Builds the app into `outDir` with the given settings on top of the shell's. Always the
+ * production build: the test runner's NODE_ENV would otherwise give the libraries' development
+ * builds.
+ */
 export async function buildApp(outDir, settings) {
   const build = spawn(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, ...settings } },
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', ...settings } },
   );
   const [code] = await once(build, 'exit');
   if (code !== 0) throw new Error(`vite build into ${outDir} failed`);
