@@ -159,6 +159,33 @@ describe('start-up', () => {
     expect(boxes).toBe(0);
   });
 
+  // Guards against the first page being drawn in a stand-in font, its text moving when the
+  // page's own fonts came.
+  it('has the main text faces by the end of the splash', async () => {
+    app = await openApp('/formats', {
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          const marks = window as unknown as { facesAtSplashEnd?: boolean[] };
+          let seen = false;
+          new MutationObserver(() => {
+            const splash = document.querySelector('[data-testid="splash"]');
+            if (splash) seen = true;
+            else if (seen && marks.facesAtSplashEnd === undefined) {
+              marks.facesAtSplashEnd = ['400 16px Carlito', '700 16px "Source Sans 3"'].map(
+                (face) => document.fonts.check(face, 'Аа Aa'),
+              );
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await expectPage(app, 'Formats');
+    const faces = await app.page.evaluate(
+      () => (window as unknown as { facesAtSplashEnd?: boolean[] }).facesAtSplashEnd,
+    );
+    expect(faces).toEqual([true, true]);
+  });
+
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
     app = await openAs('anonymous', '/');
     await expectPage(app, 'Home');

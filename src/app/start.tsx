@@ -5,7 +5,7 @@ import { setLandscapeMode } from '../custom_code/setLandscapeMode';
 import { nativeServices } from '../trellis/platform/nativeServices';
 import { fetchFirstCode } from './firstCode';
 import { MyApp } from './MyApp';
-import '../trellis/theme/loadFonts';
+import { loadFirstFaces } from '../trellis/theme/loadFonts';
 
 // Each step finishes before the next (the first page's code is only fetched alongside); a failure
 // ends start-up before any page shows.
@@ -13,6 +13,7 @@ export async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   fetchFirstCode(window.location.pathname);
+  loadFirstFaces();
   await initFirebase(nativeServices);
   await setLandscapeMode();
   await FFAppState.instance.initializePersistedState();
