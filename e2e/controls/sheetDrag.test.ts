@@ -65,7 +65,11 @@ describe('dragging a bottom sheet', () => {
       // Under the pointer, less the distance the drag needs before it starts.
       expect(await top(prompt)).toBeGreaterThan(before + distance - 100);
     });
-    await prompt.waitFor({ state: 'detached' });
+    await prompt.waitFor({ state: 'detached' }).catch(async (error: unknown) => {
+      // Seen twice in full local runs and never alone: say which phase the sheet was left in.
+      const phase = await page.getByTestId('bottom-sheet').getAttribute('data-sheet-state');
+      throw new Error(`the prompt stayed, its sheet ${String(phase)}`, { cause: error });
+    });
     expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
     expect(eventsSince(app, from)).toEqual([]);
     await page.getByTestId('page-Format').waitFor({ state: 'visible' });
