@@ -83,9 +83,9 @@ export class CategoryPaging<K, T> {
    * a loading step; the list asks for the page after them as usual.
    */
   private showSettledPages(controller: PagedListController<K, T>, query: Query): void {
-    let marker: K | null = null;
     const settled = this.fetchPage.settled;
     if (!settled) return;
+    let marker: K | null = null;
     for (;;) {
       const page: ReturnType<typeof settled> = settled({
         nextPageMarker: marker,
