@@ -35,10 +35,9 @@ type PageModule<K extends PageName> = Awaited<ReturnType<(typeof LOADERS)[K]>>;
 type PageOf<K extends PageName> = K extends keyof PageModule<K> ? PageModule<K>[K] : never;
 type LazyPage<C> = C extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never;
 
-// How to ask for each page's chunk ahead of its first build (the browser fetches it once), and
-// for the first reads of a page module that exports `readAhead`.
-const preloads = new WeakMap<object, () => void>();
-const codeFetches = new WeakMap<object, () => void>();
+// The loader of each page, to ask for its chunk ahead of its first build (the browser fetches it
+// once), and for the first reads of a page module that exports `readAhead`.
+const names = new WeakMap<object, PageName>();
 
 function startReadAhead(module: { readonly readAhead?: unknown }): void {
   const { readAhead } = module;
@@ -51,12 +50,7 @@ function lazyPage(name: PageName) {
     // The key of each loader is the name its module exports the page under.
     return { default: module[name] as ComponentType<object> };
   });
-  preloads.set(page, () => {
-    void LOADERS[name]().then(startReadAhead);
-  });
-  codeFetches.set(page, () => {
-    void LOADERS[name]();
-  });
+  names.set(page, name);
   return page;
 }
 
@@ -65,12 +59,14 @@ function lazyPage(name: PageName) {
  * the first page).
  */
 export function preloadPage(page: object): void {
-  preloads.get(page)?.();
+  const name = names.get(page);
+  if (name) void LOADERS[name]().then(startReadAhead);
 }
 
 /** Starts loading the chunk of a page from `Pages` only: it reads nothing (the backend may not be open yet). */
 export function fetchPageCode(page: object): void {
-  codeFetches.get(page)?.();
+  const name = names.get(page);
+  if (name) void LOADERS[name]();
 }
 
 /** Every page of a route or a tab, loaded on first use, typed as its module exports it. */

@@ -138,6 +138,14 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
   scanQRHistory: plain(Pages.ScanQRHistoryWidget),
 };
 
+/** Asks for the chunk of each page a route builds, as `ask` does (the shell by its own loader). */
+function askForPages(name: RouteName, ask: (page: object) => void): void {
+  for (const page of BUILDERS[name].pages ?? []) {
+    if (page === Shell) void loadShell();
+    else ask(page);
+  }
+}
+
 /** The 27 routes, in table order. */
 export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   name,
@@ -148,16 +156,10 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   routes: [],
   preload: (params) => {
     BUILDERS[name].readAhead?.(params);
-    for (const page of BUILDERS[name].pages ?? []) {
-      if (page === Shell) void loadShell();
-      else preloadPage(page);
-    }
+    askForPages(name, preloadPage);
   },
   fetchCode: () => {
-    for (const page of BUILDERS[name].pages ?? []) {
-      if (page === Shell) void loadShell();
-      else fetchPageCode(page);
-    }
+    askForPages(name, fetchPageCode);
   },
 }));
 

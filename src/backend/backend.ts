@@ -69,7 +69,7 @@ export async function queryCollectionOnce<T>(
 }
 
 /** What `queryCollectionOnce` would give, when a read ahead has it already; else undefined. */
-export function settledCollectionOnce<T>(
+function settledCollectionOnce<T>(
   collection: CollectionRef,
   recordBuilder: RecordBuilder<T>,
   options: CollectionOnceOptions = {},
@@ -103,7 +103,7 @@ export async function queryCollectionPage<T>(
 }
 
 /** What `queryCollectionPage` would give, when a read ahead has it already; else undefined. */
-export function settledCollectionPage<T>(
+function settledCollectionPage<T>(
   collection: CollectionRef,
   recordBuilder: RecordBuilder<T>,
   options: CollectionPageOptions,

@@ -40,15 +40,31 @@ function drop<K, T>(held: Held<K, T>[], entry: Held<K, T>): void {
   if (at >= 0) held.splice(at, 1);
 }
 
-function take<K, T>(held: Held<K, T>[], matches: (key: K) => boolean): Promise<T> | null {
+function dropExpired<K, T>(held: Held<K, T>[]): void {
   const now = Date.now();
   for (const entry of [...held]) {
     if (entry.until < now) drop(held, entry);
   }
+}
+
+function take<K, T>(held: Held<K, T>[], matches: (key: K) => boolean): Promise<T> | null {
+  dropExpired(held);
   const found = held.find((entry) => matches(entry.key));
   if (!found) return null;
   drop(held, found);
   return found.result;
+}
+
+/** What a held read has read already, marked as shown; it stays held until `releaseShown`. */
+function peek<K, T>(held: Held<K, T>[], matches: (key: K) => boolean): T | undefined {
+  dropExpired(held);
+  const found = held.find((entry) => entry.value !== undefined && matches(entry.key));
+  if (found) found.shown = true;
+  return found?.value;
+}
+
+function release<K, T>(held: Held<K, T>[]): void {
+  for (const entry of held.filter((each) => each.shown === true)) drop(held, entry);
 }
 
 /**
@@ -83,22 +99,12 @@ export function readQuery(query: Query): Promise<QuerySnapshot> {
  * `releaseShown`.
  */
 export function settledQuery(query: Query): QuerySnapshot | undefined {
-  const now = Date.now();
-  const found = queries.find(
-    (entry) => entry.until >= now && entry.value !== undefined && entry.key.isEqual(query),
-  );
-  if (found) found.shown = true;
-  return found?.value;
+  return peek(queries, (key) => key.isEqual(query));
 }
 
 /** What a read ahead of the document has already read, if it has; held as `settledQuery` is. */
 export function settledDoc(ref: DocRef): DocSnapshot | undefined {
-  const now = Date.now();
-  const found = docs.find(
-    (entry) => entry.until >= now && entry.value !== undefined && entry.key === ref.path,
-  );
-  if (found) found.shown = true;
-  return found?.value;
+  return peek(docs, (path) => path === ref.path);
 }
 
 /**
@@ -106,8 +112,8 @@ export function settledDoc(ref: DocRef): DocSnapshot | undefined {
  * lists reads them afresh.
  */
 export function releaseShown(): void {
-  for (const entry of queries.filter((held) => held.shown === true)) drop(queries, entry);
-  for (const entry of docs.filter((held) => held.shown === true)) drop(docs, entry);
+  release(queries);
+  release(docs);
 }
 
 /** One document: the one read ahead for it, or a new read. */

@@ -24,8 +24,7 @@ export function ExampleWidget({
       listed={(reader) => reader.examplesListRef}
       doc={exampleDoc}
       docRef={exampleRef}
-      read={(r) => ExamplesRecord.getDocumentOnce(r)}
-      settled={(r) => ExamplesRecord.settledDocument(r)}
+      records={ExamplesRecord}
       filledHeart="rounded"
       model={model}
       content={(example, form, build) => (

@@ -24,8 +24,7 @@ export function FormatWidget({
       listed={(reader) => reader.formatsListRef}
       doc={formatDoc}
       docRef={formatRef}
-      read={(r) => FormatsRecord.getDocumentOnce(r)}
-      settled={(r) => FormatsRecord.settledDocument(r)}
+      records={FormatsRecord}
       filledHeart="sharp"
       model={model}
       content={(format, form, build) => <FormatContent format={format} form={form} build={build} />}

@@ -31,8 +31,7 @@ export function ManualWidget({
       listed={(reader) => reader.manualsListRef}
       doc={manualDoc}
       docRef={manualRef}
-      read={(r) => ManualsRecord.getDocumentOnce(r)}
-      settled={(r) => ManualsRecord.settledDocument(r)}
+      records={ManualsRecord}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

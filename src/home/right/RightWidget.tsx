@@ -31,8 +31,7 @@ export function RightWidget({
       listed={(reader) => reader.rightsListRef}
       doc={rightDoc}
       docRef={rightRef}
-      read={(r) => RightRecord.getDocumentOnce(r)}
-      settled={(r) => RightRecord.settledDocument(r)}
+      records={RightRecord}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

@@ -31,8 +31,7 @@ export function ServiceWidget({
       listed={(reader) => reader.servicesListRef}
       doc={serviceDoc}
       docRef={serviceRef}
-      read={(r) => ServicesRecord.getDocumentOnce(r)}
-      settled={(r) => ServicesRecord.settledDocument(r)}
+      records={ServicesRecord}
       filledHeart="rounded"
       heartScheme={HEARTS}
       strip="floating"

@@ -37,10 +37,11 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   readonly doc: R | null;
   /** The reference form's parameter. */
   readonly docRef: DocRef | null;
-  /** Reads the record of the reference form. */
-  readonly read: (ref: DocRef) => Promise<R>;
-  /** The record of the reference form that a read ahead has already, if it has. */
-  readonly settled?: (ref: DocRef) => R | undefined;
+  /** The record type of the reference form: its read, and what a read ahead has of it already. */
+  readonly records: {
+    getDocumentOnce(ref: DocRef): Promise<R>;
+    settledDocument(ref: DocRef): R | undefined;
+  };
   /** The filled heart: "sharp" or "rounded" favourite icon. */
   readonly filledHeart: 'sharp' | 'rounded';
   readonly model: DetailModel;
@@ -72,10 +73,12 @@ function DetailContent<R extends { readonly reference: DocRef }>({
   build: number;
   rebuild: () => void;
 }) {
-  const { doc, docRef, read, settled } = props;
+  const { doc, docRef, records } = props;
   const byReference = !doc && docRef ? docRef : null;
-  const state = useRead(byReference ? () => read(byReference) : null, [byReference, build], () =>
-    byReference ? settled?.(byReference) : undefined,
+  const state = useRead(
+    byReference ? () => records.getDocumentOnce(byReference) : null,
+    [byReference, build],
+    () => (byReference ? records.settledDocument(byReference) : undefined),
   );
   if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
   if (!byReference) return null;

@@ -7,14 +7,14 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-function harness() {
+function harness(settled?: () => string | undefined) {
   const pending: Pending[] = [];
   const read = () =>
     new Promise<string>((resolve, reject) => {
       pending.push({ resolve, reject });
     });
   function View({ build }: { build: number }) {
-    const state = useRead(read, [build]);
+    const state = useRead(read, [build], settled);
     return <p data-testid="out">{state.status === 'ready' ? state.value : 'loading'}</p>;
   }
   return { pending, View };
@@ -45,16 +45,8 @@ describe('useRead', () => {
   });
 
   it('shows what a read ahead has at once, without reading; a new key reads as usual', async () => {
-    const pending: Pending[] = [];
-    const read = () =>
-      new Promise<string>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      });
     let ahead: string | undefined = 'ahead';
-    function View({ build }: { build: number }) {
-      const state = useRead(read, [build], () => ahead);
-      return <p data-testid="out">{state.status === 'ready' ? state.value : 'loading'}</p>;
-    }
+    const { pending, View } = harness(() => ahead);
     const { rerender } = render(<View build={1} />);
     expect(out()).toBe('ahead');
     expect(pending).toHaveLength(0);
