@@ -7,6 +7,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      // No chunk's exports are used from outside the app, so its shape may change.
+      preserveEntrySignatures: false,
+      output: {
+        // The many small shared chunks the lazy pages make are copied into the chunks that use
+        // them: a detail page needs about half as many requests, each a round trip on a slow link.
+        // The bundler then keeps the modules' order of evaluation across chunks.
+        codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } },
+      },
+    },
   },
   preview: { port: 4173, strictPort: false },
 });

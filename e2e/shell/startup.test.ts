@@ -47,13 +47,14 @@ describe('start-up', () => {
     await expectPage(app, 'Formats');
   });
 
-  // Guards against the page's code waiting for the embedded backend to open and seed first.
-  it("asks for the named page's code while the backend opens", async () => {
+  // Guards against the page's code waiting for the embedded backend to open and seed first, and
+  // against the page's chunks queueing ahead of the backend's, which the first read waits for.
+  it("asks for the backend's code first and the named page's code while the backend opens", async () => {
     const asked: string[] = [];
     app = await openApp('/format?formatRef=podkast', {
       prepare: (page) => {
         page.on('request', (request) => {
-          const file = /\/assets\/(FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(
+          const file = /\/assets\/(local|FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(
             request.url(),
           );
           if (file?.[1]) asked.push(file[1]);
@@ -63,6 +64,7 @@ describe('start-up', () => {
     });
     await expectPage(app, 'Format');
     // The demo content is asked for only once the backend's code has run and found no store.
+    expect(asked.indexOf('local')).toBe(0);
     expect(asked.indexOf('FormatWidget')).toBeGreaterThanOrEqual(0);
     expect(asked.indexOf('FormatWidget')).toBeLessThan(asked.indexOf('demoContent'));
     expect(asked.indexOf('AppView')).toBeLessThan(asked.indexOf('demoContent'));

@@ -12,9 +12,11 @@ import { loadFirstFaces } from '../trellis/theme/loadFonts';
 export async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  // The backend's code is asked for first: the first page can only read once it has run.
+  const backend = initFirebase(nativeServices);
   fetchFirstCode(window.location.pathname);
   loadFirstFaces();
-  await initFirebase(nativeServices);
+  await backend;
   await setLandscapeMode();
   await FFAppState.instance.initializePersistedState();
   // StrictMode stays off: opening actions navigate and log, and must run once.
