@@ -12,7 +12,7 @@ export default defineConfig({
       preserveEntrySignatures: false,
       output: {
         // The many small shared chunks the lazy pages make are copied into the chunks that use
-        // them: a detail page needs about half as many requests, each a round trip on a slow link.
+        // them: a detail page needs fewer than half as many requests, each a round trip on a slow link.
         // The bundler then keeps the modules' order of evaluation across chunks.
         codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } },
       },
