@@ -24,7 +24,11 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.node.test.ts', 'eslint/**/*.node.test.ts'],
+          include: [
+            'src/**/*.node.test.ts',
+            'eslint/**/*.node.test.ts',
+            'scripts/**/*.node.test.ts',
+          ],
           setupFiles: ['src/test/setupNode.ts'],
           testTimeout: 30_000,
           hookTimeout: 180_000,

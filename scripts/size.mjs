@@ -29,19 +29,42 @@ const files = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
   .map((f) => `assets/${f}`)
   .sort();
+/** The chunk with every chunk it imports statically: all of it loads before the chunk runs. */
+function withStaticImports(file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(dist, file), 'utf8');
+  for (const [, name] of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
+    withStaticImports(`assets/${name}`, seen);
+  }
+  return seen;
+}
+const firstLoad = entry ? withStaticImports(entry) : new Set();
+const startChunk = files.find((f) => /^assets\/start-[^/]+\.js$/.test(f));
+const startLoad = new Set(
+  [...(startChunk ? withStaticImports(startChunk) : [])].filter((f) => !firstLoad.has(f)),
+);
+const sizeOf = (group) => [...group].reduce((sum, file) => sum + gz(file), 0);
+
 const over = [];
 for (const file of [entry, ...files.filter((f) => f !== entry)]) {
   if (!file) continue;
-  const size = gz(file);
+  // The first and the start chunk are counted with what they import statically, less what the
+  // first already brought.
+  const group = file === entry ? firstLoad : file === startChunk ? startLoad : new Set([file]);
+  const size = sizeOf(group);
   const budget = !file.endsWith('.js')
     ? null
     : file === entry
       ? BUDGETS.first
-      : /^assets\/start-[^/]+\.js$/.test(file)
+      : file === startChunk
         ? BUDGETS.start
         : (ON_DEMAND.find((d) => d.chunk.test(file))?.budget ?? BUDGETS.other);
   const label = file === entry ? 'first chunk ' : 'chunk       ';
-  console.log(`${label} ${file}  ${kib(size)} gzipped${budget ? ` (budget ${kib(budget)})` : ''}`);
+  const imports = group.size > 1 ? ` with the ${String(group.size - 1)} it imports` : '';
+  console.log(
+    `${label} ${file}  ${kib(size)} gzipped${imports}${budget ? ` (budget ${kib(budget)})` : ''}`,
+  );
   if (budget !== null && size > budget) over.push(`${file}: ${kib(size)} > ${kib(budget)}`);
 }
 if (!entry) over.push('index.html loads no script');
