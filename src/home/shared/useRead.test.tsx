@@ -22,6 +22,14 @@ function harness(settled?: () => string | undefined) {
 
 const out = () => screen.getByTestId('out').textContent;
 
+/** Runs `step` (a read resolving or failing) and lets its result reach the view. */
+async function settle(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
+}
+
 afterEach(cleanup);
 
 describe('useRead', () => {
@@ -29,17 +37,15 @@ describe('useRead', () => {
     const { pending, View } = harness();
     const { rerender } = render(<View build={1} />);
     expect(out()).toBe('loading');
-    await act(async () => {
+    await settle(() => {
       pending[0]?.resolve('first');
-      await Promise.resolve();
     });
     expect(out()).toBe('first');
     rerender(<View build={2} />);
     expect(pending).toHaveLength(2);
     expect(out()).toBe('first');
-    await act(async () => {
+    await settle(() => {
       pending[1]?.resolve('second');
-      await Promise.resolve();
     });
     expect(out()).toBe('second');
   });
@@ -54,9 +60,8 @@ describe('useRead', () => {
     rerender(<View build={2} />);
     expect(pending).toHaveLength(1);
     expect(out()).toBe('ahead');
-    await act(async () => {
+    await settle(() => {
       pending[0]?.resolve('read');
-      await Promise.resolve();
     });
     expect(out()).toBe('read');
     // Nothing read ahead: the first build loads and reads.
@@ -77,13 +82,11 @@ describe('useRead', () => {
     const { pending, View } = harness();
     const { rerender } = render(<View build={1} />);
     rerender(<View build={2} />);
-    await act(async () => {
+    await settle(() => {
       pending[1]?.resolve('newer');
-      await Promise.resolve();
     });
-    await act(async () => {
+    await settle(() => {
       pending[0]?.resolve('older');
-      await Promise.resolve();
     });
     expect(out()).toBe('newer');
   });
@@ -91,20 +94,17 @@ describe('useRead', () => {
   it('goes back to loading when the newest read fails, but not for an older failure', async () => {
     const { pending, View } = harness();
     const { rerender } = render(<View build={1} />);
-    await act(async () => {
+    await settle(() => {
       pending[0]?.resolve('shown');
-      await Promise.resolve();
     });
     rerender(<View build={2} />);
     rerender(<View build={3} />);
-    await act(async () => {
+    await settle(() => {
       pending[1]?.reject(new Error('old'));
-      await Promise.resolve();
     });
     expect(out()).toBe('shown');
-    await act(async () => {
+    await settle(() => {
       pending[2]?.reject(new Error('new'));
-      await Promise.resolve();
     });
     expect(out()).toBe('loading');
   });
