@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { buildApp, servePreview, type Preview } from '../scripts/serveBuild.mjs';
+import { buildApp, servePreview, type Preview } from '../tooling/serveBuild.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -14,6 +14,7 @@ export const LAYERS = [
     name: 'pages',
     paths: [
       'home',
+      'catalogue',
       'favorits',
       'search',
       'scan_q_r',

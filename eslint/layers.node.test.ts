@@ -48,8 +48,8 @@ tester.run('no-upward-import', layers.rules['no-upward-import'], {
       errors: [{ messageId: 'upward' }],
     },
     {
-      filename: src('home/shared/x.ts'),
-      code: "import { ROUTES } from '../../app/routes';",
+      filename: src('catalogue/x.ts'),
+      code: "import { ROUTES } from '../app/routes';",
       errors: [{ messageId: 'upward' }],
     },
     {

@@ -4,7 +4,12 @@
 // document reads of a start, `/formats` with a category of 5,000 formats beside the demo's, and
 // the JS heap after 50 push and pop cycles. It prints; it does not fail.
 import { chromium } from 'playwright-core';
-import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS, servePreview } from './serveBuild.mjs';
+import {
+  buildApp,
+  chromiumPath,
+  QUIET_CHROMIUM_FLAGS,
+  servePreview,
+} from '../tooling/serveBuild.mjs';
 
 const RUNS = 5;
 const PAGES = [

@@ -6,7 +6,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS, servePreview } from './serveBuild.mjs';
+import {
+  buildApp,
+  chromiumPath,
+  QUIET_CHROMIUM_FLAGS,
+  servePreview,
+} from '../tooling/serveBuild.mjs';
 
 const RUNS = 3;
 const PAGES = [

@@ -5,10 +5,7 @@ import {
   DEMO_MEMBER_PASSWORD,
   DEMO_MEMBER_UID,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import {
-  EMULATOR_PROJECT,
-  emulatorsSkipReason,
-} from '../../src/backend/adapters/firebase/emulators.node';
+import { EMULATOR_PROJECT, emulatorsSkipReason } from '../../tooling/emulators';
 import {
   expectPage,
   FORMAT_CATEGORIES,
@@ -19,7 +16,7 @@ import {
   waitForListEnd,
   type AppPage,
 } from '../support/helpers';
-import { startHostedBuild, type HostedBuild } from '../support/hostedBuild';
+import { startHostedBuild, type HostedBuild } from '../../tooling/hostedBuild';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.
 const OUT_DIR = 'dist-hosted-e2e';

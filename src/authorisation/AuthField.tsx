@@ -3,9 +3,9 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useId, type HTMLAttributes } from 'react';
-import { styled } from '../home/shared/text';
+import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';
-import type { TextController } from '../home/shared/catalogueModel';
+import type { TextController } from '../trellis/page/controllers';
 
 const theme = TrellisTheme.of();
 const labelText = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });

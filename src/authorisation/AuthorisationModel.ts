@@ -1,4 +1,4 @@
-import { TextController } from '../home/shared/catalogueModel';
+import { TextController } from '../trellis/page/controllers';
 import { TrellisModel } from '../trellis/model';
 
 export class AuthorisationModel extends TrellisModel {

@@ -1,7 +1,7 @@
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { BackArrowButton, CloseTopButton, LogoTopBar } from '../components/LogoTopBar';
-import { PageMain } from '../home/shared/PageMain';
+import { PageMain } from '../trellis/page/PageMain';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';

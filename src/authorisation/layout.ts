@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { styled } from '../home/shared/text';
+import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();

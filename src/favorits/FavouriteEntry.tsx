@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DocRef } from '../backend/port';
-import { useRead } from '../home/shared/useRead';
+import { useRead } from '../trellis/page/useRead';
 
 /**
  * One favourite, its document read anew whenever one of `tokens` changes; until a record has come (for

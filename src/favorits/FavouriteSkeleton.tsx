@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../home/shared/skeleton';
+import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../catalogue/skeleton';
 import type { TrellisModel } from '../trellis/model';
 
 export interface FavouriteSkeletonShape {

@@ -8,11 +8,11 @@ import {
   ServicesRecord,
   type UsersRecord,
 } from '../backend/schema';
-import type { EntryKind } from '../home/shared/ContentTypeRow';
-import { BarEntry, ServiceStrip } from '../home/shared/EntryCards';
-import { FormatRecordRow } from '../home/shared/FormatRow';
-import { tapToRecord } from '../home/shared/openDetail';
-import { orError } from '../home/shared/text';
+import type { EntryKind } from '../catalogue/ContentTypeRow';
+import { BarEntry, ServiceStrip } from '../catalogue/EntryCards';
+import { FormatRecordRow } from '../catalogue/FormatRow';
+import { tapToRecord } from '../catalogue/openDetail';
+import { orError } from '../trellis/page/text';
 import type { AnimationInfo } from '../trellis/animations';
 import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
 import { FavouriteEntry } from './FavouriteEntry';

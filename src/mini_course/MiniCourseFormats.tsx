@@ -1,9 +1,9 @@
 import type { DocRef } from '../backend/port';
 import { FormatsRecord } from '../backend/schema';
-import { FormatRecordRow } from '../home/shared/FormatRow';
-import { RelatedEntry } from '../home/shared/RelatedEntry';
+import { FormatRecordRow } from '../catalogue/FormatRow';
+import { RelatedEntry } from '../catalogue/RelatedEntry';
 import type { AnimationInfo } from '../trellis/animations';
-import { styled } from '../home/shared/text';
+import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';
 
 export const FORMATS_HEADING = 'Часто встречающиеся форматы:';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { queryMiniCoursRecordOnce } from '../backend/backend';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
-import { pictureFadeIn } from '../home/shared/animations';
-import { ContentBlocksView } from '../home/shared/ContentBlocksView';
-import { LoadingIndicator } from '../home/shared/LoadingIndicator';
-import { PageAppBar } from '../home/shared/PageAppBar';
-import { PageMain } from '../home/shared/PageMain';
-import { useRead } from '../home/shared/useRead';
+import { pictureFadeIn } from '../trellis/page/animations';
+import { ContentBlocksView } from '../catalogue/ContentBlocksView';
+import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
+import { PageAppBar } from '../trellis/page/PageAppBar';
+import { PageMain } from '../trellis/page/PageMain';
+import { useRead } from '../trellis/page/useRead';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
 import { MiniCourseFormats } from './MiniCourseFormats';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
-import { BackButton, TitleBar } from '../home/shared/PageAppBar';
-import { PageMain } from '../home/shared/PageMain';
-import { PlainButton } from '../home/shared/PlainButton';
+import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { launchURL } from '../trellis/launchURL';
 import { messageBar, type MessageBarLook } from '../trellis/messageBar';

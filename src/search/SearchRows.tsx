@@ -6,10 +6,10 @@ import type {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { BarEntry } from '../home/shared/EntryCards';
-import { FormatRow } from '../home/shared/FormatRow';
-import { tapToReference } from '../home/shared/openDetail';
-import { orError } from '../home/shared/text';
+import { BarEntry } from '../catalogue/EntryCards';
+import { FormatRow } from '../catalogue/FormatRow';
+import { tapToReference } from '../catalogue/openDetail';
+import { orError } from '../trellis/page/text';
 import type { AnimationInfo } from '../trellis/animations';
 import { DETAIL_ROUTES, type AnyDetailRoute } from '../trellis/nav/detailRoutes';
 import { maybeHandleOverflow } from '../values/utils';

@@ -7,11 +7,11 @@ import {
   whereIn,
 } from '../backend/backend';
 import type { Query } from '../backend/port';
-import { CategorySection } from '../home/shared/CategorySection';
-import type { ContentType, EntryKind } from '../home/shared/ContentTypeRow';
-import { KIND_HEADINGS, KindHeading, shows } from '../home/shared/ContentTypeRow';
-import { HitCategories } from '../home/shared/SearchResults';
-import { orError } from '../home/shared/text';
+import { CategorySection } from '../catalogue/CategorySection';
+import type { ContentType, EntryKind } from '../catalogue/ContentTypeRow';
+import { KIND_HEADINGS, KindHeading, shows } from '../catalogue/ContentTypeRow';
+import { HitCategories } from '../catalogue/SearchResults';
+import { orError } from '../trellis/page/text';
 import type { SearchHits } from './searchChain';
 
 type CategoryQuery<C> = (options: {

@@ -6,7 +6,7 @@ import {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { useRead } from '../home/shared/useRead';
+import { useRead } from '../trellis/page/useRead';
 
 /** The latest hits of the five searches, in the service's order. */
 export interface SearchHits {

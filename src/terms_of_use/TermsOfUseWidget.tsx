@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
-import { BackButton } from '../home/shared/PageAppBar';
-import { PageMain } from '../home/shared/PageMain';
-import { PlainButton } from '../home/shared/PlainButton';
-import { clampLines, styled } from '../home/shared/text';
+import { BackButton } from '../trellis/page/PageAppBar';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
+import { clampLines, styled } from '../trellis/page/text';
 import { AutoSizeText } from '../trellis/controls/AutoSizeText';
 import { launchURL } from '../trellis/launchURL';
 import { createModel } from '../trellis/model';

@@ -3,14 +3,14 @@ import { ServicesRecord, type ExamplesRecord } from '../../backend/schema';
 import { showWebViewSheet } from '../../components/WebViewWidget';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle } from '../shared/DetailArticle';
-import { ContentBlocksView } from '../shared/ContentBlocksView';
-import { ServiceStrip } from '../shared/EntryCards';
-import { RelatedFormats } from '../shared/FormatRow';
-import type { DetailForm } from '../shared/DetailPage';
-import { tapToRecord } from '../shared/openDetail';
-import { RelatedList } from '../shared/RelatedEntry';
-import { orError } from '../shared/text';
+import { DetailArticle } from '../../catalogue/DetailArticle';
+import { ContentBlocksView } from '../../catalogue/ContentBlocksView';
+import { ServiceStrip } from '../../catalogue/EntryCards';
+import { RelatedFormats } from '../../catalogue/FormatRow';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { tapToRecord } from '../../catalogue/openDetail';
+import { RelatedList } from '../../catalogue/RelatedEntry';
+import { orError } from '../../trellis/page/text';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 const FORMAT_EVENTS: Record<DetailForm, string> = {

@@ -1,7 +1,7 @@
 import type { DocRef } from '../../backend/port';
 import { ExamplesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../shared/DetailPage';
+import { DetailPage } from '../../catalogue/DetailPage';
 import { ExampleModel } from './ExampleModel';
 import { ExampleSections } from './ExampleSections';
 

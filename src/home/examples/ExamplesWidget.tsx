@@ -5,11 +5,11 @@ import {
 } from '../../backend/backend';
 import { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../shared/catalogueReadAhead';
-import { ExampleCard } from '../shared/EntryCards';
-import { tapToRecord, tapToReference } from '../shared/openDetail';
-import { orError } from '../shared/text';
+import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { ExampleCard } from '../../catalogue/EntryCards';
+import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
+import { orError } from '../../trellis/page/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';
 import { SkeletExempleWidget } from './SkeletExempleWidget';

@@ -1,4 +1,4 @@
-import { Skeleton } from '../shared/skeleton';
+import { Skeleton } from '../../catalogue/skeleton';
 import { SkeletExempleCentrModel } from './SkeletExempleCentrModel';
 import { SkeletonExampleRows } from './SkeletonExampleRow';
 

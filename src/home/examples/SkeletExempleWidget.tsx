@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading } from '../shared/skeleton';
+import { Skeleton, SkeletonHeading } from '../../catalogue/skeleton';
 import { SkeletExempleModel } from './SkeletExempleModel';
 import { SkeletonExampleRows } from './SkeletonExampleRow';
 

@@ -1,15 +1,15 @@
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
-import { ExampleCard, ServiceStrip } from '../shared/EntryCards';
-import type { DetailForm } from '../shared/DetailPage';
-import { DetailPicture } from '../shared/DetailPicture';
-import { tapToRecord } from '../shared/openDetail';
+import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
+import { ExampleCard, ServiceStrip } from '../../catalogue/EntryCards';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { DetailPicture } from '../../catalogue/DetailPicture';
+import { tapToRecord } from '../../catalogue/openDetail';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
-import { RelatedList } from '../shared/RelatedEntry';
-import { safeWebAddress } from '../shared/safeAddress';
-import { orError, styled } from '../shared/text';
+import { RelatedList } from '../../catalogue/RelatedEntry';
+import { safeWebAddress } from '../../catalogue/safeAddress';
+import { orError, styled } from '../../trellis/page/text';
 
 const EVENTS = {
   record: {

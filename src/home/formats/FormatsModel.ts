@@ -1,6 +1,6 @@
 import { queryFormatCategoryRecordPage } from '../../backend/backend';
 import type { FormatCategoryRecord } from '../../backend/schema';
-import { CatalogueModel } from '../shared/catalogueModel';
+import { CatalogueModel } from '../../catalogue/catalogueModel';
 
 export class FormatsModel extends CatalogueModel<FormatCategoryRecord> {
   constructor() {

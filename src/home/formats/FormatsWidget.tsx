@@ -6,12 +6,12 @@ import {
 } from '../../backend/backend';
 import { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { pictureFadeIn } from '../shared/animations';
-import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../shared/catalogueReadAhead';
-import { FormatRow } from '../shared/FormatRow';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { tapToRecord, tapToReference } from '../shared/openDetail';
+import { pictureFadeIn } from '../../trellis/page/animations';
+import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { FormatRow } from '../../catalogue/FormatRow';
+import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
+import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { FormatsModel } from './FormatsModel';
 import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';

@@ -1,4 +1,4 @@
-import { Skeleton } from '../shared/skeleton';
+import { Skeleton } from '../../catalogue/skeleton';
 import { SkeletFormatCentrModel } from './SkeletFormatCentrModel';
 import { SkeletonFormatRow } from './SkeletonFormatRow';
 

@@ -1,4 +1,8 @@
-import { SkeletonPictureCircle, SkeletonTextBars, type AnimationCursor } from '../shared/skeleton';
+import {
+  SkeletonPictureCircle,
+  SkeletonTextBars,
+  type AnimationCursor,
+} from '../../catalogue/skeleton';
 
 /** A format row of the placeholders: a picture circle and two text bars, 72 high. */
 export function SkeletonFormatRow({ animations }: { animations: AnimationCursor }) {

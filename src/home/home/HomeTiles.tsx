@@ -4,9 +4,9 @@ import { AnimateOnPageLoad, AnimationInfo, type Offset } from '../../trellis/ani
 import { nav } from '../../trellis/nav/navigator';
 import type { RouteName } from '../../trellis/nav/routeTable';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { PlainButton } from '../shared/PlainButton';
-import { styled } from '../shared/text';
-import lisec from '../shared/assets/lisec.svg';
+import { PlainButton } from '../../trellis/page/PlainButton';
+import { styled } from '../../trellis/page/text';
+import lisec from './assets/lisec.svg';
 
 // The two words stand apart on purpose (13 spaces): the tile's width breaks the line between them.
 const BOOK_TITLE = 'МУЛЬТИМЕДИЙНЫХ             ФОРМАТОВ';

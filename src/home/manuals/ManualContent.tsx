@@ -1,13 +1,13 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { ManualsRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
-import type { DetailForm } from '../shared/DetailPage';
-import { DetailPicture } from '../shared/DetailPicture';
-import { PillButton } from '../shared/PillButton';
-import { safeWebAddress } from '../shared/safeAddress';
-import { orError, styled } from '../shared/text';
-import { openInWebView } from '../shared/webLink';
+import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { DetailPicture } from '../../catalogue/DetailPicture';
+import { PillButton } from '../../trellis/page/PillButton';
+import { safeWebAddress } from '../../catalogue/safeAddress';
+import { orError, styled } from '../../trellis/page/text';
+import { openInWebView } from '../../catalogue/webLink';
 import { ManualService } from './ManualService';
 
 const IMAGE_EVENTS: Record<DetailForm, string> = {

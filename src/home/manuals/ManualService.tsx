@@ -1,11 +1,11 @@
 import { ServicesRecord, type ManualsRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import type { DetailForm } from '../shared/DetailPage';
-import { ServiceStrip } from '../shared/EntryCards';
-import { tapToRecord } from '../shared/openDetail';
-import { RelatedBlock, RelatedEntry } from '../shared/RelatedEntry';
-import { orError } from '../shared/text';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { ServiceStrip } from '../../catalogue/EntryCards';
+import { tapToRecord } from '../../catalogue/openDetail';
+import { RelatedBlock, RelatedEntry } from '../../catalogue/RelatedEntry';
+import { orError } from '../../trellis/page/text';
 
 const EVENTS: Record<DetailForm, string> = {
   record: 'MANUAL_PAGE_Container_qfrfplr2_ON_TAP',

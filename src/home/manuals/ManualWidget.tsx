@@ -1,8 +1,8 @@
 import type { DocRef } from '../../backend/port';
 import { ManualsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../shared/DetailPage';
-import type { HeartScheme } from '../shared/favourites';
+import { DetailPage } from '../../catalogue/DetailPage';
+import type { HeartScheme } from '../../catalogue/favourites';
 import { ManualContent } from './ManualContent';
 import { ManualModel } from './ManualModel';
 

@@ -3,7 +3,8 @@ import type { CollectionRef, DocSnapshot } from '../../backend/port';
 import type { ManualsRecord } from '../../backend/schema';
 import type { PagedListController } from '../../backend/pagedList';
 import { TrellisModel } from '../../trellis/model';
-import { CategoryPaging, ScrollController, TextController } from '../shared/catalogueModel';
+import { CategoryPaging } from '../../catalogue/catalogueModel';
+import { ScrollController, TextController } from '../../trellis/page/controllers';
 
 /** The manuals list: the search field's text, the scroll position and the pages read so far. */
 export class ManualsModel extends TrellisModel {

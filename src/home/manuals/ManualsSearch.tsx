@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ManualsRecord } from '../../backend/schema';
 import { NoResultsWidget } from '../../components/NoResultsWidget';
-import { useRead } from '../shared/useRead';
+import { useRead } from '../../trellis/page/useRead';
 import { SkeletManualAllWidget } from './SkeletManualAllWidget';
 
 /** Manual search asks for this many hits. */

@@ -1,11 +1,11 @@
 import { ManualsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
-import { CatalogueListPage } from '../shared/CatalogueListPage';
-import { TextController } from '../shared/catalogueModel';
-import { ManualCard } from '../shared/EntryCards';
-import { tapToRecord, tapToReference } from '../shared/openDetail';
-import { PagedList } from '../shared/PagedList';
+import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
+import { TextController } from '../../trellis/page/controllers';
+import { ManualCard } from '../../catalogue/EntryCards';
+import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
+import { PagedList } from '../../catalogue/PagedList';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
 import { SkeletManualAllWidget } from './SkeletManualAllWidget';

@@ -1,8 +1,8 @@
 import type { DocRef } from '../../backend/port';
 import { RightRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../shared/DetailPage';
-import type { HeartScheme } from '../shared/favourites';
+import { DetailPage } from '../../catalogue/DetailPage';
+import type { HeartScheme } from '../../catalogue/favourites';
 import { RightContent } from './RightContent';
 import { RightModel } from './RightModel';
 

@@ -1,6 +1,6 @@
 import { queryRightCategoryRecordPage } from '../../backend/backend';
 import type { RightCategoryRecord } from '../../backend/schema';
-import { CatalogueModel } from '../shared/catalogueModel';
+import { CatalogueModel } from '../../catalogue/catalogueModel';
 
 export class RightsModel extends CatalogueModel<RightCategoryRecord> {
   constructor() {

@@ -6,11 +6,11 @@ import {
 import { RightCategoryRecord, RightRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
-import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../shared/catalogueReadAhead';
-import { RightCard } from '../shared/EntryCards';
-import { tapToRecord, tapToReference } from '../shared/openDetail';
-import { orError } from '../shared/text';
+import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { RightCard } from '../../catalogue/EntryCards';
+import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
+import { orError } from '../../trellis/page/text';
 import { RightsModel } from './RightsModel';
 import { SkeletRightFullWidget } from './SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';

@@ -1,4 +1,4 @@
-import { Skeleton } from '../shared/skeleton';
+import { Skeleton } from '../../catalogue/skeleton';
 import { SkeletRightsCentrModel } from './SkeletRightsCentrModel';
 import { SkeletonRightRows } from './SkeletonRightRow';
 

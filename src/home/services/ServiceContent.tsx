@@ -1,11 +1,11 @@
 import type { ServicesRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../shared/DetailArticle';
-import type { DetailForm } from '../shared/DetailPage';
-import { DetailPicture } from '../shared/DetailPicture';
-import { RelatedFormats } from '../shared/FormatRow';
-import { safeWebAddress } from '../shared/safeAddress';
-import { orError } from '../shared/text';
+import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { DetailPicture } from '../../catalogue/DetailPicture';
+import { RelatedFormats } from '../../catalogue/FormatRow';
+import { safeWebAddress } from '../../catalogue/safeAddress';
+import { orError } from '../../trellis/page/text';
 import { ServiceLink } from './ServiceLink';
 
 const EVENTS = {

@@ -3,10 +3,10 @@ import { launchURL } from '../../trellis/launchURL';
 import { launchableUrl } from '../../trellis/platform/linkLauncher';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../values/utils';
-import type { DetailForm } from '../shared/DetailPage';
-import { NO_LINK, showNoLink } from '../shared/noLink';
-import { PillButton } from '../shared/PillButton';
-import { styled } from '../shared/text';
+import type { DetailForm } from '../../catalogue/DetailPage';
+import { NO_LINK, showNoLink } from '../../catalogue/noLink';
+import { PillButton } from '../../trellis/page/PillButton';
+import { styled } from '../../trellis/page/text';
 
 /** The service's outside link under its heading, and "Перейти", which opens it in the browser. */
 export function ServiceLink({ link, form }: { link: string; form: DetailForm }) {

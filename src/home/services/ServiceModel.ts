@@ -1,3 +1,3 @@
-import { DetailModel } from '../shared/DetailModel';
+import { DetailModel } from '../../catalogue/DetailModel';
 
 export class ServiceModel extends DetailModel {}

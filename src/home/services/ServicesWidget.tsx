@@ -6,10 +6,10 @@ import {
 import { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
-import { CategorisedCataloguePage } from '../shared/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../shared/catalogueReadAhead';
-import { ServiceStrip } from '../shared/EntryCards';
-import { tapToRecord, tapToReference } from '../shared/openDetail';
+import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { ServiceStrip } from '../../catalogue/EntryCards';
+import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
 import { SkeletServiWidget } from './SkeletServiWidget';

@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonRows } from '../shared/skeleton';
+import { Skeleton, SkeletonRows } from '../../catalogue/skeleton';
 import { SkeletServiCetrModel } from './SkeletServiCetrModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
 

@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading, SkeletonRows } from '../shared/skeleton';
+import { Skeleton, SkeletonHeading, SkeletonRows } from '../../catalogue/skeleton';
 import { SkeletServiModel } from './SkeletServiModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
 

@@ -1,6 +1,6 @@
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
-import { PlainButton } from '../../home/shared/PlainButton';
+import { PlainButton } from '../../trellis/page/PlainButton';
 import type { FFButtonOptions } from '../../trellis/controls/FFButtonWidget';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';

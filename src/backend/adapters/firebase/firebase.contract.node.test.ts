@@ -12,7 +12,7 @@ import {
   functionsSkipReason,
   startFirebaseEmulators,
   type RunningEmulators,
-} from './emulators.node';
+} from '../../../../tooling/emulators';
 import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
 
 // The refusals the suites provoke would each print an SDK warning.

@@ -20,8 +20,8 @@ import { addToQrHistory, countQrCodeOpen } from '../../qrScans';
 import * as schema from '../../schema';
 import { createUsersRecordData } from '../../schema/usersRecord';
 import { changeUserList, removeUserPhoto, updateUserDocument } from '../../userDocument';
-import { startSeededEmulators, type SeededEmulators } from './demoEmulators.node';
-import { EMULATOR_PROJECT, emulatorsSkipReason } from './emulators.node';
+import { startSeededEmulators, type SeededEmulators } from '../../../../tooling/demoEmulators';
+import { EMULATOR_PROJECT, emulatorsSkipReason } from '../../../../tooling/emulators';
 import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
 
 // Every denial below would print an SDK warning.

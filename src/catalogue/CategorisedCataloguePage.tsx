@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { whereIn } from '../backend/backend';
+import type { Query } from '../backend/port';
+import { NoResultsWidget } from '../components/NoResultsWidget';
+import { wrapWithModel } from '../trellis/model';
+import {
+  CategorisedBrowse,
+  CategorisedSearch,
+  type Category,
+  type Entry,
+} from './CategorisedCatalogue';
+import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
+import { inCategory } from './catalogueReadAhead';
+import { type CatalogueModel } from './catalogueModel';
+import { TextController } from '../trellis/page/controllers';
+
+interface Filtered {
+  readonly queryBuilder: (query: Query) => Query;
+}
+
+/** A one-shot query of a collection with a filter step, and what a read ahead has of it. */
+type OnceQuery<T> = ((options: Filtered) => Promise<readonly T[]>) & {
+  readonly settled?: (options: Filtered) => readonly T[] | undefined;
+};
+
+export interface CategorisedCataloguePageProps<C extends Category, E extends Entry> extends Pick<
+  CatalogueListPageProps,
+  'screenName' | 'title' | 'back' | 'scrollTopEvent'
+> {
+  readonly model: CatalogueModel<C>;
+  /** The category collection ordered by "name". */
+  readonly categoryQuery: Query;
+  /** The entries' collection, filtered here by "category_name". */
+  readonly queryEntries: OnceQuery<E>;
+  /** The categories' collection, filtered here by the hits' names. */
+  readonly queryCategories: OnceQuery<C>;
+  readonly search: (text: string) => Promise<readonly E[]>;
+  readonly heading: (category: C) => string;
+  readonly placeholders: {
+    /** The category list's first page, and each later one at its end. */
+    readonly list: ReactNode;
+    /** The entries of one category. */
+    readonly entries: ReactNode;
+    /** Until the first hits of a visit of the search mode. */
+    readonly searching: ReactNode;
+    /** Until the hits' categories. */
+    readonly hitCategories: ReactNode;
+  };
+  readonly renderEntry: (entry: E) => ReactNode;
+  readonly renderHit: (hit: E) => ReactNode;
+}
+
+/**
+ * A catalogue paged by category: while the field is empty, its categories by name each with its
+ * entries; else the search hits grouped under their categories, or the empty result.
+ */
+export function CategorisedCataloguePage<C extends Category, E extends Entry>(
+  props: CategorisedCataloguePageProps<C, E>,
+) {
+  const { model, placeholders } = props;
+  model.textController ??= new TextController();
+  const noResults = model.noResultsModel;
+  return (
+    <CatalogueListPage
+      screenName={props.screenName}
+      title={props.title}
+      back={props.back}
+      textController={model.textController}
+      columnController={model.columnController}
+      scrollTopEvent={props.scrollTopEvent}
+      browse={(build) => (
+        <CategorisedBrowse<C, E>
+          paging={model.paging}
+          categoryQuery={props.categoryQuery}
+          build={build}
+          readEntries={(name) => props.queryEntries({ queryBuilder: inCategory(name) })}
+          settledEntries={(name) =>
+            props.queryEntries.settled?.({ queryBuilder: inCategory(name) })
+          }
+          heading={props.heading}
+          listPlaceholder={placeholders.list}
+          entriesPlaceholder={placeholders.entries}
+          renderEntry={props.renderEntry}
+        />
+      )}
+      search={(text, build) => (
+        <CategorisedSearch<C, E>
+          text={text}
+          build={build}
+          search={props.search}
+          readCategories={(names) =>
+            props.queryCategories({ queryBuilder: (q) => whereIn(q, names) })
+          }
+          heading={props.heading}
+          searching={placeholders.searching}
+          categoriesLoading={placeholders.hitCategories}
+          empty={noResults ? wrapWithModel(noResults, <NoResultsWidget />) : <NoResultsWidget />}
+          renderHit={props.renderHit}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { logFirebaseEvent } from '../backend/analytics';
+import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { selectionClick } from '../trellis/platform/haptics';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
+import { styled } from '../trellis/page/text';
+
+/** The kinds of catalogue entry a filter row can narrow a page to. */
+export const CONTENT_TYPES = [
+  { key: 'all', label: 'Все' },
+  { key: 'formats', label: 'Форматы' },
+  { key: 'services', label: 'Сервисы' },
+  { key: 'manuals', label: 'Мануалы' },
+  { key: 'examples', label: 'Примеры' },
+  { key: 'rights', label: 'Право' },
+] as const;
+
+export type ContentType = (typeof CONTENT_TYPES)[number]['key'];
+export type EntryKind = Exclude<ContentType, 'all'>;
+
+/** The headings of the kinds' sections on the filtered pages. */
+export const KIND_HEADINGS: Readonly<Record<EntryKind, string>> = {
+  formats: 'ФОРМАТЫ',
+  services: 'СЕРВИСЫ',
+  manuals: 'МАНУАЛЫ',
+  examples: 'ПРИМЕРЫ',
+  rights: 'ПРАВО',
+};
+
+/** The orange heading over a kind's section. */
+export function KindHeading({ kind }: { kind: EntryKind }) {
+  const theme = TrellisTheme.of();
+  return (
+    <h2
+      data-testid="section-heading"
+      style={{
+        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        marginTop: 20,
+        textAlign: 'start',
+      }}
+    >
+      {KIND_HEADINGS[kind]}
+    </h2>
+  );
+}
+
+/** Whether a section of `kind` shows under the filter `selected`. */
+export function shows(selected: ContentType, kind: EntryKind): boolean {
+  return selected === 'all' || selected === kind;
+}
+
+/**
+ * The filter row: six text buttons scrolling sideways, the selected one bold in orange. Choosing
+ * another logs the page's event and the state step, hands the key on, then ticks the haptic.
+ */
+export function ContentTypeRow({
+  selected,
+  event,
+  onSelect,
+}: {
+  selected: ContentType;
+  /** The page's own first event ("SEARCH_PAGE__BTN_ON_TAP"). */
+  event: string;
+  onSelect: (key: ContentType) => void;
+}) {
+  const theme = TrellisTheme.of();
+  return (
+    <div
+      data-testid="content-type-row"
+      style={{ display: 'flex', overflowX: 'auto', flex: 'none', gap: 4, scrollbarWidth: 'none' }}
+    >
+      {CONTENT_TYPES.map(({ key, label }) => {
+        const isSelected = key === selected;
+        const textStyle = isSelected
+          ? TextStyleHelper.override(theme.titleLarge, {
+              fontFamily: 'Calibri regular',
+              color: theme.primary,
+            })
+          : TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+        return (
+          <div
+            key={key}
+            data-testid={`filter-${key}`}
+            data-selected={isSelected}
+            style={{ flex: 'none' }}
+          >
+            <FFButtonWidget
+              text={label}
+              showLoadingIndicator
+              onPressed={async () => {
+                if (isSelected) {
+                  console.debug('Button pressed ...');
+                  return;
+                }
+                logFirebaseEvent(event);
+                logFirebaseEvent('Button_update_page_state');
+                onSelect(key);
+                logFirebaseEvent('Button_haptic_feedback');
+                await selectionClick();
+              }}
+              options={{
+                height: 40,
+                padding: '0 8px',
+                color: 'transparent',
+                textStyle,
+                elevation: 0,
+                borderRadius: 8,
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

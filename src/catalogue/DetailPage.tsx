@@ -1,0 +1,215 @@
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import FavoriteSharp from '@mui/icons-material/FavoriteSharp';
+import type { ReactNode } from 'react';
+import { FFAppState } from '../app_state';
+import { logFirebaseEvent } from '../backend/analytics';
+import type { DocRef } from '../backend/port';
+import type { UsersRecord } from '../backend/schema';
+import { KolokolovaWidget } from '../components/KolokolovaWidget';
+import { useNotifier } from '../trellis/changeNotifier';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+import { fontIcon } from '../trellis/icons';
+import { wrapWithModel } from '../trellis/model';
+import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { TrellisTheme } from '../trellis/theme/theme';
+import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
+import type { DetailModel } from './DetailModel';
+import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator';
+import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
+import { PageMain } from '../trellis/page/PageMain';
+import { readerReference, readReaderDocument } from './reader';
+import { useRead } from '../trellis/page/useRead';
+
+/** How a detail page got its record: handed over in memory, or read by its reference. */
+export type DetailForm = 'record' | 'reference';
+
+export interface DetailPageProps<R extends { readonly reference: DocRef }> {
+  /** The route name, logged with "screen_view" ("Format"). */
+  readonly screenName: string;
+  /** The prefix of the page's own events ("FORMAT_PAGE"). */
+  readonly pagePrefix: string;
+  readonly title: string;
+  readonly back: BackButtonProps;
+  readonly list: FavouritesList;
+  /** The favourites list of the reader's document that this kind of page changes. */
+  readonly listed: (reader: UsersRecord) => readonly DocRef[];
+  /** The record form's parameter. */
+  readonly doc: R | null;
+  /** The reference form's parameter. */
+  readonly docRef: DocRef | null;
+  /** The record type of the reference form: its read, and what a read ahead has of it already. */
+  readonly records: {
+    getDocumentOnce(ref: DocRef): Promise<R>;
+    settledDocument(ref: DocRef): R | undefined;
+  };
+  /** The filled heart: "sharp" or "rounded" favourite icon. */
+  readonly filledHeart: 'sharp' | 'rounded';
+  readonly model: DetailModel;
+  /** The hearts' own event names and step order; the default scheme when absent. */
+  readonly heartScheme?: HeartScheme;
+  /** The author strip: after the content (the default), or floating at the page's bottom. */
+  readonly strip?: 'end' | 'floating';
+  /**
+   * The record's content over the author strip; `build` grows at every rebuild, which `rebuild`
+   * asks for (after a sheet closes).
+   */
+  readonly content: (record: R, form: DetailForm, build: number, rebuild: () => void) => ReactNode;
+}
+
+/** The strip's height and the white band under it when it floats. */
+const STRIP_HEIGHT = 120;
+const BAND_HEIGHT = 20;
+
+/**
+ * The content of exactly one parameter: the record handed over, or the one read by reference
+ * (the loading indicator until it has come); nothing with both or neither.
+ */
+function DetailContent<R extends { readonly reference: DocRef }>({
+  props,
+  build,
+  rebuild,
+}: {
+  props: DetailPageProps<R>;
+  build: number;
+  rebuild: () => void;
+}) {
+  const { doc, docRef, records } = props;
+  const byReference = !doc && docRef ? docRef : null;
+  const state = useRead(
+    byReference ? () => records.getDocumentOnce(byReference) : null,
+    [byReference, build],
+    () => (byReference ? records.settledDocument(byReference) : undefined),
+  );
+  if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
+  if (!byReference) return null;
+  if (state.status === 'loading') {
+    // A screen tall, so the strip below waits out of sight instead of jumping when the content comes.
+    return (
+      <div data-testid="detail-loading" style={{ minHeight: '100dvh' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  return props.content(state.value, 'reference', build, rebuild);
+}
+
+function onOpen(screenName: string, pagePrefix: string): void {
+  logFirebaseEvent(`${pagePrefix}_${screenName}_ON_INIT_STATE`);
+  logFirebaseEvent(`${screenName}_update_app_state`);
+  const state = FFAppState.instance;
+  state.update(() => {
+    state.clearPendingRefs();
+  });
+}
+
+/**
+ * The frame of every detail page: waits for the reader's document, then the app bar with its
+ * heart, the page's content and the author strip. With nobody signed in the reader is treated as
+ * a non-member with no favourites.
+ */
+export function DetailPage<R extends { readonly reference: DocRef }>(props: DetailPageProps<R>) {
+  const { screenName, pagePrefix, list } = props;
+  const favouriteKey = props.doc ? props.doc.reference : props.docRef;
+  usePageFrame({
+    screenName,
+    onOpen: () => {
+      onOpen(screenName, pagePrefix);
+    },
+  });
+  const appVersion = useNotifier(FFAppState.instance);
+  const [readerReads, setReaderReads] = useSafeState(0);
+  const [ownBuilds, setOwnBuilds] = useSafeState(0);
+  const reader = readerReference();
+  const readerState = useRead(
+    () => (reader ? readReaderDocument(reader) : Promise.resolve(null)),
+    [reader, readerReads],
+  );
+  if (readerState.status === 'loading') return <LoadingPage />;
+  const build = appVersion + readerReads + ownBuilds;
+  const document = readerState.value;
+  const filled =
+    favouriteKey !== null &&
+    document !== null &&
+    props.listed(document).some((r) => r.isEqual(favouriteKey));
+  const theme = TrellisTheme.of();
+  const rebuild = () => {
+    setOwnBuilds((n) => n + 1);
+  };
+  const strip = wrapWithModel(props.model.kolokolovaModel, <KolokolovaWidget />);
+  const heart = filled
+    ? {
+        glyph: props.filledHeart === 'rounded' ? FavoriteRounded : FavoriteSharp,
+        size: 32,
+        color: theme.primary,
+      }
+    : { glyph: fontIcon('240Media', 59654), size: 24, color: theme.primaryText };
+  return (
+    <PageMain testId={`page-${screenName}`}>
+      <PageAppBar
+        title={props.title}
+        back={props.back}
+        action={
+          <TrellisIconButton
+            label={filled ? 'Убрать из избранного' : 'В избранное'}
+            icon={heart}
+            buttonSize={60}
+            borderRadius={30}
+            borderWidth={filled ? 1 : 0}
+            onPressed={async () => {
+              await tapHeart({
+                list,
+                pagePrefix,
+                scheme: props.heartScheme,
+                key: favouriteKey,
+                filled,
+                reader,
+                refresh: () => {
+                  setReaderReads((n) => n + 1);
+                },
+              });
+              setOwnBuilds((n) => n + 1);
+            }}
+          />
+        }
+      />
+      {props.strip === 'floating' ? (
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            data-testid="detail-scroll"
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: `0 20px ${String(STRIP_HEIGHT + BAND_HEIGHT + 20)}px 20px`,
+            }}
+          >
+            <DetailContent props={props} build={build} rebuild={rebuild} />
+          </div>
+          <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
+            {strip}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: BAND_HEIGHT,
+              background: '#FFFFFF',
+            }}
+          />
+        </div>
+      ) : (
+        <div
+          data-testid="detail-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
+        >
+          <div style={{ marginBottom: 10 }}>
+            <DetailContent props={props} build={build} rebuild={rebuild} />
+          </div>
+          <div style={{ marginBottom: 20 }}>{strip}</div>
+        </div>
+      )}
+    </PageMain>
+  );
+}
