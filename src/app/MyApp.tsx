@@ -9,6 +9,7 @@ import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 import { FFParameters } from '../trellis/nav/ffParameters';
+import { fetchOpenableCodeWhenIdle } from './codeAhead';
 import { loadAppView } from './firstCode';
 import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
@@ -48,6 +49,8 @@ function startRoot(notifier: AppStateNotifier): void {
   });
   setTimeout(() => {
     notifier.stopShowingSplashImage();
+    // Behind the first page, which is built first.
+    fetchOpenableCodeWhenIdle();
   }, SPLASH_MS);
 }
 

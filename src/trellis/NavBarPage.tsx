@@ -1,7 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Suspense, type ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -37,13 +37,18 @@ export function NavBarPage({
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', flex: 1, overflow: 'auto' }}>
-        <Suspense fallback={null}>{Page && <Page key={currentTabName} />}</Suspense>
+        {/* No boundary of its own: a tab whose code is still loading keeps the tab before it on
+            screen (the switch is a transition), and a first tab keeps the page beneath. */}
+        {Page && <Page key={currentTabName} />}
       </div>
       <BottomNavigation
         value={index}
         onChange={(_event, next: number) => {
           const tab = tabs[next];
-          if (tab) setCurrentTabName(tab.name);
+          if (tab)
+            startTransition(() => {
+              setCurrentTabName(tab.name);
+            });
         }}
         showLabels={false}
         sx={{ background: theme.primaryBackground, flexShrink: 0 }}

@@ -50,6 +50,18 @@ function fade(element: HTMLElement | null, from: number, to: number, ms: number)
   );
 }
 
+/** Reports, before the browser paints, that the content around it has been committed. */
+function Built({ onBuilt }: { onBuilt?: () => void }) {
+  const built = useRef(onBuilt);
+  useLayoutEffect(() => {
+    built.current = onBuilt;
+  });
+  useLayoutEffect(() => {
+    built.current?.();
+  }, []);
+  return null;
+}
+
 interface EntryViewProps {
   readonly entry: StackEntry;
   readonly pages: PageBuilders;
@@ -59,9 +71,19 @@ interface EntryViewProps {
   readonly leaving?: boolean;
   /** Called when the fade in or out has ended. */
   readonly onFaded?: () => void;
+  /** Called once the first build of the content (its code loaded) is committed. */
+  readonly onBuilt?: () => void;
 }
 
-function EntryView({ entry, pages, top, hidden, leaving = false, onFaded }: EntryViewProps) {
+function EntryView({
+  entry,
+  pages,
+  top,
+  hidden,
+  leaving = false,
+  onFaded,
+  onBuilt,
+}: EntryViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const faded = useRef(onFaded);
   useLayoutEffect(() => {
@@ -87,7 +109,11 @@ function EntryView({ entry, pages, top, hidden, leaving = false, onFaded }: Entr
       }}
     >
       <PageKeyContext value={entry.key}>
-        <Suspense fallback={null}>{content(entry, pages)}</Suspense>
+        {/* Until it is built the entry draws nothing, and the page beneath stays on screen. */}
+        <Suspense fallback={null}>
+          {content(entry, pages)}
+          <Built onBuilt={onBuilt} />
+        </Suspense>
       </PageKeyContext>
     </div>
   );
@@ -109,36 +135,91 @@ function useLeavingEntries(entries: readonly StackEntry[]) {
 }
 
 /**
+ * Which entries are on screen. Walking down from the top, an entry is drawn until a page that
+ * covers the screen: one whose first build is committed and that is not fading in. Sheets and
+ * pages still waiting for their code or first build cover nothing.
+ */
+function shownEntries(
+  entries: readonly StackEntry[],
+  covers: (entry: StackEntry) => boolean,
+): boolean[] {
+  const shown = entries.map(() => false);
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    shown[i] = true;
+    const entry = entries[i];
+    if (entry && entry.kind !== 'sheet' && covers(entry)) break;
+  }
+  return shown;
+}
+
+/**
+ * When the whole stack is replaced, the page that was on screen stays drawn, beneath, until a
+ * page of the new stack covers the screen.
+ */
+function useCoveringEntry(
+  entries: readonly StackEntry[],
+  covers: (entry: StackEntry) => boolean,
+): StackEntry | undefined {
+  const [previous, setPrevious] = useState(entries);
+  const [held, setHeld] = useState<StackEntry | undefined>(undefined);
+  const coversNow = entries.some((e) => e.kind !== 'sheet' && covers(e));
+  if (previous !== entries) {
+    setPrevious(entries);
+    const shown = shownEntries(previous, covers);
+    const gone = previous.find(
+      (e, i) => shown[i] === true && e.kind !== 'sheet' && fadeOf(e) <= 0 && covers(e),
+    );
+    const next = gone && !entries.includes(gone) ? gone : held;
+    setHeld(coversNow ? undefined : next);
+    return coversNow ? undefined : next;
+  }
+  if (held !== undefined && coversNow) setHeld(undefined);
+  return coversNow ? undefined : held;
+}
+
+/**
  * The page stack: every entry stays mounted; pages beneath the top page are hidden and inert, a
- * page under bottom sheets stays visible behind their barrier, and a page fading in leaves the one
- * beneath visible until the fade has ended. Fades are the browser's own animations.
+ * page under bottom sheets stays visible behind their barrier, and a page fading in or not built
+ * yet leaves the one beneath visible until it covers the screen, so no frame shows neither. Fades
+ * are the browser's own animations.
  */
 export function NavigatorView({ pages }: { pages: PageBuilders }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.entries);
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   const { leaving, done } = useLeavingEntries(entries);
-  let topPage = -1;
-  entries.forEach((entry, i) => {
-    if (entry.kind !== 'sheet') topPage = i;
-  });
-  const fading = (i: number) => {
-    const entry = entries[i];
-    return entry !== undefined && fadeOf(entry) > 0 && !settled.has(entry.key);
+  const covers = (entry: StackEntry) =>
+    built.has(entry.key) && (fadeOf(entry) <= 0 || settled.has(entry.key));
+  const covering = useCoveringEntry(entries, covers);
+  const shown = shownEntries(entries, covers);
+  const markBuilt = (key: string) => () => {
+    setBuilt((old) => (old.has(key) ? old : new Set(old).add(key)));
   };
   return (
     <div style={{ ...FILL, overflow: 'hidden' }}>
       {/* One list, so an entry that starts to leave keeps its component and state. */}
       {[
+        ...(covering ? [covering] : []).map((entry) => (
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            pages={pages}
+            top={false}
+            hidden={false}
+            leaving
+          />
+        )),
         ...entries.map((entry, i) => (
           <EntryView
             key={entry.key}
             entry={entry}
             pages={pages}
             top={i === entries.length - 1}
-            hidden={i < topPage && !(i === topPage - 1 && fading(topPage))}
+            hidden={shown[i] !== true}
             onFaded={() => {
               setSettled((old) => new Set(old).add(entry.key));
             }}
+            onBuilt={markBuilt(entry.key)}
           />
         )),
         ...leaving.map((entry) => (

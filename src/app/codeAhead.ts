@@ -1,0 +1,103 @@
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { nav } from '../trellis/nav/navigator';
+import type { RouteName } from '../trellis/nav/routeTable';
+import { routeNamed } from './routes';
+
+const DETAILS: readonly RouteName[] = ['Format', 'Service', 'Manual', 'Example', 'Right'];
+const ACCOUNT: readonly RouteName[] = ['Authorisation', 'Registration'];
+const HOME: readonly RouteName[] = [
+  'Formats',
+  'Examples',
+  'Services',
+  'Rights',
+  'Manuals',
+  'Search',
+  'Mini_Course',
+  'PersonalInformation',
+  ...DETAILS,
+];
+// The shell on any tab can switch to the others, so it opens what every tab opens.
+const SHELL: readonly RouteName[] = [
+  'Home',
+  'scanPage',
+  'Favorites',
+  'Profil',
+  ...HOME,
+  ...ACCOUNT,
+  'scanQRHistory',
+  'EditProfil',
+  'Support',
+  'TermsOfUse',
+];
+
+/** The routes the page of each route can open, by its links, tabs and sheets. */
+const OPENS: Readonly<Record<RouteName, readonly RouteName[]>> = {
+  _initialize: [],
+  Onboarding: ['Onboarding2'],
+  Onboarding2: ['Authorisation'],
+  Authorisation: ['Registration', 'ResetPassword', 'Home', 'PersonalInformation'],
+  Registration: ['Authorisation', 'PersonalInformation', 'Home'],
+  PersonalInformation: ['Home'],
+  ResetPassword: ['Authorisation'],
+  Home: SHELL,
+  Formats: ['Format'],
+  Services: ['Service'],
+  Manuals: ['Manual'],
+  Example: ['Service', ...ACCOUNT],
+  Rights: ['Right'],
+  Mini_Course: ACCOUNT,
+  Format: ['Service', 'Example', ...ACCOUNT],
+  EditProfil: ['Profil', 'Authorisation'],
+  Support: [],
+  Service: ACCOUNT,
+  Manual: ['Service', ...ACCOUNT],
+  Examples: ['Example'],
+  Right: ACCOUNT,
+  Search: [...DETAILS, 'Home'],
+  Favorites: SHELL,
+  Profil: SHELL,
+  TermsOfUse: [],
+  scanPage: SHELL,
+  scanQRHistory: ['scanPage'],
+};
+
+/** What the "/" rule shows opens what the shell or the start page opens. */
+function opens(name: RouteName): readonly RouteName[] {
+  if (name !== '_initialize') return OPENS[name];
+  return AppStateNotifier.instance.loggedIn ? SHELL : OPENS.Onboarding;
+}
+
+type Idle = (run: () => void) => void;
+
+/** The browser's idle callback where it has one, else a short timer after the current work. */
+const whenIdle: Idle = (run) => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 50);
+};
+
+/**
+ * From now on, whenever a page comes on top, the code of the pages it can open is asked for
+ * while the browser is idle, so a tap seldom waits for a chunk. Each route's code is asked for
+ * once (the browser keeps what it fetched). Gives the stop.
+ */
+export function fetchOpenableCodeWhenIdle(idle: Idle = whenIdle): () => void {
+  const asked = new Set<RouteName>();
+  let waiting = false;
+  const askAhead = () => {
+    if (waiting) return;
+    waiting = true;
+    idle(() => {
+      waiting = false;
+      const top = nav.entries().findLast((entry) => entry.kind === 'route');
+      if (!top) return;
+      const { name } = top;
+      for (const next of [name, ...opens(name)]) {
+        if (asked.has(next)) continue;
+        asked.add(next);
+        routeNamed(next)?.fetchCode();
+      }
+    });
+  };
+  askAhead();
+  return nav.subscribe(askAhead);
+}
