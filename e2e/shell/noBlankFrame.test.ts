@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closingAfterEach, expectPage } from '../support/helpers';
+import { openAs } from '../support/session';
+
+declare global {
+  interface Window {
+    frameWatch?: { frames: number; blank: number; reached: boolean };
+  }
+}
+
+/**
+ * Watches every animation frame until the page `target` shows content: counts the frames in
+ * which no page on screen showed any (a visible page element with a visible box in the viewport).
+ */
+async function watchFrames(page: Page, target: string): Promise<void> {
+  await page.evaluate((name) => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const shows = (root: Element) =>
+      root.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      inView(root) &&
+      [...root.querySelectorAll('*')].some(
+        (child) => child.checkVisibility({ visibilityProperty: true }) && inView(child),
+      );
+    const watch = { frames: 0, blank: 0, reached: false };
+    window.frameWatch = watch;
+    const frame = () => {
+      watch.frames += 1;
+      // A page still reading its record shows its own loading page.
+      const pages = [
+        ...document.querySelectorAll('[data-testid^="page-"], [data-testid="loading-page"]'),
+      ];
+      if (!pages.some(shows)) watch.blank += 1;
+      const top = [...document.querySelectorAll(`[data-testid="page-${name}"]`)];
+      if (top.some(shows)) watch.reached = true;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, target);
+}
+
+/** Runs `step` under the frame watch; the number of blank frames until `target` showed. */
+async function blankFramesOf(page: Page, target: string, step: () => Promise<void>) {
+  await watchFrames(page, target);
+  await step();
+  await page.waitForFunction(() => window.frameWatch?.reached === true);
+  return page.evaluate(() => window.frameWatch);
+}
+
+/** Page code arrives late, as over a slow phone network, so a page waiting for it would show. */
+async function slowCode(page: Page): Promise<void> {
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await route.continue();
+  });
+}
+
+const back = (page: Page, route: string) => () =>
+  page.getByTestId(`page-${route}`).getByRole('button', { name: 'Назад' }).click();
+
+describe('moving between pages', () => {
+  const track = closingAfterEach();
+
+  it('never shows a frame without a page, on pushes, pops, tab switches and a replaced stack', async () => {
+    // Guards against hiding the page beneath before the new page's code has loaded and built.
+    const app = await track(openAs('member', '/home', { prepare: slowCode }));
+    const { page } = app;
+    await expectPage(app, 'Home');
+    const steps: [string, string, () => Promise<void>][] = [
+      ['push a catalogue', 'Formats', () => page.getByTestId('tile-Formats').click()],
+      ['push a detail page', 'Format', () => page.getByTestId('format-row').first().click()],
+      ['pop a detail page', 'Formats', back(page, 'Format')],
+      ['pop to the shell', 'Home', back(page, 'Formats')],
+      [
+        'switch to the favourites tab',
+        'Favorites',
+        () => page.getByTestId('tab-Favorites').click(),
+      ],
+      ['switch to the profile tab', 'Profil', () => page.getByTestId('tab-Profil').click()],
+      ['push the support page', 'Support', () => page.getByTestId('row-support').click()],
+      ['pop the support page', 'Profil', back(page, 'Support')],
+      ['switch to the scanner tab', 'scanPage', () => page.getByTestId('tab-scanPage').click()],
+      ['switch to the home tab', 'Home', () => page.getByTestId('tab-Home').click()],
+      [
+        'push the search page',
+        'Search',
+        async () => {
+          await page.getByTestId('home-search').fill('подкаст');
+          await page.getByTestId('home-search').press('Enter');
+        },
+      ],
+      ['replace the stack with the home tab', 'Home', back(page, 'Search')],
+    ];
+    const seen: string[] = [];
+    for (const [name, target, step] of steps) {
+      const watch = await blankFramesOf(page, target, step);
+      expect(watch?.frames).toBeGreaterThan(0);
+      if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
+    }
+    expect(seen).toEqual([]);
+  });
+});
