@@ -63,7 +63,8 @@ describe('signing in and registering', () => {
     expect(doc).toMatchObject({ email: ANNA.email, display_name: 'Анна', uid: 'anna' });
     expect(Object.keys(doc ?? {}).sort()).toEqual(['created_time', 'display_name', 'email', 'uid']);
     expect(currentUserDocument()?.displayName).toBe('Анна');
-    expect(bar).toEqual([]);
+    // A success takes down whatever bar an earlier try left.
+    expect(bar).toEqual(['<hide>']);
   });
 
   it('registers a new account: "sign_up" and a document holding its e-mail', async () => {
@@ -182,10 +183,10 @@ describe('signing in and registering', () => {
 });
 
 describe('password reset', () => {
-  it('sends the e-mail exactly as typed and confirms without hiding first', async () => {
+  it('sends the e-mail exactly as typed and confirms in place of the bar on screen', async () => {
     const send = vi.spyOn(local.accounts, 'sendPasswordResetEmail');
     await authManager.resetPassword(ANNA.email);
-    expect(bar).toEqual([RESET_SENT_TEXT]);
+    expect(bar).toEqual(['<hide>', RESET_SENT_TEXT]);
     await authManager.resetPassword(` ${ANNA.email} `);
     expect(send.mock.calls.map(([email]) => email)).toEqual([ANNA.email, ` ${ANNA.email} `]);
   });
@@ -202,7 +203,7 @@ describe('password reset', () => {
       new AuthError('user-not-found', 'no such user'),
     );
     await authManager.resetPassword('nobody@example.ru');
-    expect(bar).toEqual([RESET_SENT_TEXT, RESET_SENT_TEXT]);
+    expect(bar).toEqual(['<hide>', RESET_SENT_TEXT, '<hide>', RESET_SENT_TEXT]);
     expect(local.controls.resetMails()).toEqual([]);
   });
 });
@@ -235,6 +236,7 @@ describe('deleting and signing out', () => {
   ])('answers %s before removing anything', async (_name, minutes) => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
+    bar = [];
     await backend().files.upload(photo, new Uint8Array([1]), 'image/png');
     await local.controls.ageSignIn(minutes);
     expect(await authManager.deleteUser()).toBe('requires-recent-login');
@@ -258,6 +260,7 @@ describe('deleting and signing out', () => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
     const before = await stored('Users/anna');
+    bar = [];
     local.controls.fail('auth', 'network-request-failed', 1);
     expect(await authManager.deleteUser()).toBe('refused');
     expect(bar).toEqual([]);

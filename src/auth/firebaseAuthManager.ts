@@ -157,7 +157,8 @@ export class FirebaseAuthManager
         return;
       }
     }
-    bar.show(RESET_SENT_TEXT);
+    // Over the failure of an earlier try, which no longer holds.
+    showOnly(RESET_SENT_TEXT);
   }
 
   /**
@@ -215,6 +216,8 @@ export class FirebaseAuthManager
       if (account === null) return null;
       logFirebaseAuthEvent(account, method);
       await maybeCreateUser(account);
+      // The failure of an earlier try must not be read after this success.
+      bar.hideCurrent();
       return LumoraFirebaseUser.fromUserCredential(account);
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { bottomBarInset, subscribeBottomBars } from './bottomBar';
 import { setMessageBarService, type MessageBarLook } from './messageBar';
+import { nav } from './nav/navigator';
 
 const SHOW_MS = 4000;
 
@@ -10,6 +12,29 @@ interface Bar {
   readonly id: number;
   readonly text: string;
   readonly look: MessageBarLook;
+}
+
+// The toolkit's distance of a bar from the lower edge, on a phone and on wider screens.
+const EDGE_XS = 8;
+const EDGE_SM = 24;
+
+/**
+ * Calls `changed` after every change of the page stack or of the shells (a page pushed over a
+ * tab, a tab shell built), once the stack's own commits have shown and hidden its pages.
+ */
+function subscribeInset(changed: () => void): () => void {
+  let frame = 0;
+  const measure = () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(changed);
+  };
+  const stopNav = nav.subscribe(measure);
+  const stopBars = subscribeBottomBars(measure);
+  return () => {
+    cancelAnimationFrame(frame);
+    stopNav();
+    stopBars();
+  };
 }
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
@@ -32,6 +57,8 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
+  // Measured at every build, so a bar that comes is placed at once.
+  const inset = useSyncExternalStore(subscribeInset, bottomBarInset);
   // Once a message has come the bar stays mounted, so it can slide out.
   const [used, setUsed] = useState(false);
   if (current !== undefined && !used) setUsed(true);
@@ -48,6 +75,8 @@ export function MessageBarHost() {
           setQueue((old) => (old[0] === current ? old.slice(1) : old));
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above the bottom bar of a tab page, which stays free to use.
+        sx={{ bottom: { xs: inset + EDGE_XS, sm: inset + EDGE_SM } }}
         data-testid="message-bar"
         slotProps={{
           content: {

@@ -2,6 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { startTransition, type ComponentType } from 'react';
+import { registerBottomBar } from './bottomBar';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -42,6 +43,8 @@ export function NavBarPage({
         {Page && <Page key={currentTabName} />}
       </div>
       <BottomNavigation
+        ref={(bar: HTMLDivElement | null) => (bar ? registerBottomBar(bar) : undefined)}
+        data-testid="bottom-bar"
         value={index}
         onChange={(_event, next: number) => {
           const tab = tabs[next];
