@@ -66,7 +66,16 @@ export function ContentTypeRow({
   return (
     <div
       data-testid="content-type-row"
-      style={{ display: 'flex', overflowX: 'auto', flex: 'none', gap: 4, scrollbarWidth: 'none' }}
+      // From edge to edge of the screen, with the page's margin before the first button and
+      // after the last, so the row scrolls the whole width and every button can come in full.
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        flex: 'none',
+        gap: 4,
+        padding: '0 12px',
+        scrollbarWidth: 'none',
+      }}
     >
       {CONTENT_TYPES.map(({ key, label }) => {
         const isSelected = key === selected;

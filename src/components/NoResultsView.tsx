@@ -30,7 +30,8 @@ export function NoResultsView({ gap, fullHeight }: { gap: number; fullHeight: bo
         <img
           src="/assets/images/algolia2.svg"
           alt=""
-          style={{ height: '40dvh', width: 'auto', objectFit: 'cover' }}
+          // Never wider than the page: a narrow screen scales the picture down whole.
+          style={{ height: '40dvh', width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
     </div>

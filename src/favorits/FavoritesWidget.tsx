@@ -83,7 +83,7 @@ export function FavoritesWidget() {
           flexDirection: 'column',
         }}
       >
-        <div style={{ padding: '10px 12px 0 12px', flex: 'none' }}>
+        <div style={{ paddingTop: 10, flex: 'none' }}>
           <ContentTypeRow
             selected={contentType}
             event="FAVORITES_PAGE__BTN_ON_TAP"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
+import { AddressText } from '../trellis/page/AddressText';
 import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { PlainButton } from '../trellis/page/PlainButton';
@@ -118,7 +119,9 @@ export function SupportWidget() {
               }}
             >
               <div style={labelText}>Контакт поддержки</div>
-              <div style={{ ...fieldText, overflowWrap: 'anywhere' }}>{CONTACT_EMAIL}</div>
+              <div data-testid="contact-address" style={fieldText}>
+                <AddressText address={CONTACT_EMAIL} />
+              </div>
             </PlainButton>
           }
           button={
@@ -134,40 +137,33 @@ export function SupportWidget() {
         />
         <ContactRow
           block={
-            <div
-              data-testid="site-block"
-              role="button"
-              tabIndex={0}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
-              }}
-              onClick={() => {
-                void copy(
-                  'SUPPORT_PAGE_Column_sfmb536r_ON_TAP',
-                  PROJECT_SITE_URL,
-                  'Ссылка скопирована',
-                );
-              }}
-            >
-              <div style={labelText}>Сайт проекта</div>
+            <div data-testid="site-block" style={{ flex: 1, minWidth: 0 }}>
+              {/* The label copies and the address opens: two buttons side by side, neither
+                  inside the other. */}
+              <PlainButton
+                onTap={() => {
+                  void copy(
+                    'SUPPORT_PAGE_Column_sfmb536r_ON_TAP',
+                    PROJECT_SITE_URL,
+                    'Ссылка скопирована',
+                  );
+                }}
+                style={{ ...labelText, display: 'block' }}
+              >
+                Сайт проекта
+              </PlainButton>
               <PlainButton
                 testId="site-address"
-                onTap={(event) => {
-                  // The address opens the site; it does not also copy.
-                  event.stopPropagation();
+                onTap={() => {
                   void openSite();
                 }}
                 style={{
                   ...fieldText,
                   color: SITE_BLUE,
                   textDecoration: 'underline',
-                  overflowWrap: 'anywhere',
                 }}
               >
-                {shownSiteAddress(PROJECT_SITE_URL)}
+                <AddressText address={shownSiteAddress(PROJECT_SITE_URL)} />
               </PlainButton>
             </div>
           }

@@ -8,6 +8,7 @@ import { QrCodesRecord } from '../backend/schema';
 import { NoResultsWidget } from '../components/NoResultsWidget';
 import { showWebViewSheet } from '../components/WebViewWidget';
 import { BackButton } from '../trellis/page/PageAppBar';
+import { clampLines } from '../trellis/page/text';
 import { useRead } from '../trellis/page/useRead';
 import { getWidgetBoundingBox } from '../trellis/boundingBox';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
@@ -110,11 +111,10 @@ function HistoryEntry({
             fontFamily: 'Calibri regular',
             fontSize: 16,
           }),
-          // At most two lines.
+          // At most two lines, with "…" where the second is cut; lines break between words.
           lineHeight: 1.25,
-          maxHeight: '2.5em',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
+          overflowWrap: 'break-word',
         }}
       >
         {maybeHandleOverflow(description, DESCRIPTION_LIMIT)}
@@ -190,7 +190,13 @@ export function ScanQRHistoryWidget() {
         builder={() => {
           const reader = currentUserDocument();
           const list = (reader?.qrIdHistoryList ?? []).filter((ref) => ref.id !== '');
-          if (list.length === 0) return <NoResultsWidget />;
+          if (list.length === 0)
+            return (
+              // The list's side margins, so the picture stays clear of the screen's edge.
+              <div style={{ padding: '0 16px' }}>
+                <NoResultsWidget />
+              </div>
+            );
           return (
             // Scrolls, so that a history longer than the screen can be reached to its end.
             <div

@@ -59,7 +59,7 @@ export function SearchWidget({ search }: { search?: string | null }) {
           }}
         />
       </div>
-      <div style={{ padding: '10px 12px 0 12px', flex: 'none' }}>
+      <div style={{ paddingTop: 10, flex: 'none' }}>
         <ContentTypeRow
           selected={model.contentType}
           event="SEARCH_PAGE__BTN_ON_TAP"
