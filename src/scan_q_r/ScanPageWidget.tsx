@@ -59,7 +59,9 @@ export function ScanPageWidget() {
     logFirebaseEvent('IconButton_haptic_feedback');
     await selectionClick();
     logFirebaseEvent('IconButton_share');
-    await shareText(url, getWidgetBoundingBox(shareAnchor.current));
+    const outcome = await shareText(url, getWidgetBoundingBox(shareAnchor.current));
+    // Without a share sheet the link was copied: the copy button's message says so.
+    if (outcome === 'copied') showCopiedMessage(LINK_COPIED);
   };
 
   const copy = async (url: string) => {

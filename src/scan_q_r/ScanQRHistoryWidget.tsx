@@ -69,7 +69,9 @@ function HistoryEntry({
     logFirebaseEvent('IconButton_haptic_feedback');
     await selectionClick();
     logFirebaseEvent('IconButton_share');
-    await shareText(targetUrl, getWidgetBoundingBox(shareAnchor.current));
+    const outcome = await shareText(targetUrl, getWidgetBoundingBox(shareAnchor.current));
+    // Without a share sheet the link was copied: the copy button's message says so.
+    if (outcome === 'copied') showCopiedMessage(LINK_COPIED);
   };
   const copy = async () => {
     logFirebaseEvent('SCAN_Q_R_HISTORY_content_copy_ICN_ON_TAP');

@@ -141,15 +141,24 @@ describe('hand-overs to the phone', () => {
     check();
   });
 
-  // Guards against the phone's "Share canceled" failing the action the way a real error does.
-  it.each<[string, Error, boolean]>([
-    ['the reader closing the sheet', new Error('Share canceled'), true],
-    ['a failure of the sheet', new Error('No app can share this'), false],
-  ])('share: %s', async (_case, error, quiet) => {
+  // Guards against the phone's "Share canceled" failing the action the way a real error does,
+  // and against a failed sheet leaving the reader with nothing.
+  it.each<[string, Error, 'sheet' | 'copied']>([
+    ['the reader closing the sheet', new Error('Share canceled'), 'sheet'],
+    ['a failure of the sheet', new Error('No app can share this'), 'copied'],
+  ])('share: %s', async (_case, error, outcome) => {
     plugins.share.share.mockRejectedValueOnce(error);
-    const shared = shareText('текст');
-    if (quiet) await expect(shared).resolves.toBeUndefined();
-    else await expect(shared).rejects.toBe(error);
+    await expect(shareText('текст')).resolves.toBe(outcome);
+    expect(plugins.clipboard.write.mock.calls).toEqual(
+      outcome === 'copied' ? [[{ string: 'текст' }]] : [],
+    );
+  });
+
+  it('share: a refused copy after a failed sheet reaches the caller', async () => {
+    const refused = new Error('clipboard refused');
+    plugins.share.share.mockRejectedValueOnce(new Error('No app can share this'));
+    plugins.clipboard.write.mockRejectedValueOnce(refused);
+    await expect(shareText('текст')).rejects.toBe(refused);
   });
 
   it('haptics on a phone without a vibrator never fail the action', async () => {
