@@ -142,6 +142,13 @@ describe('QR scanner tab', () => {
       'IconButton_show_snack_bar',
     ]);
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'light' });
+    // The bar stands above the bottom bar, over the row of buttons, until it goes (a pointer
+    // resting on it holds it).
+    await page.mouse.move(0, 0);
+    await page
+      .getByTestId('message-bar')
+      .getByText('Ссылка скопирована')
+      .waitFor({ state: 'hidden' });
 
     const shared = await shareLink(app, scanPage(app), [
       'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
