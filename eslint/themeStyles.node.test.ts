@@ -30,6 +30,7 @@ tester.run('from-theme', themeStyles.rules['from-theme'], {
     { filename: page, code: "const a = '#/formats'; const b = '&#123;';" },
     { filename: page, code: "const c = 'tag#fff1'; const d = '#abcde'; const e = '#fff-row';" },
     { filename: page, code: "const f = 'font: inherit';" },
+    { filename: src('trellis/theme/loadFonts.ts'), code: "import '@fontsource/carlito/400.css';" },
   ],
   invalid: [
     ...['#fff', '#FFFF', '#ffffff', '#ffffffff', '#F58220'].map((value) => ({
@@ -72,6 +73,12 @@ tester.run('from-theme', themeStyles.rules['from-theme'], {
       filename: page,
       code: 'const t = <text fontFamily="Roboto" />;',
       errors: [{ messageId: 'family' }],
+    },
+    { filename: page, code: "import './page.css';", errors: [{ messageId: 'stylesheet' }] },
+    {
+      filename: page,
+      code: "const s = import('@fontsource/roboto/600.css?inline');",
+      errors: [{ messageId: 'stylesheet' }],
     },
     // Both in one CSS text: each is reported.
     {
