@@ -38,48 +38,21 @@ tester.run('from-theme', themeStyles.rules['from-theme'], {
       code: `const s = { color: '${value}' };`,
       errors: [{ messageId: 'colour', data: { value } }],
     })),
-    {
-      filename: page,
-      code: 'const border = `2px solid #E6E7E9`;',
-      errors: [{ messageId: 'colour' }],
-    },
-    {
-      filename: page,
-      code: 'const border = `${width}px solid #e6e7e9`;',
-      errors: [{ messageId: 'colour' }],
-    },
-    {
-      filename: page,
-      code: 'const b = <Box background="#000000" />;',
-      errors: [{ messageId: 'colour' }],
-    },
-    {
-      filename: page,
-      code: "const s = { fontFamily: 'Myriad Pro' };",
-      errors: [{ messageId: 'family' }],
-    },
-    { filename: page, code: "const s = { 'font-family': x };", errors: [{ messageId: 'family' }] },
-    {
-      filename: page,
-      code: 'const s = { fontFamily: style.fontFamily };',
-      errors: [{ messageId: 'family' }],
-    },
-    {
-      filename: page,
-      code: "const css = 'color:red;font-family:Roboto,sans-serif;';",
-      errors: [{ messageId: 'family' }],
-    },
-    {
-      filename: page,
-      code: 'const t = <text fontFamily="Roboto" />;',
-      errors: [{ messageId: 'family' }],
-    },
-    { filename: page, code: "import './page.css';", errors: [{ messageId: 'stylesheet' }] },
-    {
-      filename: page,
-      code: "const s = import('@fontsource/roboto/600.css?inline');",
-      errors: [{ messageId: 'stylesheet' }],
-    },
+    // One problem per case: [what it is, the code].
+    ...(
+      [
+        ['colour', 'const border = `2px solid #E6E7E9`;'],
+        ['colour', 'const border = `${width}px solid #e6e7e9`;'],
+        ['colour', 'const b = <Box background="#000000" />;'],
+        ['family', "const s = { fontFamily: 'Myriad Pro' };"],
+        ['family', "const s = { 'font-family': x };"],
+        ['family', 'const s = { fontFamily: style.fontFamily };'],
+        ['family', "const css = 'color:red;font-family:Roboto,sans-serif;';"],
+        ['family', 'const t = <text fontFamily="Roboto" />;'],
+        ['stylesheet', "import './page.css';"],
+        ['stylesheet', "const s = import('@fontsource/roboto/600.css?inline');"],
+      ] as const
+    ).map(([messageId, code]) => ({ filename: page, code, errors: [{ messageId }] })),
     // Both in one CSS text: each is reported.
     {
       filename: src('backend/adapters/local/x.ts'),
