@@ -4,7 +4,9 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { closingAfterEach, expectMessage, expectPage, openApp, typeInto } from '../support/helpers';
+import { typeInto } from '../support/account';
+import { openApp } from '../support/browser';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 
 const BAD_CREDENTIALS =
   'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';

@@ -3,14 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
 import { closeBrowserWith } from '../support/browser';
 import { cameraShowing } from '../support/fakeCamera';
-import {
-  closingAfterEach,
-  controls,
-  expectMessage,
-  expectPage,
-  storedDoc,
-} from '../support/helpers';
-import { openAs } from '../support/session';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
+import { openSeeded } from '../support/session';
 
 declare global {
   interface Window {
@@ -29,8 +23,8 @@ type ShareSheet = 'none' | 'failing' | 'closed by the reader';
 
 /** Before the app loads: the browser's share sheet is missing, fails, or is closed unused. */
 function withShareSheet(sheet: ShareSheet) {
-  return (page: Page) =>
-    page.addInitScript((kind) => {
+  return async (page: Page): Promise<void> => {
+    await page.addInitScript((kind) => {
       window.shareSettled = 0;
       const answer = (name: string) => () => {
         window.shareSettled = (window.shareSettled ?? 0) + 1;
@@ -44,27 +38,28 @@ function withShareSheet(sheet: ShareSheet) {
             : answer(kind === 'failing' ? 'NotAllowedError' : 'AbortError'),
       });
     }, sheet);
+  };
 }
 
-/** The member's history holds one code of ours. */
-async function seedHistory(page: Page): Promise<void> {
-  await controls(page);
-  const reader = `Users/${DEMO_MEMBER_UID}`;
-  const user = (await storedDoc(page, reader)) ?? {};
-  await page.evaluate(
-    async ([path, fields, url, qr]) => {
-      const store = window.localBackend;
-      if (!store) throw new Error('No local backend');
-      await store.setDoc('qr_codes/share-fixture', {
+/** The member's history holds one code of ours, which the camera shows. */
+function withOurCode(path: string, sheet: ShareSheet, browserArgs: readonly string[] = []) {
+  return openSeeded(path, {
+    reader: 'member',
+    docs: {
+      'qr_codes/share-fixture': {
         description: 'Глава 2',
-        target_url: url,
-        qr_id: qr,
+        target_url: URL,
+        qr_id: QR_TEXT,
         open_count: 0,
-      });
-      await store.setDoc(path, { ...fields, qr_id_history_list: ['qr_codes/share-fixture'] });
+      },
     },
-    [reader, user, URL, QR_TEXT] as const,
-  );
+    amend: { [`Users/${DEMO_MEMBER_UID}`]: { qr_id_history_list: ['qr_codes/share-fixture'] } },
+    options: {
+      browserArgs,
+      prepare: withShareSheet(sheet),
+      permissions: ['camera', 'clipboard-read', 'clipboard-write'],
+    },
+  });
 }
 
 describe('sharing where the browser has no share sheet', () => {
@@ -76,18 +71,10 @@ describe('sharing where the browser has no share sheet', () => {
     ['failing', true],
     ['closed by the reader', false],
   ])('share sheet %s: copied and said so: %s', async (sheet, copies) => {
-    const app = await tracked(
-      openAs('member', '/profil', {
-        prepare: withShareSheet(sheet),
-        permissions: ['clipboard-read', 'clipboard-write'],
-      }),
-    );
+    const app = await tracked(withOurCode('/scanQRHistory', sheet));
     const { page } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await expectPage(app, 'Profil');
-    await seedHistory(page);
-    await page.getByTestId('row-scan-history').click();
     await expectPage(app, 'scanQRHistory');
     const entry = page.getByTestId('qr-history-entry');
     await entry.getByTestId('qr-history-description').getByText('Глава 2').waitFor();
@@ -110,19 +97,10 @@ describe('sharing where the browser has no share sheet', () => {
   });
 
   it('the scanner tab copies the code it shows, and says so', async () => {
-    const app = await tracked(
-      openAs('member', '/profil', {
-        browserArgs: CAMERA,
-        prepare: withShareSheet('none'),
-        permissions: ['camera', 'clipboard-read', 'clipboard-write'],
-      }),
-    );
+    const app = await tracked(withOurCode('/scanPage', 'none', CAMERA));
     const { page } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await expectPage(app, 'Profil');
-    await seedHistory(page);
-    await page.getByTestId('tab-scanPage').click();
     const scanner = page.getByTestId('page-scanPage').last();
     await scanner.getByTestId('empty-qr').waitFor();
     await scanner.getByRole('button', { name: 'Сканировать QR-код' }).click();

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
-import { closingAfterEach, controls, expectPage, openApp, storedDoc } from '../support/helpers';
-import { openAs } from '../support/session';
+import { openApp } from '../support/browser';
+import { closingAfterEach, expectPage } from '../support/shell';
+import { openAs, openSeeded } from '../support/session';
 
 /** The text of `element`, cut into the lines the browser laid it out in. */
 function lines(element: Locator): Promise<string[]> {
@@ -88,32 +89,21 @@ describe('layout at 390 px', () => {
 
   // Guards against a description cut by height, mid-line, with no "…".
   it('scan history descriptions show two lines clamped with "…", after the 120-character cut', async () => {
-    const app = await tracked(openAs('member', '/profil'));
-    const { page } = app;
-    await expectPage(app, 'Profil');
-    await controls(page);
-    const reader = `Users/${DEMO_MEMBER_UID}`;
-    const user = (await storedDoc(page, reader)) ?? {};
-    await page.evaluate(
-      async ([path, fields, long]) => {
-        const store = window.localBackend;
-        if (!store) throw new Error('No local backend');
-        await store.setDoc('qr_codes/layout-long', {
-          description: long,
-          target_url: 'https://a.example/1',
-        });
-        await store.setDoc('qr_codes/layout-short', {
-          description: 'Глава 1',
-          target_url: 'https://a.example/2',
-        });
-        await store.setDoc(path, {
-          ...fields,
-          qr_id_history_list: ['qr_codes/layout-long', 'qr_codes/layout-short'],
-        });
-      },
-      [reader, user, LONG] as const,
+    const app = await tracked(
+      openSeeded('/scanQRHistory', {
+        reader: 'member',
+        docs: {
+          'qr_codes/layout-long': { description: LONG, target_url: 'https://a.example/1' },
+          'qr_codes/layout-short': { description: 'Глава 1', target_url: 'https://a.example/2' },
+        },
+        amend: {
+          [`Users/${DEMO_MEMBER_UID}`]: {
+            qr_id_history_list: ['qr_codes/layout-long', 'qr_codes/layout-short'],
+          },
+        },
+      }),
     );
-    await page.getByTestId('row-scan-history').click();
+    const { page } = app;
     await expectPage(app, 'scanQRHistory');
     const descriptions = page.getByTestId('qr-history-description');
     await expect.poll(() => descriptions.count()).toBe(2);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { refuseCamera } from '../support/fakeCamera';
-import { backHandled, closingAfterEach, expectMessage, expectPage } from '../support/helpers';
+import { backHandled, closingAfterEach, expectMessage, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 
 /** The lower edge of the message bar's panel and the upper edge of the bottom bar on screen. */

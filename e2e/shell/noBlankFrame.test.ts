@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, expectPage } from '../support/helpers';
+import { closingAfterEach, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 
 declare global {
