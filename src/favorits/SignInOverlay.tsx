@@ -37,6 +37,7 @@ export function SignInOverlay() {
       <DropIn>
         <div
           role="dialog"
+          aria-label={SIGN_IN_TITLE}
           style={{
             background: theme.primary,
             borderRadius: 20,

@@ -8,6 +8,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { useKeyboardInset } from './keyboardInset';
+import { useSheetFocus } from './sheetFocus';
 import type { SheetEntry } from './navigator';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
@@ -95,6 +96,13 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
   const keyboard = useKeyboardInset();
   // The content is built once per sheet: drag frames re-render the panel, not the content.
   const content = useMemo(() => entry.render(entry.close), [entry]);
+  const room = useRef<HTMLDivElement>(null);
+  // Escape closes the sheet where a drag or a tap beside the panel would.
+  const onKey = useSheetFocus(panel, () => {
+    const panelTop = panel.current?.getBoundingClientRect().top ?? 0;
+    const roomTop = room.current?.getBoundingClientRect().top ?? 0;
+    if (entry.enableDrag || panelTop > roomTop + 1) entry.close();
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -192,13 +200,14 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     : {};
 
   return (
-    <div style={FILL} data-testid="bottom-sheet" data-sheet-state={phase}>
+    <div style={FILL} data-testid="bottom-sheet" data-sheet-state={phase} onKeyDown={onKey}>
       <div
         aria-hidden
         style={{ ...FILL, background: entry.barrierColor ?? DEFAULT_BARRIER }}
         onClick={entry.close}
       />
       <div
+        ref={room}
         data-testid="sheet-room"
         style={
           {
@@ -217,6 +226,8 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
       >
         <div
           ref={panel}
+          // Focus lands here when the content has nothing to focus.
+          tabIndex={-1}
           {...dragHandlers}
           onTransitionEnd={(event) => {
             if (event.target === panel.current && event.propertyName === 'transform') finish(phase);
@@ -225,6 +236,7 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
             position: 'relative',
             maxHeight: '100%',
             overflow: 'auto',
+            outline: 'none',
             pointerEvents: 'auto',
             transform: transformOf(phase, offset),
             transition: transitionOf(phase),
