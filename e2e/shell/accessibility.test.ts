@@ -1,7 +1,9 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from '../support/browser';
+import { ROUTE_TABLE, type RouteName } from '../../src/trellis/nav/routeTable';
+import { controls } from '../support/backendControls';
+import { openApp, type AppPage } from '../support/browser';
 import { closingAfterEach, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 
@@ -14,16 +16,32 @@ interface Violation {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
-  readonly nodes: readonly { readonly target: readonly unknown[] }[];
+  readonly nodes: readonly {
+    readonly target: readonly unknown[];
+    /** For a contrast failure: the two colours axe measured. */
+    readonly colours: string | null;
+  }[];
 }
 
 /** Runs axe over the page as it stands; the violations, each with where it was found. */
 async function violations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: axeScript() });
   return page.evaluate(async () => {
+    interface Check {
+      readonly data?: { readonly fgColor?: string; readonly bgColor?: string } | null;
+    }
     const axe = (
       window as unknown as {
-        axe: { run(context: Document): Promise<{ violations: Violation[] }> };
+        axe: {
+          run(context: Document): Promise<{
+            violations: {
+              id: string;
+              impact?: string | null;
+              help: string;
+              nodes: { target: unknown[]; any: Check[] }[];
+            }[];
+          }>;
+        };
       }
     ).axe;
     const result = await axe.run(document);
@@ -31,73 +49,207 @@ async function violations(page: Page): Promise<Violation[]> {
       id,
       impact: impact ?? null,
       help,
-      nodes: nodes.map(({ target }) => ({ target })),
+      nodes: nodes.map(({ target, any }) => {
+        const data = any[0]?.data;
+        return {
+          target,
+          colours: data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : null,
+        };
+      }),
     }));
   });
 }
 
-function summary(found: readonly Violation[], impact: string): string[] {
+/**
+ * The contrast the design's own colours give, kept as the design gives them: its orange
+ * (#f58220) under white texts (buttons, cards, sheets) and as the colour of headings, links and
+ * selected filters on white. Axe finds both under 4.5:1; the design fixes them.
+ */
+const DESIGN_CONTRASTS: ReadonlySet<string> = new Set(['#ffffff on #f58220', '#f58220 on #ffffff']);
+
+/** Critical and serious findings, less the contrast of the design's own colours. */
+function findings(found: readonly Violation[]): string[] {
   return found
-    .filter((v) => v.impact === impact)
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')})`);
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => v.id !== 'color-contrast' || !DESIGN_CONTRASTS.has(n.colours ?? ''))
+        .map((n) => `${v.id}: ${v.help} ${JSON.stringify(n.target)} ${n.colours ?? ''}`),
+    );
 }
+
+/** Waits until the page on top shows its content: no spinner or placeholder left on screen. */
+async function loaded(page: Page, waitsForever = false): Promise<void> {
+  await page.waitForFunction((spinning) => {
+    const entries = [...document.querySelectorAll('[data-page-key]')];
+    const top = entries.findLast((e) => getComputedStyle(e).visibility === 'visible');
+    if (!top?.querySelector('[data-testid^="page-"]')) return false;
+    return (
+      spinning ||
+      ![...top.querySelectorAll('[aria-busy="true"], [role="progressbar"]')].some((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      )
+    );
+  }, waitsForever);
+}
+
+// Profile editing needs an account: with nobody signed in, waiting for one is all it shows.
+const WAITS_FOR_AN_ACCOUNT: readonly string[] = ['EditProfil/nobody'];
+
+const DETAILS: Partial<Record<RouteName, readonly [string, string]>> = {
+  Format: ['Formats', 'formatRef'],
+  Service: ['Services', 'serviceRef'],
+  Manual: ['Manuals', 'manualRef'],
+  Example: ['Examples', 'exampleRef'],
+  Right: ['Right', 'rightRef'],
+};
+
+/** The address of a route; a detail route names the first stored entry of its collection. */
+async function addressOf(app: AppPage, name: RouteName): Promise<string> {
+  const { path } = ROUTE_TABLE[name];
+  const detail = DETAILS[name];
+  if (!detail) return path;
+  await controls(app.page);
+  const [collection, param] = detail;
+  const first = await app.page.evaluate(
+    async (c) => (await window.localBackend?.listDocs(c))?.[0]?.path ?? '',
+    collection,
+  );
+  return `${path}?${param}=${first.split('/').pop() ?? ''}`;
+}
+
+type Reader = 'member' | 'nobody';
+
+async function openRoute(reader: Reader, name: RouteName): Promise<AppPage> {
+  const app = reader === 'member' ? await openAs('member', '/home') : await openApp('/onboarding');
+  await app.page.goto(await addressOf(app, name));
+  return app;
+}
+
+const ROUTES = (Object.keys(ROUTE_TABLE) as RouteName[]).flatMap((name) =>
+  (['member', 'nobody'] as const).map((reader) => [name, reader] as const),
+);
 
 const FORMAT = '/format?formatRef=podkast';
 
-/** What each check opens, and what it waits for before it looks. */
-const VIEWS: readonly (readonly [
-  string,
-  () => Promise<AppPage>,
-  (app: AppPage) => Promise<void>,
-])[] = [
-  ['the start page', () => openApp('/'), (app) => expectPage(app, 'Onboarding')],
+/** Each sheet and the picture view: who opens it, on which page, with which tap. */
+const OVERLAYS: readonly (readonly [string, Reader, string, (page: Page) => Promise<void>])[] = [
   [
-    'the home tab',
-    () => openAs('member', '/home'),
-    async ({ page }) => {
-      await page.getByTestId('banner').first().waitFor();
-    },
+    'the sign-in prompt',
+    'nobody',
+    FORMAT,
+    (page) => page.getByRole('button', { name: 'Спроси Колоколову' }).click(),
   ],
   [
-    'the formats catalogue',
-    () => openApp('/formats'),
-    async ({ page }) => {
-      await page.getByTestId('paged-list').waitFor();
-    },
-  ],
-  ['a format page', () => openApp(FORMAT), (app) => expectPage(app, 'Format')],
-  [
-    'the sign-in prompt over a format page',
-    () => openApp(FORMAT),
-    async ({ page }) => {
-      const ask = page.getByRole('button', { name: 'Спроси Колоколову' });
-      await ask.scrollIntoViewIfNeeded();
-      await ask.click();
-      await page.locator('[data-testid="bottom-sheet"][data-sheet-state="open"]').waitFor();
-    },
+    'the question form',
+    'member',
+    FORMAT,
+    (page) => page.getByRole('button', { name: 'Спроси Колоколову' }).click(),
   ],
   [
-    'the picture view',
-    () => openApp(FORMAT),
-    async ({ page }) => {
-      const picture = page.getByTestId('format-picture');
-      await picture.scrollIntoViewIfNeeded();
-      await picture.click();
-      await page.locator('[data-testid="expanded-image-flight"][data-flight="open"]').waitFor();
-    },
+    'the sign-in card of the scanner',
+    'nobody',
+    '/scanPage',
+    (page) => page.getByRole('button', { name: 'История сканирований' }).click(),
+  ],
+  ['the log-out sheet', 'member', '/profil', (page) => page.getByTestId('log-out-link').click()],
+  [
+    'the deletion sheet',
+    'member',
+    '/editProfil',
+    (page) => page.getByRole('button', { name: 'Удалить аккаунт' }).click(),
+  ],
+  [
+    'the photo source sheet',
+    'member',
+    '/editProfil',
+    (page) => page.getByTestId('photo-row').click(),
+  ],
+  [
+    'the web-view sheet',
+    'member',
+    '/scanQRHistory',
+    (page) => page.getByRole('button', { name: 'Открыть страницу' }).first().click(),
   ],
 ];
+
+async function openAt(reader: Reader, path: string): Promise<AppPage> {
+  return reader === 'member' ? openAs('member', path) : openApp(path);
+}
+
+/** Where the keyboard's focus is: inside the open sheet, or the opener's test id. */
+function focusIn(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const sheet = active?.closest('[data-testid="bottom-sheet"]');
+    return sheet ? 'sheet' : (active?.getAttribute('data-testid') ?? active?.tagName ?? null);
+  });
+}
 
 describe('accessibility', () => {
   const tracked = closingAfterEach();
 
-  it.each(VIEWS)('%s has no critical violation', async (_name, open, ready) => {
-    const app = await tracked(open());
-    await ready(app);
-    const found = await violations(app.page);
-    const serious = summary(found, 'serious');
-    if (serious.length > 0) console.warn(`serious on ${_name}:\n${serious.join('\n')}`);
-    expect(summary(found, 'critical')).toEqual([]);
+  it.each(ROUTES)(
+    'route %s, %s signed in: no critical or serious violation',
+    async (name, reader) => {
+      const app = await tracked(openRoute(reader, name));
+      await loaded(app.page, WAITS_FOR_AN_ACCOUNT.includes(`${name}/${reader}`));
+      expect(findings(await violations(app.page))).toEqual([]);
+    },
+  );
+
+  it.each(OVERLAYS)(
+    '%s (%s signed in): no critical or serious violation',
+    async (_name, reader, path, open) => {
+      const app = await tracked(openAt(reader, path));
+      await loaded(app.page);
+      await open(app.page);
+      await app.page.locator('[data-testid="bottom-sheet"][data-sheet-state="open"]').waitFor();
+      expect(findings(await violations(app.page))).toEqual([]);
+    },
+  );
+
+  it('the picture view: no critical or serious violation', async () => {
+    const app = await tracked(openApp(FORMAT));
+    await loaded(app.page);
+    const picture = app.page.getByTestId('format-picture');
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await app.page.locator('[data-testid="expanded-image-flight"][data-flight="open"]').waitFor();
+    expect(findings(await violations(app.page))).toEqual([]);
+  });
+
+  // Guards against the keyboard wandering off an open sheet, or losing its place when it closes.
+  it('a sheet takes the focus, keeps it under Tab, closes with Escape and gives it back', async () => {
+    const app = await tracked(openAt('member', '/profil'));
+    const { page } = app;
+    await loaded(page);
+    await page.getByTestId('log-out-link').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="bottom-sheet"][data-sheet-state="open"]').waitFor();
+    expect(await focusIn(page)).toBe('sheet');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIn(page)).toBe('sheet');
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => focusIn(page)).toBe('log-out-link');
+  });
+
+  it('Escape leaves a sheet that neither a drag nor a tap beside it closes', async () => {
+    const app = await tracked(openAt('member', '/scanQRHistory'));
+    const { page } = app;
+    await loaded(page);
+    await page.getByRole('button', { name: 'Открыть страницу' }).first().click();
+    const sheet = page.locator('[data-testid="bottom-sheet"][data-sheet-state="open"]');
+    await sheet.waitFor();
+    expect(await focusIn(page)).toBe('sheet');
+    await page.keyboard.press('Escape');
+    // The sheet's own close button still closes it, so the first Escape was taken and refused.
+    await page.getByTestId('web-view-sheet').getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    expect(app.events()).toContain('WEB_VIEW_COMP_close_rounded_ICN_ON_TAP');
   });
 
   it('names the controls as a screen reader reads them', async () => {
