@@ -195,20 +195,23 @@ export function NavigatorView({ pages }: { pages: PageBuilders }) {
   const markBuilt = (key: string) => () => {
     setBuilt((old) => (old.has(key) ? old : new Set(old).add(key)));
   };
+  // An entry no longer in the stack, still drawn: inert, and out of the page lookups.
+  const leavingView = (entry: StackEntry, onFaded?: () => void) => (
+    <EntryView
+      key={entry.key}
+      entry={entry}
+      pages={pages}
+      top={false}
+      hidden={false}
+      leaving
+      onFaded={onFaded}
+    />
+  );
   return (
     <div style={{ ...FILL, overflow: 'hidden' }}>
       {/* One list, so an entry that starts to leave keeps its component and state. */}
       {[
-        ...(covering ? [covering] : []).map((entry) => (
-          <EntryView
-            key={entry.key}
-            entry={entry}
-            pages={pages}
-            top={false}
-            hidden={false}
-            leaving
-          />
-        )),
+        ...(covering ? [covering] : []).map((entry) => leavingView(entry)),
         ...entries.map((entry, i) => (
           <EntryView
             key={entry.key}
@@ -222,17 +225,7 @@ export function NavigatorView({ pages }: { pages: PageBuilders }) {
             onBuilt={markBuilt(entry.key)}
           />
         )),
-        ...leaving.map((entry) => (
-          <EntryView
-            key={entry.key}
-            entry={entry}
-            pages={pages}
-            top={false}
-            hidden={false}
-            leaving
-            onFaded={done(entry)}
-          />
-        )),
+        ...leaving.map((entry) => leavingView(entry, done(entry))),
       ]}
     </div>
   );
