@@ -4,7 +4,7 @@ import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { goNamedAuth } from '../trellis/nav/routines';
-import { usePageFrame } from '../trellis/pageFrame';
+import { usePageFrame } from '../trellis/page/pageFrame';
 
 /** 1: a full account now holds the session; 0: an anonymous one. */
 export type Membership = 0 | 1;

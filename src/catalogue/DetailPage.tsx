@@ -10,7 +10,7 @@ import { useNotifier } from '../trellis/changeNotifier';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
 import { wrapWithModel } from '../trellis/model';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
 import type { DetailModel } from './DetailModel';

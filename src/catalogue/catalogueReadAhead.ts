@@ -1,6 +1,6 @@
 import { PagedListController } from '../backend/pagedList';
 import type { DocSnapshot, Query } from '../backend/port';
-import { readAhead } from '../backend/readAhead';
+import { readAhead } from '../backend/reads/readAhead';
 import type { PageFetcher } from './catalogueModel';
 
 /** The filter step of one category's entries. */

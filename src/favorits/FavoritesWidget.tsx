@@ -10,7 +10,7 @@ import { ContentTypeRow, KindHeading, shows } from '../catalogue/ContentTypeRow'
 import { PageMain } from '../trellis/page/PageMain';
 import { styled } from '../trellis/page/text';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';

@@ -13,7 +13,7 @@ import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { SearchField } from '../trellis/page/SearchField';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { SearchChain } from './searchChain';
 import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchModel } from './SearchModel';

@@ -3,7 +3,7 @@ import { StandardDTStruct } from '../schema/structs/standardDTStruct';
 import { isPlainMap, newMap, setEntry } from '../schema/util/firestoreUtil';
 import { logSerializingError } from '../schema/util/safeGet';
 import { ParamType } from '../../values/serialization';
-import { convertAlgoliaParam } from './convertAlgoliaParam';
+import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 
 /** Which keys of a hit a record takes, and how. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../adapters/local';
 import { resetCurrentUserForTests } from '../../auth/currentUser';
-import { resetAuthStreamsForTests } from '../../auth/streams';
+import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
 import { ANNA, GOSHA } from '../../test/testAccounts';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend, DocRef } from '../port';
@@ -35,7 +35,7 @@ async function signInAnna(): Promise<void> {
 }
 
 function register(): void {
-  subscription = fcmTokenUserStream().subscribe();
+  subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
 }
 
 describe('push-token registration', () => {

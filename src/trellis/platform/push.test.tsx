@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationsHandler } from '../../app/PushNotificationsHandler';
 import { resetCurrentUserForTests } from '../../auth/currentUser';
-import { resetAuthStreamsForTests } from '../../auth/streams';
+import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
 import type { LocalBackend } from '../../backend/adapters/local';
 import { backend, setBackend } from '../../backend/port';
 import { fcmTokenUserStream } from '../../backend/push/fcmTokens';
@@ -77,7 +77,7 @@ describe('native push: token registration', () => {
 
   it("sends the phone's token, then each renewed one once, and the next account's", async () => {
     await backend().accounts.signInWithEmail(ANNA.email, ANNA.password ?? '');
-    subscription = fcmTokenUserStream().subscribe();
+    subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
     await vi.waitFor(() => {
       expect(sent()).toEqual([['Users/anna', 'device-1']]);
     });
@@ -117,7 +117,7 @@ describe('native push: token registration', () => {
     ],
   ])('sends nothing when %s', async (_case, arrange, registrations) => {
     arrange();
-    subscription = fcmTokenUserStream().subscribe();
+    subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
     await backend().accounts.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await settle();
     expect(sent()).toEqual([]);

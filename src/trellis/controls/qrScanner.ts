@@ -5,7 +5,7 @@ import {
   QrScannerOverlay,
   SCAN_CANCELLED,
   type QrScannerOptions,
-} from '../controls/QrScannerOverlay';
+} from './QrScannerOverlay';
 
 export { SCAN_CANCELLED, type QrScannerOptions };
 
@@ -41,7 +41,7 @@ function showOverlay(overlay: ComponentType<OverlayProps>, options: QrScannerOpt
  */
 export async function scanQrCode(options: QrScannerOptions): Promise<string> {
   if (Capacitor.isNativePlatform()) {
-    const { NativeQrScannerOverlay } = await import('../controls/NativeQrScannerOverlay');
+    const { NativeQrScannerOverlay } = await import('./NativeQrScannerOverlay');
     return showOverlay(NativeQrScannerOverlay, options);
   }
   return showOverlay(QrScannerOverlay, options);
