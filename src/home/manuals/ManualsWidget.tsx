@@ -1,4 +1,3 @@
-import { ManualsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
@@ -23,7 +22,7 @@ export function ManualsWidget() {
       columnController={model.columnController}
       browse={() => (
         <PagedList
-          controller={model.setListViewController(ManualsRecord.collection)}
+          controller={model.listViewController()}
           placeholder={<SkeletManualAllWidget />}
           itemKey={(manual) => manual.reference.path}
           renderItem={(manual) => (
