@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
-import { SkeletExempleWidget } from '../home/examples/SkeletExempleWidget';
-import { SkeletFormatAllWidget } from '../home/formats/SkeletFormatAllWidget';
-import { SkeletRightFullWidget } from '../home/right/SkeletRightFullWidget';
-import { SkeletServiWidget } from '../home/services/SkeletServiWidget';
+import { SkeletExempleWidget } from '../catalogue/SkeletExempleWidget';
+import { SkeletFormatAllWidget } from '../catalogue/SkeletFormatAllWidget';
+import { SkeletRightFullWidget } from '../catalogue/SkeletRightFullWidget';
+import { SkeletServiWidget } from '../catalogue/SkeletServiWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
 import { ContentTypeRow } from '../catalogue/ContentTypeRow';

@@ -8,7 +8,7 @@ import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { orError } from '../../trellis/page/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';
-import { SkeletExempleWidget } from './SkeletExempleWidget';
+import { SkeletExempleWidget } from '../../catalogue/SkeletExempleWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
 /** The page's first reads, started while the splash shows. */

@@ -9,7 +9,7 @@ import { FormatRow } from '../../catalogue/FormatRow';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { FormatsModel } from './FormatsModel';
-import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
+import { SkeletFormatAllWidget } from '../../catalogue/SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 

@@ -8,7 +8,7 @@ import { RightCard } from '../../catalogue/EntryCards';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { orError } from '../../trellis/page/text';
 import { RightsModel } from './RightsModel';
-import { SkeletRightFullWidget } from './SkeletRightFullWidget';
+import { SkeletRightFullWidget } from '../../catalogue/SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';
 
 /** The page's first reads, started while the splash shows. */

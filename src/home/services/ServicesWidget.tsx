@@ -8,7 +8,7 @@ import { ServiceStrip } from '../../catalogue/EntryCards';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
-import { SkeletServiWidget } from './SkeletServiWidget';
+import { SkeletServiWidget } from '../../catalogue/SkeletServiWidget';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
