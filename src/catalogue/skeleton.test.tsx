@@ -5,7 +5,7 @@ import { SkeletExempleCentrWidget } from '../home/examples/SkeletExempleCentrWid
 import { SkeletExempleWidget } from './SkeletExempleWidget';
 import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from '../home/formats/SkeletFormatCentrWidget';
-import { SkeletManualAllWidget } from '../home/manuals/SkeletManualAllWidget';
+import { SkeletManualAllWidget } from './SkeletManualAllWidget';
 import { SkeletRightFullWidget } from './SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from '../home/right/SkeletRightsCentrWidget';
 import { SkeletServiCetrWidget } from '../home/services/SkeletServiCetrWidget';

@@ -3,7 +3,7 @@ import type { ManualsRecord } from '../../backend/schema';
 import { MANUALS_READS } from '../../catalogue/catalogueReads';
 import { NoResultsWidget } from '../../components/NoResultsWidget';
 import { useRead } from '../../trellis/page/useRead';
-import { SkeletManualAllWidget } from './SkeletManualAllWidget';
+import { SkeletManualAllWidget } from '../../catalogue/SkeletManualAllWidget';
 
 /** The hits for the text as typed, searched anew at every rebuild, one row each in hit order. */
 export function ManualsSearch({

@@ -7,7 +7,7 @@ import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { PagedList } from '../../catalogue/PagedList';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
-import { SkeletManualAllWidget } from './SkeletManualAllWidget';
+import { SkeletManualAllWidget } from '../../catalogue/SkeletManualAllWidget';
 
 /** Every manual in pages of 15, or the search hits for the field's text. */
 export function ManualsWidget() {
