@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FFAppState } from '../app_state';
+import { FFAppState, PENDING_REF_FIELDS } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
@@ -10,13 +10,7 @@ import { usePageFrame } from '../trellis/page/pageFrame';
 export type Membership = 0 | 1;
 
 export function anyPendingRef(state: FFAppState = FFAppState.instance): boolean {
-  return (
-    state.pendingExampleRef !== null ||
-    state.pendingFormatRef !== null ||
-    state.pendingManualRef !== null ||
-    state.pendingRightRef !== null ||
-    state.pendingServiceRef !== null
-  );
+  return PENDING_REF_FIELDS.some((field) => state[field] !== null);
 }
 
 /** The back button's step: forgets the entry a sign-in would have opened. */

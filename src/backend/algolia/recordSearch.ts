@@ -88,5 +88,5 @@ export function searchableBy<R>(type: FromData<R>, index: string, fields: HitFie
   const fromAlgolia = (hit: SearchHit): R => recordFromHit(hit, fields, type);
   const search = (term: string, maxResults: number, useCache: boolean): Promise<R[]> =>
     searchRecords(index, term, maxResults, useCache, fromAlgolia);
-  return { fromAlgolia, search };
+  return { index, fromAlgolia, search };
 }
