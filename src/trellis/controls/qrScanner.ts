@@ -1,11 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  QrScannerOverlay,
-  SCAN_CANCELLED,
-  type QrScannerOptions,
-} from './QrScannerOverlay';
+import { QrScannerOverlay, SCAN_CANCELLED, type QrScannerOptions } from './QrScannerOverlay';
 
 export { SCAN_CANCELLED, type QrScannerOptions };
 
