@@ -20,7 +20,7 @@ export function KindHeading({ kind }: { kind: EntryKind }) {
     <h2
       data-testid="section-heading"
       style={{
-        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        ...styled(theme.headlineSmall, { color: theme.primary }),
         marginTop: 20,
         textAlign: 'start',
       }}
@@ -59,10 +59,9 @@ export function ContentTypeRow({
         const isSelected = key === selected;
         const textStyle = isSelected
           ? TextStyleHelper.override(theme.titleLarge, {
-              fontFamily: 'Calibri regular',
               color: theme.primary,
             })
-          : TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+          : TextStyleHelper.override(theme.titleMedium);
         return (
           <div
             key={key}

@@ -4,6 +4,9 @@ import { FILL, ScannerScreen } from './ScannerScreen';
 import { useCameraLoop } from './useCameraLoop';
 import { useScanEnd } from './useScanEnd';
 import { useTorch } from './useTorch';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 export { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
 
@@ -38,7 +41,7 @@ export function QrScannerOverlay({
   return (
     <ScannerScreen
       kind={state.kind}
-      background="#000000"
+      background={theme.black}
       options={options}
       message={state.kind === 'failed' ? state.text : null}
       finish={finish}

@@ -3,6 +3,9 @@ import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
 import type { CSSProperties, ReactNode } from 'react';
 import { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
 import type { Torch } from './useTorch';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 const SWEEP = `@keyframes qr-scanner-sweep { from { top: 0; } to { top: calc(100% - 2px); } }`;
 
@@ -14,7 +17,7 @@ const BUTTON: CSSProperties = {
   borderRadius: 24,
   padding: '12px 24px',
   fontSize: 18,
-  color: '#FFFFFF',
+  color: theme.white,
   background: 'rgba(255, 255, 255, 0.2)',
 };
 
@@ -108,7 +111,7 @@ function ScannerMessage({ text }: { text: string }) {
         justifyContent: 'center',
         padding: 32,
         textAlign: 'center',
-        color: '#FFFFFF',
+        color: theme.white,
         fontSize: 18,
       }}
     >
