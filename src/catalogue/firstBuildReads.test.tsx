@@ -39,6 +39,8 @@ vi.mock('../backend/analytics', () => ({ logFirebaseEvent: vi.fn() }));
 // Three categories of two entries: the page sizes (1, 3, 5) end on a full page or a short one.
 const CATEGORIES = ['Аудио', 'Видео', 'Текст'];
 const TITLES = ['Подкаст', 'Радиошоу', 'Стрим', 'Ролик', 'Лонгрид', 'Заметка'];
+/** Room for a loaded machine: the waits end as soon as what they wait for is there. */
+const LOADED_MACHINE_MS = 10_000;
 
 interface Catalogue {
   readonly page: ComponentType;
@@ -70,11 +72,14 @@ async function seeded({ categories, entryCollection }: Catalogue) {
 async function extraReadsOfFirstBuild(catalogue: Catalogue): Promise<number> {
   const controls = await seeded(catalogue);
   catalogue.readAhead();
-  await vi.waitFor(() => {
-    for (const name of CATEGORIES) {
-      expect(catalogue.entries.settled?.({ queryBuilder: inCategory(name) })).toHaveLength(2);
-    }
-  });
+  await vi.waitFor(
+    () => {
+      for (const name of CATEGORIES) {
+        expect(catalogue.entries.settled?.({ queryBuilder: inCategory(name) })).toHaveLength(2);
+      }
+    },
+    { timeout: LOADED_MACHINE_MS },
+  );
   const ahead = controls.readCount();
   nav.start('/');
   const Page = catalogue.page;
@@ -83,7 +88,9 @@ async function extraReadsOfFirstBuild(catalogue: Catalogue): Promise<number> {
       <Page />
     </PageKeyContext>,
   );
-  for (const title of TITLES) await screen.findByText(title);
+  for (const title of TITLES) {
+    await screen.findByText(title, undefined, { timeout: LOADED_MACHINE_MS });
+  }
   return controls.readCount() - ahead;
 }
 
