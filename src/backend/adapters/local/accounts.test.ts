@@ -50,6 +50,7 @@ async function open(
     faults,
     chooser,
     seedAccounts: () => Promise.resolve(SEED),
+    removeAccountData: () => Promise.resolve(),
   });
   opened.push(accounts);
   return { accounts, chooser, faults };
