@@ -1,8 +1,8 @@
 'use strict';
 
 // The server functions. `addFcmToken` is a stand-in used only by the Functions emulator in
-// tests; `removeDeletedAccountData` is deployed with the project (`firebase deploy --only
-// functions`) and runs on the emulators as well.
+// tests; `removeDeletedAccountData` is deployed on its own
+// (`firebase deploy --only functions:removeDeletedAccountData`) and runs on the emulators too.
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
 const functionsV1 = require('firebase-functions/v1');
 const { initializeApp } = require('firebase-admin/app');
