@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, openApp } from '../support/helpers';
+import { openApp } from '../support/browser';
+import { closingAfterEach } from '../support/shell';
 
 const SCREEN_HEIGHT = 844;
 

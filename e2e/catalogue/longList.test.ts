@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, waitForListEnd, type AppPage } from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { waitForListEnd } from '../support/catalogue';
 import { numbered, scrollUpFromEndUntilDrawn, seedNumbered } from '../support/longLists';
 import { openAs } from '../support/session';
 

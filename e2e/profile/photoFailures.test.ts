@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  closingAfterEach,
-  expectMessage,
-  expectPage,
-  makePng,
-  pickFromGallery,
-  storedDoc,
-} from '../support/helpers';
+import { makePng, pickFromGallery } from '../support/account';
+import { storedDoc } from '../support/backendControls';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 import { PHOTO_REMOVAL_FAILED, PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
 
