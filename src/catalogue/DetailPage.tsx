@@ -195,9 +195,9 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               props={props}
               build={build}
               rebuild={rebuild}
-              frame={(body, loading) =>
-                loading ? <div style={{ display: 'flex', height: '100%' }}>{body}</div> : body
-              }
+              frame={(body, loading) => (
+                <div style={loading ? { display: 'flex', height: '100%' } : undefined}>{body}</div>
+              )}
             />
           </div>
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
@@ -223,26 +223,24 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
             props={props}
             build={build}
             rebuild={rebuild}
-            frame={(body, loading) =>
-              loading ? (
-                // As tall as the scroll's visible part: the strip at its foot, on screen.
+            frame={(body, loading) => (
+              // While loading as tall as the scroll's visible part, the strip at its foot. The
+              // same elements either way, so the strip is not built anew when the record comes.
+              <div
+                style={
+                  loading ? { display: 'flex', flexDirection: 'column', height: '100%' } : undefined
+                }
+              >
                 <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    height: '100%',
-                  }}
+                  style={
+                    loading ? { flex: 1, display: 'flex', marginBottom: 10 } : { marginBottom: 10 }
+                  }
                 >
-                  <div style={{ flex: 1, display: 'flex', marginBottom: 10 }}>{body}</div>
-                  <div style={{ marginBottom: 20 }}>{strip}</div>
+                  {body}
                 </div>
-              ) : (
-                <>
-                  <div style={{ marginBottom: 10 }}>{body}</div>
-                  <div style={{ marginBottom: 20 }}>{strip}</div>
-                </>
-              )
-            }
+                <div style={{ marginBottom: 20 }}>{strip}</div>
+              </div>
+            )}
           />
         </div>
       )}
