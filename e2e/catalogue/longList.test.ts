@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { amendDocs } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { waitForListEnd } from '../support/catalogue';
 import { numbered, scrollUpFromEndUntilDrawn, seedNumbered } from '../support/longLists';
@@ -81,14 +82,7 @@ describe('lists of thousands', () => {
       count: favourites,
       fields: { text: 'Формат для проверки избранного', category_name: CATEGORY },
     });
-    await page.evaluate(async (list) => {
-      const backend = window.localBackend;
-      const user = await backend?.getDoc('Users/demo-member');
-      if (!backend || !user || typeof user !== 'object' || Array.isArray(user)) {
-        throw new Error('No member document');
-      }
-      await backend.setDoc('Users/demo-member', { ...user, formats_list_ref: list });
-    }, paths);
+    await amendDocs(page, { 'Users/demo-member': { formats_list_ref: paths } });
     await page.goto('/favorites');
     const rows = page.getByTestId('section-formats').getByTestId('format-row');
     await rows.filter({ hasText: 'Избранный 0000' }).waitFor();
