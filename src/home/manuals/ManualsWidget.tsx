@@ -23,6 +23,7 @@ export function ManualsWidget() {
       browse={() => (
         <PagedList
           controller={model.listViewController()}
+          drawnInView
           placeholder={<SkeletManualAllWidget />}
           itemKey={(manual) => manual.reference.path}
           renderItem={(manual) => (
