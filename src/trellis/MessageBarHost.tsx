@@ -1,7 +1,6 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { bottomBarInset, subscribeBottomBars } from './bottomBar';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { bottomBarInset } from './bottomBar';
 import { setMessageBarService, type MessageBarLook } from './messageBar';
-import { nav } from './nav/navigator';
 
 const SHOW_MS = 4000;
 
@@ -19,21 +18,21 @@ const EDGE_XS = 8;
 const EDGE_SM = 24;
 
 /**
- * Calls `changed` after every change of the page stack or of the shells (a page pushed over a
- * tab, a tab shell built), once the stack's own commits have shown and hidden its pages.
+ * While a bar shows, `changed` is called at every frame, so the bar follows the bottom bar as
+ * pages come over a tab and go; nothing runs while no bar shows.
  */
-function subscribeInset(changed: () => void): () => void {
-  let frame = 0;
-  const measure = () => {
-    cancelAnimationFrame(frame);
-    frame = requestAnimationFrame(changed);
-  };
-  const stopNav = nav.subscribe(measure);
-  const stopBars = subscribeBottomBars(measure);
-  return () => {
-    cancelAnimationFrame(frame);
-    stopNav();
-    stopBars();
+function everyFrameWhile(showing: boolean) {
+  return (changed: () => void): (() => void) => {
+    if (!showing) return () => undefined;
+    let frame = 0;
+    const tick = () => {
+      changed();
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   };
 }
 
@@ -57,8 +56,10 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
-  // Measured at every build, so a bar that comes is placed at once.
-  const inset = useSyncExternalStore(subscribeInset, bottomBarInset);
+  const showing = current !== undefined;
+  const subscribe = useMemo(() => everyFrameWhile(showing), [showing]);
+  // Measured at every build too, so a bar that comes is placed at once.
+  const inset = useSyncExternalStore(subscribe, bottomBarInset);
   // Once a message has come the bar stays mounted, so it can slide out.
   const [used, setUsed] = useState(false);
   if (current !== undefined && !used) setUsed(true);
