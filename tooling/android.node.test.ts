@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import { isClickToChat } from './trellis/controls/webViewNavigation';
+import { isClickToChat } from '../src/trellis/controls/webViewNavigation';
 
 // The Android app is never compiled here, so what the build would catch is checked as text:
 // the committed project, and the present web build as the sync copies it into the project.
