@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { functionsPackagesInstalled } from './functionsPackages.mjs';
 
 /** A demo- project needs no credentials and reaches no hosted service. */
 export const EMULATOR_PROJECT = 'demo-media-formats';
@@ -60,7 +61,7 @@ export function emulatorsSkipReason(): string | null {
 
 /** Why the function emulator cannot serve the callable function, or null when it can. */
 export function functionsSkipReason(): string | null {
-  return existsSync(join(FUNCTIONS_DIR, 'node_modules', 'firebase-functions'))
+  return functionsPackagesInstalled()
     ? null
     : 'functions/node_modules is missing (npm ci --prefix functions)';
 }
