@@ -16,10 +16,10 @@ import {
   memberFlag,
   openApp,
   stackSize,
-  typeInto,
   type AppPage,
 } from '../support/helpers';
 import { openAs } from '../support/session';
+import { typeAccount } from '../support/accountSteps';
 
 const BAD_CREDENTIALS =
   'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';
@@ -28,11 +28,6 @@ async function signInPage(path = '/authorisation'): Promise<AppPage> {
   const app = await openApp(path);
   await expectPage(app, 'Authorisation');
   return app;
-}
-
-async function typeAccount(app: AppPage, email: string, password: string): Promise<void> {
-  await typeInto(app.page, 'email-field', email);
-  await typeInto(app.page, 'password-field', password);
 }
 
 describe('sign-in page', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   closingAfterEach,
   eventsSince,
@@ -10,14 +9,9 @@ import {
   storedDoc,
 } from '../support/helpers';
 import { openAs } from '../support/session';
+import { choose } from '../support/accountSteps';
 
 const MEMBER = 'Users/demo-member';
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByTestId(field).getByRole('combobox').click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
 
 describe('profile editing', () => {
   const track = closingAfterEach();
