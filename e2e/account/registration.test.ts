@@ -3,18 +3,17 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { memberFlag } from '../support/account';
+import { fillRegistration, tapRegister } from '../support/accountSteps';
+import { storedDoc } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectMessage,
   expectPage,
-  memberFlag,
-  openApp,
-  storedDoc,
-  type AppPage,
-} from '../support/helpers';
-import { fillRegistration, tapRegister } from '../support/accountSteps';
+} from '../support/shell';
 
 const EMAIL_IN_USE =
   'Аккаунт с таким email уже существует. Войдите или зарегистрируйтесь с другим адресом.';

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { controls } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
-  controls,
   FORMAT_CATEGORIES as CATEGORIES,
   headings,
-  openApp,
   search,
   waitForListEnd,
-  type AppPage,
-  waitForGone,
-} from '../support/helpers';
+} from '../support/catalogue';
+import { waitForGone } from '../support/shell';
 
 describe('formats catalogue', () => {
   let app: AppPage | undefined;

@@ -5,16 +5,11 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import {
-  detailHeart,
-  eventsSince,
-  openApp,
-  openPush,
-  popWithBack,
-  storedDoc,
-  turnHeart,
-  type AppPage,
-} from '../support/helpers';
+import { storedDoc } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { detailHeart, turnHeart } from '../support/catalogue';
+import { openPush } from '../support/push';
+import { eventsSince, popWithBack } from '../support/shell';
 
 const READER = 'Users/demo-member';
 const HOLLOW = 'В избранное';

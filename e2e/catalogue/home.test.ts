@@ -4,7 +4,10 @@ import {
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
-import { after, delay, openApp, type AppPage, openTile } from '../support/helpers';
+import { delay } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { openTile } from '../support/catalogue';
+import { after } from '../support/shell';
 
 describe('home tab', () => {
   let app: AppPage | undefined;

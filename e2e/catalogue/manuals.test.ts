@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
+import { delay, storedList } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
-  address,
-  closingAfterEach,
-  delay,
   detailHeart,
-  eventsSince,
-  expectMessage,
-  openApp,
-  platformLines,
-  search,
-  storedList,
-  waitForListEnd,
-  type AppPage,
-  backToStart,
   heartPrompt,
   openTile,
+  search,
+  turnHeart,
+  waitForListEnd,
+} from '../support/catalogue';
+import {
+  address,
+  backToStart,
+  closingAfterEach,
+  eventsSince,
+  expectMessage,
+  platformLines,
   popWithBack,
   tapUntil,
-  turnHeart,
   viewFullScreen,
   viewInSheet,
-} from '../support/helpers';
+} from '../support/shell';
 
 const FIRST = 'Как сделать карусель карточек';
 const SIXTEENTH = 'Как сделать аудиогид по району';

@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
+import { delay, storedList } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
-  address,
-  closingAfterEach,
-  delay,
   detailHeart,
-  eventsSince,
-  expectMessage,
   headings,
-  openApp,
-  search,
-  storedList,
-  waitForListEnd,
-  type AppPage,
-  backToStart,
   heartPrompt,
   openTile,
+  search,
+  turnHeart,
+  waitForListEnd,
+} from '../support/catalogue';
+import {
+  address,
+  backToStart,
+  closingAfterEach,
+  eventsSince,
+  expectMessage,
   popWithBack,
   tapUntil,
-  turnHeart,
   viewInSheet,
   waitForGone,
-} from '../support/helpers';
+} from '../support/shell';
 
 // By name in code-point order, five to a page.
 const CATEGORIES = [

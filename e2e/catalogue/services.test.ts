@@ -1,28 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
+import { delay, storedList } from '../support/backendControls';
+import { openApp } from '../support/browser';
+import {
+  detailHeart,
+  headings,
+  heartPrompt,
+  openTile,
+  search,
+  turnHeart,
+  waitForListEnd,
+} from '../support/catalogue';
 import {
   address,
   backHandled,
+  backToStart,
   closingAfterEach,
-  delay,
-  detailHeart,
   eventsSince,
   expectMessage,
-  headings,
-  openApp,
   platformLines,
-  search,
-  storedList,
-  waitForListEnd,
-  backToStart,
-  heartPrompt,
-  openTile,
   popWithBack,
   tapUntil,
-  turnHeart,
   viewFullScreen,
   waitForGone,
-} from '../support/helpers';
+} from '../support/shell';
 
 // By name in code-point order, three to a page.
 const CATEGORIES = [

@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  address,
-  closingAfterEach,
-  eventsSince,
-  expectPage,
-  stackSize,
-  storedDoc,
-} from '../support/helpers';
+import { storedDoc } from '../support/backendControls';
+import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 import { openAs } from '../support/session';
 import { pickPhoto } from '../support/accountSteps';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, openAsVisitor } from '../support/helpers';
+import { closingAfterEach, openAsVisitor } from '../support/shell';
 
 describe('picture view and video player', () => {
   const tracked = closingAfterEach();

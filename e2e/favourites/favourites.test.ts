@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { type AppPage } from '../support/browser';
+import { ALL_SECTIONS, KIND_FILTERS, sections, tapFilter } from '../support/catalogue';
 import {
   address,
   closingAfterEach,
   expectPage,
   platformLines,
   screenViews,
-  type AppPage,
-  ALL_SECTIONS,
-  KIND_FILTERS,
-  sections,
-  tapFilter,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 function section(page: Page, kind: string) {

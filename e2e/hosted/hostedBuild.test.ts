@@ -19,20 +19,17 @@ import {
   signInThroughPage,
   tapRegister,
 } from '../support/accountSteps';
-import { closeBrowserWith } from '../support/browser';
 import { emulatorDocs } from '../support/emulatorDocs';
 import { cameraShowing } from '../support/fakeCamera';
+import { closeBrowserWith, openApp, type AppPage } from '../support/browser';
 import {
-  address,
-  expectPage,
   FORMAT_CATEGORIES,
   headings,
-  openApp,
   openTile,
   turnHeart,
   waitForListEnd,
-  type AppPage,
-} from '../support/helpers';
+} from '../support/catalogue';
+import { address, expectPage } from '../support/shell';
 import { isLocalAddress, recordRequests } from '../support/requests';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.

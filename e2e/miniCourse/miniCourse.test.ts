@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { address, closingAfterEach, expectPage, openApp, stackSize } from '../support/helpers';
+import { openApp } from '../support/browser';
+import { address, closingAfterEach, expectPage, stackSize } from '../support/shell';
 
 describe('mini-course page', () => {
   const keep = closingAfterEach();

@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
+import { controls, storedDoc } from '../support/backendControls';
+import { type AppPage } from '../support/browser';
 import {
   closingAfterEach,
-  controls,
+  copyLink,
   eventsSince,
   platformLines,
-  storedDoc,
-  type AppPage,
-  copyLink,
   shareLink,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;

@@ -5,7 +5,6 @@ import {
   DEMO_MEMBER_UID,
   DEMO_QR_TEXTS,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { closeBrowserWith } from '../support/browser';
 import {
   cameraShowing,
   cameraTracks,
@@ -14,20 +13,19 @@ import {
   setBlankCamera,
   setPageHidden,
 } from '../support/fakeCamera';
+import { controls, storedDoc } from '../support/backendControls';
+import { type AppPage, closeBrowserWith } from '../support/browser';
 import {
   address,
   backHandled,
   closingAfterEach,
-  controls,
+  copyLink,
   eventsSince,
   expectMessage,
   expectPage,
   platformLines,
-  storedDoc,
-  type AppPage,
-  copyLink,
   shareLink,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;

@@ -2,7 +2,8 @@
 // both backends: the local tests and the hosted one check what each step stored in their own way.
 import type { Page } from 'playwright-core';
 import type { AppPage } from './browser';
-import { expectPage, makePng, pickFromGallery, typeInto } from './helpers';
+import { makePng, pickFromGallery, typeInto } from './account';
+import { expectPage } from './shell';
 
 /** Types the account into the sign-in or registration page's fields. */
 export async function typeAccount(app: AppPage, email: string, password: string): Promise<void> {

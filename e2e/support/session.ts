@@ -5,7 +5,7 @@ import {
   DEMO_NEWCOMER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { openApp, type AppPage, type OpenOptions } from './browser';
-import { controls } from './helpers';
+import { controls } from './backendControls';
 
 export type DemoReader = 'member' | 'newcomer' | 'anonymous';
 
