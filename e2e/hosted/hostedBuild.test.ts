@@ -31,6 +31,7 @@ import {
 } from '../support/catalogue';
 import { address, expectPage } from '../support/shell';
 import { isLocalAddress, recordRequests } from '../support/requests';
+import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.
 const OUT_DIR = 'dist-hosted-e2e';
@@ -187,11 +188,10 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     const code = DEMO_CASES.qrNotInHistory;
     const before = Number(await stored(code, 'open_count'));
     await page.goto('/scanPage');
-    const scanPage = page.getByTestId('page-scanPage').last();
-    await scanPage.getByTestId('empty-qr').waitFor();
-    await scanPage.getByRole('button', { name: 'Сканировать QR-код' }).click();
+    await scanPage(reader()).getByTestId('empty-qr').waitFor();
+    await pressScan(reader());
     await expect
-      .poll(() => scanPage.locator('iframe').getAttribute('src'), { timeout: 20_000 })
+      .poll(() => frameSrc(reader()), { timeout: 20_000 })
       .toMatch(/\/demo\/pages\/o-knige\.html$/);
     await expect.poll(() => stored(code, 'open_count')).toBe(before + 1);
     await expect.poll(() => stored(readerPath, 'qr_id_history_list')).toEqual([code]);
