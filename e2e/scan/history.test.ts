@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
-import { controls, storedDoc } from '../support/backendControls';
+import { controls, seedDocs, storedDoc } from '../support/backendControls';
 import { type AppPage } from '../support/browser';
 import {
   closingAfterEach,
@@ -122,6 +122,15 @@ describe('scan history page', () => {
         [path, i] as const,
       );
     }
+    // Unreadable: "open_count" is not whole.
+    await seedDocs(page, {
+      'qr_codes/qr-slomannyj': {
+        qr_id: '240-glava-99',
+        target_url: 'https://example.org/',
+        description: 'Код со сломанным счётчиком',
+        open_count: 2.5,
+      },
+    });
     await setHistory(page, [
       'qr_codes/qr-glava-1',
       'qr_codes/net-takogo',

@@ -26,7 +26,7 @@ import {
   platformLines,
   shareLink,
 } from '../support/shell';
-import { openAs } from '../support/session';
+import { openAs, openSeeded } from '../support/session';
 import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
@@ -232,7 +232,19 @@ describe('QR scanner tab', () => {
     { name: 'an empty code', text: '', events: ['IconButton_haptic_feedback'] },
   ])('$name: the invalid-code message, nothing written', async ({ text, events }) => {
     const app = await tracked(
-      openAs('member', '/scanPage', { browserArgs: camera(text), permissions: GRANTED }),
+      openSeeded('/scanPage', {
+        reader: 'member',
+        // A code stored without its text.
+        docs: {
+          'qr_codes/qr-bez-id': {
+            qr_id: '',
+            target_url: 'https://example.org/',
+            description: 'Код без текста',
+            open_count: 0,
+          },
+        },
+        options: { browserArgs: camera(text), permissions: GRANTED },
+      }),
     );
     const { page } = app;
     await scanPage(app).getByTestId('empty-qr').waitFor();

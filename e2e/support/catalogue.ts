@@ -62,7 +62,7 @@ export async function heartPrompt(app: AppPage, route: string): Promise<string[]
   return eventsSince(app, mark);
 }
 
-// The demo catalogue, by name in code-point order; the unreadable category is left out.
+// The demo catalogue's format categories, by name in code-point order.
 export const FORMAT_CATEGORIES = [
   'Ёмкие форматы',
   'Аудиоформаты',
