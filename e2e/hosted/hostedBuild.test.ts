@@ -133,27 +133,28 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     await expect.poll(() => stored(readerPath, 'show_personal_info')).toBe(1);
   });
 
-  it('saves the personal information; a photo is stored where the file store runs, else its failure is said', async () => {
+  it('takes a photo on personal information: stored where the file store runs, else its failure is said', async () => {
     const { page } = reader();
-    await page.getByTestId('fio-field').fill('Пётр Ёлкин');
-    await page.getByTestId('city-field').fill('Тверь');
     await pickPhoto(page);
-    if (hosted?.seeded.emulators.storage) {
-      await expect
-        .poll(() => page.getByTestId('photo').getAttribute('src'))
-        .toContain(hosted.seeded.emulators.storage);
+    const storage = hosted?.seeded.emulators.storage;
+    if (storage) {
+      await expect.poll(() => page.getByTestId('photo').getAttribute('src')).toContain(storage);
     } else {
       await page.getByTestId('message-bar').waitFor();
     }
+  });
+
+  it('saves the personal information', async () => {
+    const { page } = reader();
+    await page.getByTestId('fio-field').fill('Пётр Ёлкин');
+    await page.getByTestId('city-field').fill('Тверь');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expectPage(reader(), 'Home');
     const saved = await docs().get(readerPath);
     expect(saved).toMatchObject({ display_name: 'Пётр Ёлкин', city: 'Тверь' });
-    if (hosted?.seeded.emulators.storage) {
-      expect(String(saved?.photo_url)).toContain(hosted.seeded.emulators.storage);
-    } else {
-      expect(saved?.photo_url ?? '').toBe('');
-    }
+    const storage = hosted?.seeded.emulators.storage;
+    if (storage) expect(String(saved?.photo_url)).toContain(storage);
+    else expect(saved?.photo_url ?? '').toBe('');
   });
 
   it.each(HEARTS)('stores a heart on a %s page', async (route, path, field, entry) => {
