@@ -314,12 +314,12 @@ function startTools(
     dir,
     {
       ...process.env,
-      // The functions' Admin SDK finds the document store here: the CLI does not run it.
-      FIRESTORE_EMULATOR_HOST: firestore,
       // No message-of-the-day fetch, no update check, no prompts; the hub's lock file stays ours.
       CI: 'true',
       NO_UPDATE_NOTIFIER: '1',
       TMPDIR: dir,
+      // The functions reach the document store started beside the CLI, not by it.
+      FIRESTORE_EMULATOR_HOST: firestore,
     },
   );
 }

@@ -8,6 +8,7 @@ import {
   DEMO_QR_TEXTS,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { NO_RESULTS } from '../../src/components/texts';
+import { PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
 import { emulatorsSkipReason, functionsSkipReason } from '../../tooling/emulators';
 import { startHostedBuild, type HostedBuild } from '../../tooling/hostedBuild';
 import {
@@ -29,7 +30,7 @@ import {
   turnHeart,
   waitForListEnd,
 } from '../support/catalogue';
-import { address, expectPage } from '../support/shell';
+import { address, expectMessage, expectPage } from '../support/shell';
 import { isLocalAddress, recordRequests } from '../support/requests';
 import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
@@ -140,7 +141,7 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     if (storage) {
       await expect.poll(() => page.getByTestId('photo').getAttribute('src')).toContain(storage);
     } else {
-      await page.getByTestId('message-bar').waitFor();
+      await expectMessage(page, PHOTO_UPLOAD_FAILED);
     }
   });
 
@@ -207,6 +208,7 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     expect(reader().console.some((line) => line.startsWith('Algolia error: '))).toBe(true);
   });
 
+  // Guards against a deletion that leaves the reader's document behind once the account is gone.
   it('logs out, signs in again and deletes the account, whose document goes with it', async () => {
     const { page } = reader();
     await page.goto('/profil');

@@ -1,11 +1,6 @@
 import { currentUserUid } from '../auth/currentUser';
 import { backend } from './port';
 
-/** The folder of everything the reader uploaded. */
-export function userUploadsFolder(uid: string): string {
-  return `users/${uid}/uploads`;
-}
-
 const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/\d+\.[\p{L}\p{N}]+$/u;
 
 /**

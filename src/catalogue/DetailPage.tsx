@@ -62,16 +62,19 @@ const BAND_HEIGHT = 20;
 
 /**
  * The content of exactly one parameter: the record handed over, or the one read by reference
- * (the loading indicator until it has come); nothing with both or neither.
+ * (the loading indicator until it has come, for good when the document is missing or cannot be
+ * converted); nothing with both or neither. `frame` lays it out with the author strip.
  */
 function DetailContent<R extends { readonly reference: DocRef }>({
   props,
   build,
   rebuild,
+  frame,
 }: {
   props: DetailPageProps<R>;
   build: number;
   rebuild: () => void;
+  frame: (body: ReactNode, loading: boolean) => ReactNode;
 }) {
   const { doc, docRef, records } = props;
   const byReference = !doc && docRef ? docRef : null;
@@ -80,17 +83,22 @@ function DetailContent<R extends { readonly reference: DocRef }>({
     [byReference, build],
     () => (byReference ? records.settledDocument(byReference) : undefined),
   );
-  if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
-  if (!byReference) return null;
+  if (doc && !docRef) return frame(props.content(doc, 'record', build, rebuild), false);
+  if (!byReference) return frame(null, false);
   if (state.status === 'loading') {
-    // A screen tall, so the strip below waits out of sight instead of jumping when the content comes.
-    return (
-      <div data-testid="detail-loading" style={{ minHeight: '100dvh' }}>
+    // The indicator fills the space between the bar and the strip: the strip stays on screen
+    // where it stands, also when no record ever comes.
+    return frame(
+      <div
+        data-testid="detail-loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingIndicator />
-      </div>
+      </div>,
+      true,
     );
   }
-  return props.content(state.value, 'reference', build, rebuild);
+  return frame(props.content(state.value, 'reference', build, rebuild), false);
 }
 
 function onOpen(screenName: string, pagePrefix: string): void {
@@ -183,7 +191,14 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               padding: `0 20px ${String(STRIP_HEIGHT + BAND_HEIGHT + 20)}px 20px`,
             }}
           >
-            <DetailContent props={props} build={build} rebuild={rebuild} />
+            <DetailContent
+              props={props}
+              build={build}
+              rebuild={rebuild}
+              frame={(body, loading) => (
+                <div style={loading ? { display: 'flex', height: '100%' } : undefined}>{body}</div>
+              )}
+            />
           </div>
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
             {strip}
@@ -204,10 +219,29 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
           data-testid="detail-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
         >
-          <div style={{ marginBottom: 10 }}>
-            <DetailContent props={props} build={build} rebuild={rebuild} />
-          </div>
-          <div style={{ marginBottom: 20 }}>{strip}</div>
+          <DetailContent
+            props={props}
+            build={build}
+            rebuild={rebuild}
+            frame={(body, loading) => (
+              // While loading as tall as the scroll's visible part, the strip at its foot. The
+              // same elements either way, so the strip is not built anew when the record comes.
+              <div
+                style={
+                  loading ? { display: 'flex', flexDirection: 'column', height: '100%' } : undefined
+                }
+              >
+                <div
+                  style={
+                    loading ? { flex: 1, display: 'flex', marginBottom: 10 } : { marginBottom: 10 }
+                  }
+                >
+                  {body}
+                </div>
+                <div style={{ marginBottom: 20 }}>{strip}</div>
+              </div>
+            )}
+          />
         </div>
       )}
     </PageMain>

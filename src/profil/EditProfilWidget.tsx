@@ -36,8 +36,16 @@ import {
   saveButton,
 } from './shared/ProfileParts';
 import { DEFAULT_USER_PHOTO } from './shared/settings';
-import { AGE_RANGES, CITY_LABEL, NAME_HINT, NAME_LABEL, OCCUPATIONS, SAVE } from './shared/texts';
-import { hasPickedPhoto, uploadPhoto } from './shared/uploadPhoto';
+import {
+  AGE_RANGES,
+  CITY_LABEL,
+  NAME_HINT,
+  NAME_LABEL,
+  OCCUPATIONS,
+  PHOTO_REMOVAL_FAILED,
+  SAVE,
+} from './shared/texts';
+import { hasPickedPhoto, showPhotoFailure, uploadPhoto } from './shared/uploadPhoto';
 import { useLiveUserDocument } from './shared/useLiveUserDocument';
 import { useSettledTexts } from './shared/useSettledTexts';
 
@@ -136,6 +144,7 @@ export function EditProfilWidget() {
       try {
         await removeUserPhoto(reader);
       } catch {
+        showPhotoFailure(PHOTO_REMOVAL_FAILED);
         return;
       }
     }

@@ -24,6 +24,7 @@ export function ManualsWidget() {
       browse={() => (
         <PagedList
           controller={model.setListViewController(ManualsRecord.collection)}
+          drawnInView
           placeholder={<SkeletManualAllWidget />}
           itemKey={(manual) => manual.reference.path}
           renderItem={(manual) => (

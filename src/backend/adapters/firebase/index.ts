@@ -24,6 +24,8 @@ export type {
 
 /** The callable functions' region. */
 export const FUNCTIONS_REGION = 'us-central1';
+/** How long the file store SDK goes on retrying a failing request. */
+const STORAGE_RETRY_MS = 30_000;
 
 export interface FirebaseBackend extends Backend {
   readonly kind: 'firebase';
@@ -100,6 +102,10 @@ export async function createFirebaseBackend(
     if (emulators.storage) {
       sdk.connectStorageEmulator(service, emulators.storage.host, emulators.storage.port);
     }
+    // An unreachable store fails an upload within this, not after the SDK's ten minutes of
+    // retries, so the reader hears of it.
+    service.maxUploadRetryTime = STORAGE_RETRY_MS;
+    service.maxOperationRetryTime = STORAGE_RETRY_MS;
     return { sdk, storage: service };
   });
 

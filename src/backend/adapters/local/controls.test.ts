@@ -19,6 +19,7 @@ async function setUp(docs: Record<string, DocData> = {}) {
     faults,
     chooser,
     seedAccounts: () => Promise.resolve([]),
+    removeAccountData: () => Promise.resolve(),
   });
   const controls = createControls({
     faults,

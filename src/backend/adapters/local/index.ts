@@ -1,5 +1,5 @@
 import { deleteDB } from 'idb';
-import { DocRef, Timestamp, type Backend } from '../../port';
+import { DocRef, Timestamp, userUploadsFolder, type Backend } from '../../port';
 import {
   memoryAccountStorage,
   openIndexedDbAccountStorage,
@@ -82,6 +82,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     faults,
     seed: async () => (await seed()).collections,
   });
+  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   const accountStorage: AccountStorage =
     persistence === 'memory'
       ? memoryAccountStorage()
@@ -91,8 +92,13 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     faults,
     chooser,
     seedAccounts: async () => (await seed()).accounts,
+    removeAccountData: async (uid) => {
+      await Promise.all([
+        store.delete(DocRef.doc('Users', uid)),
+        files.deleteFolder(userUploadsFolder(uid)),
+      ]);
+    },
   });
-  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   const search = new LocalSearch(store, faults);
   const functions = new LocalFunctions(faults);
   const analytics = new LocalAnalytics();
