@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import { FFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
-import type { UsersRecord } from '../backend/schema';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
 import { useNotifier } from '../trellis/changeNotifier';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
 import { wrapWithModel } from '../trellis/model';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
 import type { DetailModel } from './DetailModel';
+import { ENTRY_KINDS, type EntryKind } from './entryKinds';
 import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator';
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
@@ -30,9 +30,8 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   readonly pagePrefix: string;
   readonly title: string;
   readonly back: BackButtonProps;
-  readonly list: FavouritesList;
-  /** The favourites list of the reader's document that this kind of page changes. */
-  readonly listed: (reader: UsersRecord) => readonly DocRef[];
+  /** The kind of entry: the favourites list its heart changes and its sign-in prompt's field. */
+  readonly kind: EntryKind;
   /** The record form's parameter. */
   readonly doc: R | null;
   /** The reference form's parameter. */
@@ -116,7 +115,9 @@ function onOpen(screenName: string, pagePrefix: string): void {
  * a non-member with no favourites.
  */
 export function DetailPage<R extends { readonly reference: DocRef }>(props: DetailPageProps<R>) {
-  const { screenName, pagePrefix, list } = props;
+  const { screenName, pagePrefix } = props;
+  const kind = ENTRY_KINDS[props.kind];
+  const list: FavouritesList = { field: kind.favouritesField, pending: kind.pendingField };
   const favouriteKey = props.doc ? props.doc.reference : props.docRef;
   usePageFrame({
     screenName,
@@ -138,7 +139,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
   const filled =
     favouriteKey !== null &&
     document !== null &&
-    props.listed(document).some((r) => r.isEqual(favouriteKey));
+    kind.listed(document).some((r) => r.isEqual(favouriteKey));
   const theme = TrellisTheme.of();
   const rebuild = () => {
     setOwnBuilds((n) => n + 1);

@@ -11,7 +11,7 @@ import { PageMain } from '../trellis/page/PageMain';
 import { RowsInView, ScrollRootContext } from '../trellis/page/RowsInView';
 import { styled } from '../trellis/page/text';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';

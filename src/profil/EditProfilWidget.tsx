@@ -19,7 +19,7 @@ import type { FormFieldController } from '../trellis/controls/FormFieldControlle
 import { TrellisDropDown } from '../trellis/controls/TrellisDropDown';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme';
 import { EditProfilModel } from './EditProfilModel';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError, type AuthAccount } from '../../port';
 import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
 import { LocalAccounts } from './accounts';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
 import { fromBase64 } from './random';
 import type { SeedAccount } from './seed/types';

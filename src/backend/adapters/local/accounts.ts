@@ -13,7 +13,7 @@ import type {
   StoredSession,
 } from './accountStorage';
 import { isValidEmail, normaliseEmail } from './email';
-import type { Faults } from './faults';
+import type { Faults } from './support/faults';
 import type { GoogleChoice, GoogleChooser } from './googleChooser';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomId } from './random';

@@ -5,7 +5,7 @@ import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls } from './controls';
 import { createLocalBackend } from '.';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
 import { LocalMessaging } from './messaging';

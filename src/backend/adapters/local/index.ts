@@ -8,7 +8,7 @@ import {
 import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls, type LocalBackendControls } from './controls';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFileStore } from './files';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
