@@ -39,7 +39,7 @@ export default tseslint.config(
   {
     // Tests may put layers together; the app's own modules may not import upwards.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/no-upward-import': 'error' },
   },
@@ -47,7 +47,7 @@ export default tseslint.config(
     // The app's colours and families are the theme's (the rule skips its folder). Unit tests are
     // left out: they hand colour texts in as stored data and check the exact values on their own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'theme-styles': themeStyles },
     rules: { 'theme-styles/from-theme': 'error' },
   },

@@ -14,7 +14,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['tooling/unit/setup.ts'],
           // Room for a loaded machine: a component test waits for real frames and timers.
           testTimeout: 20_000,
         },
@@ -30,7 +30,7 @@ export default defineConfig({
             'scripts/**/*.node.test.ts',
             'tooling/**/*.node.test.ts',
           ],
-          setupFiles: ['src/test/setupNode.ts'],
+          setupFiles: ['tooling/unit/setupNode.ts'],
           testTimeout: 30_000,
           hookTimeout: 180_000,
         },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../backend/adapters/local';
 import { AuthError, backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { currentUserDocument, loggedIn, resetCurrentUserForTests } from './currentUser';
 import {
   BAD_CREDENTIALS_TEXT,
@@ -13,7 +13,7 @@ import {
   setAccountMessageBar,
 } from './firebaseAuthManager';
 import { lumoraFirebaseUserStream, resetAuthStreamsForTests } from './streams';
-import { ANNA, GOSHA } from '../test/testAccounts';
+import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
 
 let local: LocalBackend;
 let bar: string[];

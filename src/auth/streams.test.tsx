@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../backend/adapters/local';
 import { backend, DocRef, setBackend, type AuthAccount, type Backend } from '../backend/port';
 import type { UsersRecord } from '../backend/schema';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { AuthUserStreamWidget } from './AuthUserStreamWidget';
 import type { BaseAuthUser } from './authUser';
 import {
@@ -23,7 +23,7 @@ import {
   lumoraFirebaseUserStream,
   resetAuthStreamsForTests,
 } from './streams';
-import { ANNA, GOSHA } from '../test/testAccounts';
+import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
 
 let local: LocalBackend;
 const subscriptions: Subscription[] = [];

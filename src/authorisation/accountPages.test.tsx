@@ -7,12 +7,17 @@ import { LumoraFirebaseUser } from '../auth/authUser';
 import { DocRef } from '../backend/port';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { PageKeyContext } from '../trellis/nav/pageKey';
-import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from '../test/sheetTestSupport';
+import {
+  afterFirstFrame,
+  resetSheetMocks,
+  sheetMocks,
+  tap,
+} from '../../tooling/unit/sheetTestSupport';
 import { AuthorisationWidget } from './AuthorisationWidget';
 import { RegistrationWidget } from './RegistrationWidget';
 import { ResetPasswordWidget } from './ResetPasswordWidget';
 
-const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

@@ -3,7 +3,7 @@ import type { LocalBackend } from './adapters/local';
 import { setCurrentUser, resetCurrentUserForTests } from '../auth/currentUser';
 import { LumoraFirebaseUser } from '../auth/authUser';
 import type { AuthAccount } from './port';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { logFirebaseAuthEvent, logFirebaseEvent } from './analytics';
 
 let local: LocalBackend;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocRef, type DocSnapshot } from './port';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import {
   queryBannersRecordCount,
   queryBannersRecordOnce,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalBackend } from './adapters/local';
 import { LumoraFirebaseUser } from '../auth/authUser';
 import { resetCurrentUserForTests, setCurrentUser } from '../auth/currentUser';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { uploadData } from './upload';
 
 let local: LocalBackend;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalBackend } from '../backend/adapters/local';
 import type { SeedCollections } from '../backend/adapters/local/seed/types';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { LumoraFirebaseUser } from '../auth/authUser';
 import { resetCurrentUserForTests, setCurrentUser } from '../auth/currentUser';
-import { ANNA } from '../test/testAccounts';
+import { ANNA } from '../../tooling/unit/testAccounts';
 import type { UsersRecord } from '../backend/schema';
 import { READER_DOCUMENT_WAIT_MS, firstReaderDocument } from './reader';
 

@@ -4,9 +4,14 @@ import { FFAppState } from '../app_state';
 import type { DeleteUserResult } from '../auth';
 import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
 import { LogOutWidget } from './LogOutWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from '../test/sheetTestSupport';
+import {
+  afterFirstFrame,
+  resetSheetMocks,
+  sheetMocks,
+  tap,
+} from '../../tooling/unit/sheetTestSupport';
 
-const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

@@ -7,9 +7,14 @@ import { KolokolovaWidget } from './KolokolovaWidget';
 import { NO_MAIL_APP, QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
 import { questionMailLink } from './questionMail';
 import { SuccessWidget } from './SuccessWidget';
-import { afterFirstFrame, resetSheetMocks, sheetMocks, tap } from '../test/sheetTestSupport';
+import {
+  afterFirstFrame,
+  resetSheetMocks,
+  sheetMocks,
+  tap,
+} from '../../tooling/unit/sheetTestSupport';
 
-const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

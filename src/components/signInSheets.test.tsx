@@ -5,9 +5,9 @@ import { DocRef } from '../backend/port';
 import { AuthAnonCompWidget } from './AuthAnonCompWidget';
 import { AuthorisationPleaseWidget } from './AuthorisationPleaseWidget';
 import { SIGN_IN_CARD, SIGN_IN_PROMPT } from './texts';
-import { afterFirstFrame, resetSheetMocks, sheetMocks } from '../test/sheetTestSupport';
+import { afterFirstFrame, resetSheetMocks, sheetMocks } from '../../tooling/unit/sheetTestSupport';
 
-const { standIns } = await vi.hoisted(() => import('../test/sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);
 vi.mock('../backend/analytics', () => standIns.analytics);
 vi.mock('../trellis/messageBar', () => standIns.messageBar);

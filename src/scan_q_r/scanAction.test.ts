@@ -10,7 +10,7 @@ import type { LocalBackend } from '../backend/adapters/local';
 import { DocRef, setBackend } from '../backend/port';
 import { UsersRecord } from '../backend/schema';
 import { scanQrCode } from '../trellis/controls/qrScanner';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { scanAction, showsCode } from './scanAction';
 import { ScanPageModel } from './ScanPageModel';
 

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DocRef } from '../backend/port';
 import { ExamplesRecord, FormatsRecord } from '../backend/schema';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import type { SearchHits } from './searchChain';
 import { SearchSections, showsEmptyState } from './SearchSections';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocRef } from '../port';
 import type { LocalBackend } from '../adapters/local';
-import { startLocalBackend } from '../../test/startLocalBackend';
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { ExamplesRecord, FormatsRecord, ManualsRecord, ServicesRecord } from '../schema';
 import { ParamType } from '../../values/serialization';
 import { Color, LatLng } from '../../values/valueTypes';

@@ -3,10 +3,10 @@ import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../adapters/local';
 import { currentUserDocument, resetCurrentUserForTests } from '../../auth/currentUser';
 import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
-import { ANNA, GOSHA } from '../../test/testAccounts';
+import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend, DocRef } from '../port';
-import { startLocalBackend } from '../../test/startLocalBackend';
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { fcmTokenUserStream } from './fcmTokens';
 
 let local: LocalBackend;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startLocalBackend } from '../../test/startLocalBackend';
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { queryFormatsRecordOnce } from '../backend';
 import { DocRef } from '../port';
 import { readAhead, releaseShown, resetReadAheadForTests } from './readAhead';

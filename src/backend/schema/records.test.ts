@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, tap, toArray } from 'rxjs';
 import { backend, DocRef, Timestamp } from '../port';
-import { startLocalBackend } from '../../test/startLocalBackend';
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { Color } from '../../values/valueTypes';
 import {
   BannersRecord,

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSheetMocks, sheetMocks } from '../../test/sheetTestSupport';
+import { resetSheetMocks, sheetMocks } from '../../../tooling/unit/sheetTestSupport';
 import { ServiceLink } from './ServiceLink';
 
-const { standIns } = await vi.hoisted(() => import('../../test/sheetTestSupport'));
+const { standIns } = await vi.hoisted(() => import('../../../tooling/unit/sheetTestSupport'));
 vi.mock('../../backend/analytics', () => standIns.analytics);
 vi.mock('../../trellis/messageBar', () => standIns.messageBar);
 const launch = vi.fn<(url: string) => Promise<void>>();

@@ -10,8 +10,8 @@ import type { LocalBackend } from '../../backend/adapters/local';
 import { backend, setBackend } from '../../backend/port';
 import { fcmTokenUserStream } from '../../backend/push/fcmTokens';
 import { forgetHandledMessages } from '../../backend/push/openedMessages';
-import { startLocalBackend } from '../../test/startLocalBackend';
-import { ANNA, GOSHA } from '../../test/testAccounts';
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
+import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { nav } from '../nav/navigator';
 import { createNativeMessaging } from './push';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { afterFirstFrame as frameThenTask } from '../trellis/lifecycle';
-import type { BottomSheetOptions } from '../trellis/nav/navigator';
+import { afterFirstFrame as frameThenTask } from '../../src/trellis/lifecycle';
+import type { BottomSheetOptions } from '../../src/trellis/nav/navigator';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */
 export const sheetMocks = {

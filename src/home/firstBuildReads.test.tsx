@@ -13,22 +13,22 @@ import {
   ServicesCategoryRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { ExamplesWidget, readAhead as examplesAhead } from '../home/examples/ExamplesWidget';
-import { FormatsWidget, readAhead as formatsAhead } from '../home/formats/FormatsWidget';
-import { RightsWidget, readAhead as rightsAhead } from '../home/right/RightsWidget';
-import { ServicesWidget, readAhead as servicesAhead } from '../home/services/ServicesWidget';
-import { startLocalBackend } from '../test/startLocalBackend';
+import { ExamplesWidget, readAhead as examplesAhead } from './examples/ExamplesWidget';
+import { FormatsWidget, readAhead as formatsAhead } from './formats/FormatsWidget';
+import { RightsWidget, readAhead as rightsAhead } from './right/RightsWidget';
+import { ServicesWidget, readAhead as servicesAhead } from './services/ServicesWidget';
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { nav } from '../trellis/nav/navigator';
 import { PageKeyContext } from '../trellis/nav/pageKey';
-import type { Entry } from './CategorisedCatalogue';
-import { inCategory, readCatalogueAhead } from './catalogueReadAhead';
+import type { Entry } from '../catalogue/CategorisedCatalogue';
+import { inCategory, readCatalogueAhead } from '../catalogue/catalogueReadAhead';
 import {
   EXAMPLES_READS,
   FORMATS_READS,
   RIGHTS_READS,
   SERVICES_READS,
   type OnceQuery,
-} from './catalogueReads';
+} from '../catalogue/catalogueReads';
 
 interface Filtered {
   readonly queryBuilder: (query: Query) => Query;

@@ -1,6 +1,6 @@
-import { createLocalBackend, type LocalBackend } from '../backend/adapters/local';
-import type { SeedCollections, SeedAccount } from '../backend/adapters/local/seed/types';
-import { setBackend } from '../backend/port';
+import { createLocalBackend, type LocalBackend } from '../../src/backend/adapters/local';
+import type { SeedCollections, SeedAccount } from '../../src/backend/adapters/local/seed/types';
+import { setBackend } from '../../src/backend/port';
 
 /** Tests only: a fresh in-memory embedded backend with the given documents, installed. */
 export async function startLocalBackend(

@@ -1,4 +1,4 @@
-import type { SeedAccount } from '../backend/adapters/local/seed/types';
+import type { SeedAccount } from '../../src/backend/adapters/local/seed/types';
 
 /** Tests only: the accounts the auth tests start with. */
 export const ANNA: SeedAccount = {

@@ -1,15 +1,15 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SkeletExempleCentrWidget } from '../home/examples/SkeletExempleCentrWidget';
-import { SkeletExempleWidget } from './SkeletExempleWidget';
-import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
-import { SkeletFormatCentrWidget } from '../home/formats/SkeletFormatCentrWidget';
-import { SkeletManualAllWidget } from './SkeletManualAllWidget';
-import { SkeletRightFullWidget } from './SkeletRightFullWidget';
-import { SkeletRightsCentrWidget } from '../home/right/SkeletRightsCentrWidget';
-import { SkeletServiCetrWidget } from '../home/services/SkeletServiCetrWidget';
-import { SkeletServiWidget } from './SkeletServiWidget';
+import { SkeletExempleCentrWidget } from './examples/SkeletExempleCentrWidget';
+import { SkeletExempleWidget } from '../catalogue/SkeletExempleWidget';
+import { SkeletFormatAllWidget } from '../catalogue/SkeletFormatAllWidget';
+import { SkeletFormatCentrWidget } from './formats/SkeletFormatCentrWidget';
+import { SkeletManualAllWidget } from '../catalogue/SkeletManualAllWidget';
+import { SkeletRightFullWidget } from '../catalogue/SkeletRightFullWidget';
+import { SkeletRightsCentrWidget } from './right/SkeletRightsCentrWidget';
+import { SkeletServiCetrWidget } from './services/SkeletServiCetrWidget';
+import { SkeletServiWidget } from '../catalogue/SkeletServiWidget';
 
 function blocks(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('[data-skeleton-block]')].map((inner) => {
