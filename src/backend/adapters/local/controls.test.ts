@@ -30,7 +30,7 @@ async function setUp(docs: Record<string, DocData> = {}) {
     peek: (path) => Promise.resolve(docs[path] ?? null),
     put: () => Promise.resolve(),
     list: () => Promise.resolve([]),
-    collections: () => [],
+    collections: () => Promise.resolve([]),
     wipe: () => Promise.resolve(),
     ensureUserDocument: (uid) => {
       made.push(uid);
