@@ -234,9 +234,7 @@ describe('start-up', () => {
     expect(await app.page.getByTestId('nav-bar-page').count()).toBe(0);
     await app.page.goto('/favorites');
     await expectPage(app, 'Favorites');
-    expect(await app.page.getByTestId('tab-Favorites').getAttribute('class')).toContain(
-      'Mui-selected',
-    );
+    expect(await app.page.getByTestId('tab-Favorites').getAttribute('aria-current')).toBe('page');
   });
 
   // Regression: one unreadable row in the stored documents left a blank page at every start.

@@ -1,5 +1,4 @@
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import FavoriteSharp from '@mui/icons-material/FavoriteSharp';
+import { FavoriteRounded, FavoriteSharp } from '../trellis/svgIcons';
 import type { ReactNode } from 'react';
 import { FFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';

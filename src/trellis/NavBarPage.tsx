@@ -1,7 +1,6 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { type IconComponent } from './svgIcons';
 import { Suspense, type ComponentType } from 'react';
+import { BUTTON_RESET, PRESS_CLASS } from './controls/pressable';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -10,7 +9,7 @@ export type TabName = 'Home' | 'scanPage' | 'Favorites' | 'Profil';
 export interface Tab {
   readonly name: TabName;
   readonly page: ComponentType;
-  readonly icon: SvgIconComponent;
+  readonly icon: IconComponent;
   /** For assistive technology only: no label is drawn. */
   readonly label: string;
 }
@@ -39,32 +38,47 @@ export function NavBarPage({
       <div style={{ position: 'relative', flex: 1, overflow: 'auto' }}>
         <Suspense fallback={null}>{Page && <Page key={currentTabName} />}</Suspense>
       </div>
-      <BottomNavigation
-        value={index}
-        onChange={(_event, next: number) => {
-          const tab = tabs[next];
-          if (tab) setCurrentTabName(tab.name);
+      {/* The Material bottom bar's measures: 56 high, the tabs sharing the width, icons only. */}
+      <nav
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          height: 56,
+          background: theme.primaryBackground,
+          flexShrink: 0,
         }}
-        showLabels={false}
-        sx={{ background: theme.primaryBackground, flexShrink: 0 }}
       >
-        {tabs.map((tab) => {
+        {tabs.map((tab, i) => {
           const Icon = tab.icon;
+          const selected = i === index;
           return (
-            <BottomNavigationAction
+            <button
               key={tab.name}
+              type="button"
               aria-label={tab.label}
+              aria-current={selected ? 'page' : undefined}
               data-testid={`tab-${tab.name}`}
-              icon={<Icon sx={{ fontSize: 30 }} />}
-              sx={{
-                minWidth: 0,
-                color: theme.secondary,
-                '&.Mui-selected': { color: theme.primary },
+              className={PRESS_CLASS}
+              onClick={() => {
+                setCurrentTabName(tab.name);
               }}
-            />
+              style={{
+                ...BUTTON_RESET,
+                flex: '1 1 0',
+                maxWidth: 168,
+                minWidth: 0,
+                padding: '0 12px',
+                border: 'none',
+                background: 'transparent',
+                color: selected ? theme.primary : theme.secondary,
+                transition: 'color 250ms',
+              }}
+            >
+              <Icon size={30} />
+            </button>
           );
         })}
-      </BottomNavigation>
+      </nav>
     </div>
   );
 }

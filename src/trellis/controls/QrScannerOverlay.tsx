@@ -1,5 +1,4 @@
-import FlashOffRounded from '@mui/icons-material/FlashOffRounded';
-import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
+import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import {
   useCallback,
   useEffect,
