@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { usePagedListState, type PagedListController } from '../backend/pagedList';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { styled } from '../trellis/page/text';
@@ -22,6 +22,20 @@ export interface PagedListProps<K, T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
 }
 
+interface PagedItemProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+function PagedItemView<T>({ item, index, render }: PagedItemProps<T>) {
+  return <>{render(item, index)}</>;
+}
+
+// A page appended builds only its own items: an earlier item is built again only when it, its
+// place or the list's way of drawing items changes. (memo drops the type parameter.)
+const PagedItem = memo(PagedItemView) as typeof PagedItemView;
+
 /**
  * A paged list laid out whole inside the page's scroll. Every entry is built as soon as it
  * arrives, so the entry three before the end is always built and the next page is asked for at
@@ -44,7 +58,9 @@ export function PagedList<K, T>({
   return (
     <div data-testid="paged-list">
       {state.items.map((item, i) => (
-        <div key={itemKey(item)}>{renderItem(item, i)}</div>
+        <div key={itemKey(item)}>
+          <PagedItem item={item} index={i} render={renderItem} />
+        </div>
       ))}
       {state.status !== 'finished' && placeholder}
     </div>
