@@ -54,7 +54,8 @@ function startChromium() {
             const exited = new Promise((done) => child.once('exit', done));
             child.kill('SIGTERM');
             await exited;
-            rmSync(profile, { recursive: true, force: true });
+            // Its helper processes may still be writing to the profile for a moment after it exits.
+            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
           },
         });
     });
