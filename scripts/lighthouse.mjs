@@ -41,7 +41,11 @@ function startChromium() {
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so the stop ends its helper processes with it.
+  const child = spawn(chromiumPath(), args, {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
   return new Promise((resolve, reject) => {
     let seen = '';
     child.stderr.on('data', (chunk) => {
@@ -52,10 +56,14 @@ function startChromium() {
           port: Number(match[1]),
           stop: async () => {
             const exited = new Promise((done) => child.once('exit', done));
-            child.kill('SIGTERM');
+            if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
             await exited;
-            // Its helper processes may still be writing to the profile for a moment after it exits.
-            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+            try {
+              // A helper may still be writing to the profile for a moment.
+              rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+            } catch (error) {
+              console.warn(`Left the profile ${profile}: ${String(error)}`);
+            }
           },
         });
     });
