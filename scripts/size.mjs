@@ -10,6 +10,15 @@ import { gzipSync } from 'node:zlib';
 const KIB = 1024;
 // The start chunk is keyed by its module or, once the bundler has merged it, by its chunk's name.
 const START = /^(src\/app\/start\.tsx|_start-[^/]+\.js)$/;
+// What either build loads before the first content of "/formats", besides its backend: the entry,
+// the start chunk, the themed view, the early start and the formats page.
+const FIRST_PAGE = [
+  /^index\.html$/,
+  START,
+  /^src\/app\/AppView\.tsx$/,
+  /^src\/app\/openEarly\.ts$/,
+  /^src\/home\/formats\/FormatsWidget\.tsx$/,
+];
 const BUDGETS = { first: 10 * KIB, start: 110 * KIB, other: 40 * KIB };
 // Libraries loaded on their first use (not by any route), each with a budget of its own.
 const ON_DEMAND = [{ chunk: /^assets\/jsQR-[^/]+\.js$/, budget: 50 * KIB }];
@@ -132,11 +141,7 @@ function checkLocalFirstPath() {
     out: 'dist-size',
     env: { VITE_BACKEND: 'local' },
     first: [
-      /^index\.html$/,
-      START,
-      /^src\/app\/AppView\.tsx$/,
-      /^src\/app\/openEarly\.ts$/,
-      /^src\/home\/formats\/FormatsWidget\.tsx$/,
+      ...FIRST_PAGE,
       /^src\/backend\/adapters\/local\/(index|seed\/demoContent)\.ts$/,
       /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
     ],
@@ -155,11 +160,7 @@ function checkHosted() {
     out: 'dist-hosted',
     env: { VITE_BACKEND: 'firebase' },
     first: [
-      /^index\.html$/,
-      START,
-      /^src\/app\/AppView\.tsx$/,
-      /^src\/app\/openEarly\.ts$/,
-      /^src\/home\/formats\/FormatsWidget\.tsx$/,
+      ...FIRST_PAGE,
       /^src\/backend\/adapters\/firebase\/(index|authSdk|firestoreSdk)\.ts$/,
       /^node_modules\/firebase\/app\/dist\/esm\/index\.esm\.js$/,
     ],
