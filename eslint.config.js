@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
+import themeStyles from './eslint/themeStyles.js';
 
 export default tseslint.config(
   {
@@ -41,6 +42,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/no-upward-import': 'error' },
+  },
+  {
+    // The app's colours and families are the theme's (the rule skips its folder). Unit tests are
+    // left out: they hand colour texts in as stored data and check the exact values on their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'theme-styles': themeStyles },
+    rules: { 'theme-styles/from-theme': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../src/backend/adapters/local/seed/demoContent';
 import { openApp, type AppPage } from './support/browser';
-import { controls } from './support/helpers';
+import { controls } from './support/backendControls';
 
 let app: AppPage | null = null;
 afterEach(async () => {

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { type AppPage, openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectPage,
-  openApp,
   screenViews,
   stackSize,
-  type AppPage,
-} from '../support/helpers';
+} from '../support/shell';
 
 /** Drags the introduction's pager by `dx` pixels, as a finger would. */
 async function swipe(app: AppPage, dx: number): Promise<void> {

@@ -3,18 +3,16 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { memberFlag, typeInto } from '../support/account';
+import { storedDoc } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectMessage,
   expectPage,
-  memberFlag,
-  openApp,
-  storedDoc,
-  typeInto,
-  type AppPage,
-} from '../support/helpers';
+} from '../support/shell';
 
 const EMAIL_IN_USE =
   'Аккаунт с таким email уже существует. Войдите или зарегистрируйтесь с другим адресом.';

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_EMAIL } from '../../src/backend/adapters/local/seed/demoContent';
+import { typeInto } from '../support/account';
+import { type AppPage, openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectMessage,
   expectPage,
-  openApp,
-  typeInto,
-  type AppPage,
-} from '../support/helpers';
+} from '../support/shell';
 
 const SENT = 'Письмо для сброса пароля отправлено!';
 const BAD = 'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';

@@ -6,6 +6,8 @@ import {
   DEMO_NEWCOMER_PASSWORD,
   DEMO_GOOGLE_EMAIL,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { memberFlag, typeInto } from '../support/account';
+import { type AppPage, openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
@@ -13,12 +15,8 @@ import {
   expectBackRefused,
   expectMessage,
   expectPage,
-  memberFlag,
-  openApp,
   stackSize,
-  typeInto,
-  type AppPage,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const BAD_CREDENTIALS =

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  headings,
-  openApp,
-  search,
-  waitForListEnd,
-  type AppPage,
-  waitForGone,
-} from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { headings, search, waitForListEnd } from '../support/catalogue';
+import { waitForGone } from '../support/shell';
 
 describe('examples catalogue and an example', () => {
   let app: AppPage | undefined;

@@ -1,14 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { controls } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 import {
-  controls,
   FORMAT_CATEGORIES as CATEGORIES,
   headings,
-  openApp,
   search,
   waitForListEnd,
-  type AppPage,
-  waitForGone,
-} from '../support/helpers';
+} from '../support/catalogue';
+import { openSeeded } from '../support/session';
+import { waitForGone } from '../support/shell';
+
+// A category no format names, one that cannot be read ("index" is a text), and a format whose
+// text is empty.
+const EMPTY_CATEGORY = 'Новые форматы';
+const AWKWARD = {
+  'format_category/novye': { name: EMPTY_CATEGORY, index: 7 },
+  'format_category/arkhiv': { name: 'Архив форматов', index: 'первый' },
+  'Formats/bez-teksta': {
+    title: 'Формат без описания',
+    category_name: 'Аудиоформаты',
+    text: '',
+    image: '',
+  },
+};
 
 describe('formats catalogue', () => {
   let app: AppPage | undefined;
@@ -18,18 +32,21 @@ describe('formats catalogue', () => {
   });
 
   it('browses every category page by page to the end, each with its formats', async () => {
-    app = await openApp('/formats');
+    app = await openSeeded('/formats', { docs: AWKWARD });
     const { page } = app;
     await waitForListEnd(page, 'SkeletFormatAllWidget');
-    expect(await headings(page)).toEqual(CATEGORIES);
+    // In code-point order; the unreadable category is left out.
+    expect(await headings(page)).toEqual([...CATEGORIES, EMPTY_CATEGORY].sort());
     await waitForGone(page, 'SkeletFormatCentrWidget');
-    const empty = page.getByTestId('category').filter({ hasText: 'Форматы для мессенджеров' });
+    const empty = page.getByTestId('category').filter({ hasText: EMPTY_CATEGORY });
     expect(await empty.getByTestId('format-row').count()).toBe(0);
     const audio = page.getByTestId('category').filter({ hasText: 'Аудиоформаты' });
-    expect(await audio.getByTestId('format-row').count()).toBeGreaterThan(0);
+    expect(await audio.getByTestId('format-row').count()).toBeGreaterThan(1);
     // A format without text shows "Error" under its title.
     await expect
-      .poll(() => page.getByTestId('format-row').filter({ hasText: 'Дашборд' }).textContent())
+      .poll(() =>
+        page.getByTestId('format-row').filter({ hasText: 'Формат без описания' }).textContent(),
+      )
       .toContain('Error');
   });
 
@@ -107,7 +124,9 @@ describe('formats catalogue', () => {
 
   // Regression: opening the catalogue read its first page of categories twice.
   it('reads each page of categories and the formats of each category once', async () => {
-    app = await openApp('/home?tab=1');
+    app = await openSeeded('/home?tab=1', {
+      docs: { 'format_category/arkhiv': AWKWARD['format_category/arkhiv'] },
+    });
     const { page } = app;
     await page.getByTestId('banner').first().waitFor();
     await controls(page);

@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs } from '../support/session';
+import { openAs, openSeeded } from '../support/session';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import {
-  detailHeart,
-  eventsSince,
-  openApp,
-  openPush,
-  popWithBack,
-  storedDoc,
-  turnHeart,
-  type AppPage,
-} from '../support/helpers';
+import { storedDoc } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { detailHeart, turnHeart } from '../support/catalogue';
+import { openPush } from '../support/push';
+import { eventsSince, popWithBack } from '../support/shell';
 
 const READER = 'Users/demo-member';
 const HOLLOW = 'В избранное';
@@ -31,7 +26,14 @@ describe('the favourites heart of a member', () => {
   });
 
   it('removes every copy, adds once, and after a failed write shows what is stored', async () => {
-    app = await openAs('member', '/format?formatRef=podkast');
+    app = await openSeeded('/format?formatRef=podkast', {
+      reader: 'member',
+      amend: {
+        [READER]: {
+          formats_list_ref: ['Formats/podkast', 'Formats/infografika', 'Formats/podkast'],
+        },
+      },
+    });
     const { page } = app;
     await page.getByTestId('format-content').waitFor();
     // Stored twice: the filled heart; one removal takes both copies.
@@ -82,18 +84,14 @@ describe('the favourites heart of a member', () => {
     await page.getByTestId('example-content').waitFor();
     await page.getByTestId('format-row').filter({ hasText: 'Инфографика' }).first().click();
     await turnHeart(app, 'Format', true);
-    expect(await storedFormats(page)).toEqual(['Formats/podkast', 'Formats/podkast']);
+    expect(await storedFormats(page)).toEqual(['Formats/podkast']);
 
     // Back on the map format, whose own read still lists the infographic.
     await page.getByRole('button', { name: 'Назад' }).last().click();
     await popWithBack(app, 'Example');
     await turnHeart(app, 'Format', false);
     // Written back whole from that read, the infographic would have come back.
-    expect(await storedFormats(page)).toEqual([
-      'Formats/podkast',
-      'Formats/podkast',
-      'Formats/karta',
-    ]);
+    expect(await storedFormats(page)).toEqual(['Formats/podkast', 'Formats/karta']);
   });
 });
 

@@ -3,8 +3,11 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { openAs } from '../support/session';
-import { after, delay, openApp, type AppPage, openTile } from '../support/helpers';
+import { openAs, openSeeded } from '../support/session';
+import { delay } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { openTile } from '../support/catalogue';
+import { after } from '../support/shell';
 
 describe('home tab', () => {
   let app: AppPage | undefined;
@@ -14,7 +17,18 @@ describe('home tab', () => {
   });
 
   it('shows the shown banners with their dots and turns them every 5 s', async () => {
-    app = await openApp('/home?tab=1');
+    // Unreadable: "ref_formats" holds a list.
+    app = await openSeeded('/home?tab=1', {
+      docs: {
+        'Banners/banner-09-slomannyj': {
+          image: '/demo/images/banner-format-wide.svg',
+          image_phone: '/demo/images/banner-format-phone.svg',
+          ref_formats: ['Formats/kartochki'],
+          index: 9,
+          status: 'show',
+        },
+      },
+    });
     const { page } = app;
     await page.getByTestId('banner').first().waitFor();
     // Seven banners are shown; a hidden and an unreadable one are not.

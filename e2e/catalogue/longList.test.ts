@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { controls, openApp, type AppPage } from '../support/helpers';
+import { controls } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 
 const COUNT = 5000;
 // The first category in code-point order, so its rows come first.

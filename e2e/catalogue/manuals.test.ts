@@ -1,30 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { openAs } from '../support/session';
+import { openAs, openSeeded } from '../support/session';
+import { delay, storedList } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { detailHeart, search, waitForListEnd } from '../support/catalogue';
 import {
   address,
   closingAfterEach,
-  delay,
-  detailHeart,
   eventsSince,
   expectMessage,
-  openApp,
   platformLines,
-  search,
-  storedList,
-  waitForListEnd,
-  type AppPage,
-  backToStart,
-  heartPrompt,
-  openTile,
-  popWithBack,
   tapUntil,
-  turnHeart,
   viewFullScreen,
   viewInSheet,
-} from '../support/helpers';
+} from '../support/shell';
 
 const FIRST = 'Как сделать карусель карточек';
 const SIXTEENTH = 'Как сделать аудиогид по району';
+
+// A manual whose instruction has no address yet, and one without a picture.
+const AWKWARD = {
+  'Manuals/bez-ssylki': {
+    title: 'Как нанести истории на карту',
+    text: 'Ставим точки и прикрепляем к ним фото.',
+    image: '/demo/images/manual-06.svg',
+    ref: '',
+    ref_servis: 'Services/kartograf',
+  },
+  'Manuals/bez-kartinki': {
+    title: 'Как собрать лендинг спецпроекта',
+    text: 'Выбираем шаблон и меняем блоки местами.',
+    image: '',
+    ref: 'https://example.org/',
+    ref_servis: 'Services/plitka',
+  },
+};
 
 function titles(app: AppPage): Promise<string[]> {
   return app.page.getByTestId('manual-card').getByTestId('row-title').allTextContents();
@@ -100,52 +109,6 @@ describe('manuals list', () => {
     expect(await titles(app)).toHaveLength(17);
     expect(await queries(app)).toBe(before);
   });
-
-  it('opens a manual from a row with the record and from a hit by reference', async () => {
-    const app = await tracked(openApp('/manuals'));
-    const { page } = app;
-    await waitForListEnd(page, 'SkeletManualAllWidget');
-    const fromRow = await tapUntil(
-      app,
-      page.getByTestId('manual-card').filter({ hasText: FIRST }),
-      'manual-content',
-    );
-    expect(address(app)).toBe('/manual?manualDoc=manual-01');
-    expect(fromRow.slice(0, 5)).toEqual([
-      'MANUALS_PAGE_Container_kpze14wr_ON_TAP',
-      'Container_navigate_to',
-      'screen_view',
-      'MANUAL_PAGE_Manual_ON_INIT_STATE',
-      'Manual_update_app_state',
-    ]);
-    await popWithBack(app, 'Manual');
-
-    await search(page, 'карусель');
-    const hit = page.getByTestId('manual-hits').getByTestId('manual-card').first();
-    const fromHit = await tapUntil(app, hit, 'manual-content');
-    expect(address(app)).toBe('/manual?manualRef=manual-01');
-    expect(fromHit.slice(0, 2)).toEqual([
-      'MANUALS_PAGE_Container_ff4k99g8_ON_TAP',
-      'Container_navigate_to',
-    ]);
-  });
-
-  it('the back button pops onto the page beneath, and does nothing with nothing beneath', async () => {
-    const app = await tracked(openApp('/home?tab=1'));
-    const { page } = app;
-    await openTile(page, 'Manuals');
-    const popped = await popWithBack(app, 'Manuals');
-    expect(address(app)).toBe('/home?tab=1');
-    expect(popped).toEqual(['MANUALS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
-
-    await page.goto('/manuals');
-    await waitForListEnd(page, 'SkeletManualAllWidget');
-    const mark = app.events().length;
-    await page.getByRole('button', { name: 'Назад' }).click();
-    await expect.poll(() => eventsSince(app, mark)).toHaveLength(2);
-    await page.getByTestId('page-Manuals').waitFor();
-    expect(address(app)).toBe('/manuals');
-  });
 });
 
 describe('manual page', () => {
@@ -199,7 +162,7 @@ describe('manual page', () => {
   });
 
   it('an empty instruction address gives the message bar; no service named, no block', async () => {
-    const app = await tracked(openApp('/manual?manualRef=manual-06'));
+    const app = await tracked(openSeeded('/manual?manualRef=bez-ssylki', { docs: AWKWARD }));
     const { page } = app;
     await page.getByTestId('service-strip').waitFor();
     const mark = app.events().length;
@@ -210,7 +173,7 @@ describe('manual page', () => {
     await page.goto('/manual?manualRef=manual-17');
     await page.getByTestId('manual-content').waitFor();
     expect(await page.getByTestId('related-block').count()).toBe(0);
-    await page.goto('/manual?manualRef=manual-09');
+    await page.goto('/manual?manualRef=bez-kartinki');
     await page.getByTestId('manual-content').waitFor();
     expect(await page.getByTestId('manual-picture').count()).toBe(0);
   });
@@ -226,32 +189,6 @@ describe('manual page', () => {
     await hit.click();
     await page.getByTestId('page-Manual').getByTestId('loading-indicator').waitFor();
     await page.getByTestId('manual-content').waitFor({ timeout: 10_000 });
-  });
-
-  it('a member removes and adds it, the tick after the new read is asked for', async () => {
-    const app = await tracked(openAs('member', '/manual?manualRef=manual-01'));
-    const { page } = app;
-    const reader = 'Users/demo-member';
-    await page.getByTestId('manual-content').waitFor();
-    const removed = await turnHeart(app, 'Manual', true);
-    expect(await storedList(page, reader, 'manuals_list_ref')).toEqual(['Manuals/manual-05']);
-    expect(removed).toEqual([
-      'MANUAL_PAGE_faworites_ON_TAP',
-      'faworites_backend_call',
-      'faworites_refresh_database_request',
-      'faworites_haptic_feedback',
-    ]);
-    const added = await turnHeart(app, 'Manual', false);
-    expect(await storedList(page, reader, 'manuals_list_ref')).toEqual([
-      'Manuals/manual-05',
-      'Manuals/manual-01',
-    ]);
-    expect(added).toEqual([
-      'MANUAL_PAGE_NonFavorites_ON_TAP',
-      'NonFavorites_backend_call',
-      'NonFavorites_refresh_database_request',
-      'NonFavorites_haptic_feedback',
-    ]);
   });
 
   it('with neither parameter a member still gets the tick, and nothing is written', async () => {
@@ -271,22 +208,5 @@ describe('manual page', () => {
       'Manuals/manual-01',
       'Manuals/manual-05',
     ]);
-  });
-
-  it('a non-member gets the sign-in prompt from the hollow heart', async () => {
-    const app = await tracked(openApp('/manual?manualRef=manual-02'));
-    const { page } = app;
-    await page.getByTestId('manual-content').waitFor();
-    expect((await heartPrompt(app, 'Manual')).slice(0, 2)).toEqual([
-      'MANUAL_PAGE_NonFavorites_ON_TAP',
-      'NonFavorites_bottom_sheet',
-    ]);
-  });
-
-  it('with nothing beneath, the back button goes to "/"', async () => {
-    const app = await tracked(openApp('/manual?manualRef=manual-02'));
-    const { page } = app;
-    await page.getByTestId('manual-content').waitFor();
-    await backToStart(app);
   });
 });

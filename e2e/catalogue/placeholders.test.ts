@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { delay, openApp, type AppPage } from '../support/helpers';
+import { delay } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
 
 async function height(app: AppPage, id: string): Promise<number> {
   const box = await app.page.getByTestId(id).first().boundingBox();

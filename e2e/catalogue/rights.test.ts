@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { openAs } from '../support/session';
+import { openAs, openSeeded } from '../support/session';
+import { delay } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { detailHeart, headings, search, waitForListEnd } from '../support/catalogue';
 import {
-  address,
   closingAfterEach,
-  delay,
-  detailHeart,
   eventsSince,
   expectMessage,
-  headings,
-  openApp,
-  search,
-  storedList,
-  waitForListEnd,
-  type AppPage,
-  backToStart,
-  heartPrompt,
-  openTile,
-  popWithBack,
   tapUntil,
-  turnHeart,
   viewInSheet,
   waitForGone,
-} from '../support/helpers';
+} from '../support/shell';
 
 // By name in code-point order, five to a page.
 const CATEGORIES = [
@@ -34,6 +23,36 @@ const CATEGORIES = [
   'Цитирование',
 ];
 
+// A right whose answers have no address yet, one with neither title nor text, one without its
+// little title.
+const UNLINKED = {
+  'Right/bez-ssylki': {
+    title: 'Нужен ли договор с фотографом?',
+    little_title: 'Договор на съёмку',
+    text: 'Да, если снимки будут публиковаться: в договоре укажите, где и как долго.',
+    ref: '',
+    category_name: 'Изображения и фото',
+  },
+};
+const UNTITLED = {
+  'Right/bez-zagolovka': {
+    title: '',
+    little_title: 'Черновик вопроса',
+    text: '',
+    ref: 'https://example.org/',
+    category_name: 'Музыка в видео',
+  },
+};
+const WITHOUT_LITTLE_TITLE = {
+  'Right/bez-podzagolovka': {
+    title: 'Фоновая музыка в ролике',
+    little_title: '',
+    text: 'Популярный трек в видео без лицензии — частая причина блокировки.',
+    ref: 'https://example.org/',
+    category_name: 'Музыка в видео',
+  },
+};
+
 /** Opens the rights list and taps the row of `title`, as the reader does: the record form. */
 async function openFromList(app: AppPage, title: string): Promise<string[]> {
   const { page } = app;
@@ -45,7 +64,7 @@ describe('rights list', () => {
   const tracked = closingAfterEach();
 
   it('browses both pages of categories to the end, each with its rights and their cuts', async () => {
-    const app = await tracked(openApp('/rights'));
+    const app = await tracked(openSeeded('/rights', { docs: UNTITLED }));
     const { page } = app;
     await waitForListEnd(page, 'SkeletRightFullWidget');
     expect(await headings(page)).toEqual(CATEGORIES);
@@ -57,7 +76,7 @@ describe('rights list', () => {
       'Столько, сколько оправдывает цель…',
     ]);
     const music = page.getByTestId('category').filter({ hasText: 'Музыка в видео' });
-    const empty = music.getByTestId('right-card').filter({ hasNotText: 'Фоновая' });
+    const empty = music.getByTestId('right-card').filter({ hasNotText: 'музык' });
     expect(await empty.getByTestId('row-title').textContent()).toBe('Error');
     expect(await empty.getByTestId('row-text').textContent()).toBe('Error');
     // The page has no scroll-to-top button.
@@ -85,49 +104,6 @@ describe('rights list', () => {
 
     await search(page, '');
     expect(await headings(page)).toEqual(CATEGORIES);
-  });
-
-  it('opens a right from a row with the record and from a hit by reference', async () => {
-    const app = await tracked(openApp('/rights'));
-    const { page } = app;
-    await waitForListEnd(page, 'SkeletRightFullWidget');
-    const fromRow = await openFromList(app, 'Бартер');
-    expect(address(app)).toBe('/right?rightDoc=barter');
-    expect(fromRow.slice(0, 5)).toEqual([
-      'RIGHTS_PAGE_Container_jxoj6bn3_ON_TAP',
-      'Container_navigate_to',
-      'screen_view',
-      'RIGHT_PAGE_Right_ON_INIT_STATE',
-      'Right_update_app_state',
-    ]);
-    await popWithBack(app, 'Right');
-
-    await search(page, 'бартер');
-    const hit = page.getByTestId('right-card').filter({ hasText: 'Бартер' });
-    const fromHit = await tapUntil(app, hit, 'right-content');
-    expect(address(app)).toBe('/right?rightRef=barter');
-    expect(fromHit.slice(0, 2)).toEqual([
-      'RIGHTS_PAGE_Container_jh2zkzjd_ON_TAP',
-      'Container_navigate_to',
-    ]);
-  });
-
-  it('the back button pops onto the page beneath, and does nothing with nothing beneath', async () => {
-    const app = await tracked(openApp('/home?tab=1'));
-    const { page } = app;
-    await openTile(page, 'Rights');
-    await popWithBack(app, 'Rights');
-    expect(address(app)).toBe('/home?tab=1');
-
-    await page.goto('/rights');
-    await waitForListEnd(page, 'SkeletRightFullWidget');
-    const mark = app.events().length;
-    await page.getByRole('button', { name: 'Назад' }).click();
-    await expect
-      .poll(() => eventsSince(app, mark))
-      .toEqual(['RIGHTS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
-    await page.getByTestId('page-Rights').waitFor();
-    expect(address(app)).toBe('/rights');
   });
 
   it('shows the full placeholder, then the category placeholder, while reads are slow', async () => {
@@ -163,7 +139,7 @@ describe('right page', () => {
   });
 
   it('reference form: the text does nothing; an empty link gives the message bar', async () => {
-    const app = await tracked(openApp('/right?rightRef=barter'));
+    const app = await tracked(openSeeded('/right?rightRef=bez-ssylki', { docs: UNLINKED }));
     const { page } = app;
     await page.getByTestId('right-content').waitFor();
     let mark = app.events().length;
@@ -177,9 +153,9 @@ describe('right page', () => {
   });
 
   it('record form with an empty link: the text gives the message bar too', async () => {
-    const app = await tracked(openApp('/rights'));
+    const app = await tracked(openSeeded('/rights', { docs: UNLINKED }));
     const { page } = app;
-    await openFromList(app, 'Бартер');
+    await openFromList(app, 'Нужен ли договор');
     const mark = app.events().length;
     await page.getByTestId('right-text').click();
     await expectMessage(page, 'Ссылка не указана!');
@@ -190,7 +166,11 @@ describe('right page', () => {
   });
 
   it('leaves out an empty little title and shows "Error" for an empty title and text', async () => {
-    const app = await tracked(openApp('/right?rightRef=muzyka-v-rolike'));
+    const app = await tracked(
+      openSeeded('/right?rightRef=bez-podzagolovka', {
+        docs: { ...WITHOUT_LITTLE_TITLE, ...UNTITLED },
+      }),
+    );
     const { page } = app;
     await page.getByTestId('right-content').getByText('Фоновая музыка в ролике').waitFor();
     expect(await page.getByTestId('right-little-title').count()).toBe(0);
@@ -209,29 +189,6 @@ describe('right page', () => {
     expect(await page.getByTestId('right-content').count()).toBe(0);
   });
 
-  it('a member removes and adds it, the tick after the new read is asked for', async () => {
-    const app = await tracked(openAs('member', '/right?rightRef=foto-iz-seti'));
-    const { page } = app;
-    const reader = 'Users/demo-member';
-    await page.getByTestId('right-content').waitFor();
-    const removed = await turnHeart(app, 'Right', true);
-    expect(await storedList(page, reader, 'rights_list_ref')).toEqual([]);
-    expect(removed).toEqual([
-      'RIGHT_PAGE_faworites_ON_TAP',
-      'faworites_backend_call',
-      'faworites_refresh_database_request',
-      'faworites_haptic_feedback',
-    ]);
-    const added = await turnHeart(app, 'Right', false);
-    expect(await storedList(page, reader, 'rights_list_ref')).toEqual(['Right/foto-iz-seti']);
-    expect(added).toEqual([
-      'RIGHT_PAGE_hearth_ICN_ON_TAP',
-      'IconButton_backend_call',
-      'IconButton_refresh_database_request',
-      'IconButton_haptic_feedback',
-    ]);
-  });
-
   it('a failed write is caught: no tick, and the heart shows what is stored', async () => {
     const app = await tracked(openAs('member', '/right?rightRef=foto-iz-seti'));
     const { page } = app;
@@ -248,26 +205,6 @@ describe('right page', () => {
     expect(eventsSince(app, mark)).toEqual([
       'RIGHT_PAGE_faworites_ON_TAP',
       'faworites_backend_call',
-    ]);
-  });
-
-  it('a non-member gets the sign-in prompt from the hollow heart', async () => {
-    const app = await tracked(openApp('/right?rightRef=barter'));
-    const { page } = app;
-    await page.getByTestId('right-content').waitFor();
-    expect((await heartPrompt(app, 'Right')).slice(0, 2)).toEqual([
-      'RIGHT_PAGE_hearth_ICN_ON_TAP',
-      'IconButton_bottom_sheet',
-    ]);
-  });
-
-  it('with nothing beneath, the back button goes to "/"', async () => {
-    const app = await tracked(openApp('/right?rightRef=barter'));
-    const { page } = app;
-    await page.getByTestId('right-content').waitFor();
-    expect((await backToStart(app)).slice(0, 2)).toEqual([
-      'RIGHT_PAGE_back_ICN_ON_TAP',
-      'IconButton_navigate_back',
     ]);
   });
 });

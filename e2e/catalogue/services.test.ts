@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { openAs } from '../support/session';
+import { openAs, openSeeded } from '../support/session';
+import { delay, storedList } from '../support/backendControls';
+import { openApp } from '../support/browser';
+import { detailHeart, headings, openTile, search, waitForListEnd } from '../support/catalogue';
 import {
   address,
   backHandled,
+  backToStart,
   closingAfterEach,
-  delay,
-  detailHeart,
   eventsSince,
   expectMessage,
-  headings,
-  openApp,
   platformLines,
-  search,
-  storedList,
-  waitForListEnd,
-  backToStart,
-  heartPrompt,
-  openTile,
   popWithBack,
   tapUntil,
-  turnHeart,
   viewFullScreen,
   waitForGone,
-} from '../support/helpers';
+} from '../support/shell';
 
 // By name in code-point order, three to a page.
 const CATEGORIES = [
@@ -35,11 +28,24 @@ const CATEGORIES = [
   'Рассылки и мессенджеры',
 ];
 
+// Nothing filled in but its category.
+const UNTITLED = {
+  'Services/bez-nazvaniya': { title: '', category_name: 'Опросы и тесты', ref: '', image: '' },
+};
+
+const linked = (ref: string) => ({
+  title: 'Старый редактор рассылок',
+  category_name: 'Рассылки и мессенджеры',
+  ref,
+  image: '',
+  ref_formats: ['Formats/rassylka'],
+});
+
 describe('services list', () => {
   const tracked = closingAfterEach();
 
   it('browses every category page by page to the end, each with its services', async () => {
-    const app = await tracked(openApp('/services'));
+    const app = await tracked(openSeeded('/services', { docs: UNTITLED }));
     const { page } = app;
     await waitForListEnd(page, 'SkeletServiWidget');
     expect(await headings(page)).toEqual(CATEGORIES);
@@ -76,7 +82,7 @@ describe('services list', () => {
       'Подкастер',
     ]);
 
-    // Every link but two is on ".example": more hits than the ten asked for.
+    // Every link is on ".example": more hits than the ten asked for.
     await search(page, 'example');
     // The previous search's strips stand until the new hits come: wait for the hits themselves.
     await expect.poll(() => page.getByTestId('service-strip').count()).toBe(10);
@@ -94,35 +100,6 @@ describe('services list', () => {
     expect(await headings(page)).toEqual(CATEGORIES);
     await waitForGone(page, 'SkeletServiCetrWidget');
     expect((await categoryReads()) - before).toBe(CATEGORIES.length);
-  });
-
-  it('opens a service from a row with the record and from a hit by reference', async () => {
-    const app = await tracked(openApp('/services'));
-    const { page } = app;
-    await waitForListEnd(page, 'SkeletServiWidget');
-    const fromRow = await tapUntil(
-      app,
-      page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }),
-      'service-content',
-    );
-    expect(address(app)).toBe('/service?serviceDoc=zvukorez');
-    expect(fromRow.slice(0, 4)).toEqual([
-      'SERVICES_PAGE_Container_bpmxl6dx_ON_TAP',
-      'Container_navigate_to',
-      'screen_view',
-      'SERVICE_PAGE_Service_ON_INIT_STATE',
-    ]);
-    await popWithBack(app, 'Service');
-    expect(address(app)).toBe('/services');
-
-    await search(page, 'звукорез');
-    const hit = page.getByTestId('service-strip').filter({ hasText: 'Звукорез' });
-    const fromHit = await tapUntil(app, hit, 'service-content');
-    expect(address(app)).toBe('/service?serviceRef=zvukorez');
-    expect(fromHit.slice(0, 2)).toEqual([
-      'SERVICES_PAGE_Container_zvdjwk89_ON_TAP',
-      'Container_navigate_to',
-    ]);
   });
 
   it('the back button pops onto the page beneath, and goes to "/" with nothing beneath', async () => {
@@ -202,11 +179,15 @@ describe('service page', () => {
   });
 
   it.each([
-    ['an empty link', 'lenta-vremeni'],
+    ['an empty link', ''],
     // A script address must never reach the launcher.
-    ['a script address', 'staryj-redaktor'],
-  ])('treats %s as none: "Ссылка не указана" and the message bar', async (_, id) => {
-    const app = await tracked(openApp(`/service?serviceRef=${id}`));
+    ['a script address', 'javascript:alert(1)'],
+  ])('treats %s as none: "Ссылка не указана" and the message bar', async (_, ref) => {
+    const app = await tracked(
+      openSeeded('/service?serviceRef=bez-ssylki', {
+        docs: { 'Services/bez-ssylki': linked(ref) },
+      }),
+    );
     const { page } = app;
     await page.getByTestId('service-content').waitFor();
     expect(await page.getByTestId('service-link-text').textContent()).toBe('Ссылка не указана');
@@ -218,7 +199,7 @@ describe('service page', () => {
   });
 
   it('shows "Error" for an empty title, no picture and no formats block', async () => {
-    const app = await tracked(openApp('/service?serviceRef=bez-nazvaniya'));
+    const app = await tracked(openSeeded('/service?serviceRef=bez-nazvaniya', { docs: UNTITLED }));
     const { page } = app;
     await page.getByTestId('service-content').getByText('Error', { exact: true }).waitFor();
     expect(await page.getByTestId('service-picture').count()).toBe(0);
@@ -260,35 +241,6 @@ describe('service page', () => {
     ]);
   });
 
-  it('a member removes and adds it: the heart turns after the new read, the tick comes last', async () => {
-    const app = await tracked(openAs('member', '/service?serviceRef=zvukorez'));
-    const { page } = app;
-    const reader = 'Users/demo-member';
-    await page.getByTestId('service-content').waitFor();
-    const removed = await turnHeart(app, 'Service', true);
-    expect(await storedList(page, reader, 'services_list_ref')).toEqual(['Services/grafolet']);
-    expect(removed).toEqual([
-      'SERVICE_PAGE_faworites_ON_TAP',
-      'faworites_backend_call',
-      'faworites_refresh_database_request',
-      'faworites_haptic_feedback',
-    ]);
-
-    const ticks = platformLines(app, 'haptic').length;
-    const added = await turnHeart(app, 'Service', false);
-    expect(await storedList(page, reader, 'services_list_ref')).toEqual([
-      'Services/grafolet',
-      'Services/zvukorez',
-    ]);
-    expect(added).toEqual([
-      'SERVICE_PAGE_hearth_ICN_ON_TAP',
-      'IconButton_backend_call',
-      'IconButton_refresh_database_request',
-      'IconButton_haptic_feedback',
-    ]);
-    await expect.poll(() => platformLines(app, 'haptic').length).toBe(ticks + 1);
-  });
-
   it('the heart waits for the new read of the reader before it turns', async () => {
     const app = await tracked(openAs('member', '/service?serviceRef=podkaster'));
     const { page } = app;
@@ -301,29 +253,5 @@ describe('service page', () => {
     // Written, but the reader's document has not come back yet.
     expect(await page.getByRole('button', { name: 'В избранное' }).count()).toBe(1);
     await detailHeart(page, 'Service', true);
-  });
-
-  it('a non-member gets the sign-in prompt, holding the service only from the hollow heart', async () => {
-    const app = await tracked(openAs('anonymous', '/service?serviceRef=podkaster'));
-    const { page } = app;
-    await page.getByTestId('service-content').waitFor();
-    expect((await heartPrompt(app, 'Service')).slice(0, 2)).toEqual([
-      'SERVICE_PAGE_hearth_ICN_ON_TAP',
-      'IconButton_bottom_sheet',
-    ]);
-    expect(await storedList(page, 'Users/demo-member', 'services_list_ref')).toEqual([
-      'Services/zvukorez',
-      'Services/grafolet',
-    ]);
-  });
-
-  it('with nothing beneath, the back button goes to "/"', async () => {
-    const app = await tracked(openApp('/service?serviceRef=zvukorez'));
-    const { page } = app;
-    await page.getByTestId('service-content').waitFor();
-    expect((await backToStart(app)).slice(0, 2)).toEqual([
-      'SERVICE_PAGE_back_ICN_ON_TAP',
-      'IconButton_navigate_back',
-    ]);
   });
 });

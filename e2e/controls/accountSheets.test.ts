@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  address,
-  closingAfterEach,
-  eventsSince,
-  expectPage,
-  makePng,
-  pickFromGallery,
-  stackSize,
-  storedDoc,
-} from '../support/helpers';
+import { makePng, pickFromGallery } from '../support/account';
+import { storedDoc } from '../support/backendControls';
+import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 import { openAs } from '../support/session';
 import {
   DEMO_MEMBER_EMAIL,

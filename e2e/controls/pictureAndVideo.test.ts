@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, openAsVisitor } from '../support/helpers';
+import { closingAfterEach, openAsVisitor } from '../support/shell';
 
 describe('picture view and video player', () => {
   const tracked = closingAfterEach();
@@ -14,7 +14,7 @@ describe('picture view and video player', () => {
     await player.waitFor({ state: 'attached' });
     const src = new URL((await player.getAttribute('src')) ?? '');
     expect(src.origin).toBe('https://www.youtube.com');
-    expect(src.pathname).toBe('/embed/Pdk240demo1');
+    expect(src.pathname).toBe('/embed/jNQXAC9IVRw');
     expect(src.searchParams.get('origin')).toBe(new URL(page.url()).origin);
     expect(src.searchParams.get('autoplay')).toBe('0');
     // The site's player script was asked for once, at the first player.

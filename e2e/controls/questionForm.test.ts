@@ -6,7 +6,7 @@ import {
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { CONTACT_EMAIL } from '../../src/trellis/platform/linkSettings';
 import { openAs } from '../support/session';
-import { closingAfterEach, eventsSince, platformLines } from '../support/helpers';
+import { closingAfterEach, eventsSince, platformLines } from '../support/shell';
 
 const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
-import { closingAfterEach, eventsSince, openAsVisitor } from '../support/helpers';
+import { closingAfterEach, eventsSince, openAsVisitor } from '../support/shell';
 
 const FORMAT = `/format?formatRef=${DEMO_CASES.formatFull.split('/')[1] ?? ''}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, eventsSince, openAsVisitor, platformLines } from '../support/helpers';
+import { closingAfterEach, eventsSince, openAsVisitor, platformLines } from '../support/shell';
 
 describe('web-view sheet', () => {
   const tracked = closingAfterEach();

@@ -1,18 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { type AppPage } from '../support/browser';
+import { ALL_SECTIONS, KIND_FILTERS, sections, tapFilter } from '../support/catalogue';
 import {
   address,
   closingAfterEach,
   expectPage,
   platformLines,
   screenViews,
-  type AppPage,
-  ALL_SECTIONS,
-  KIND_FILTERS,
-  sections,
-  tapFilter,
-} from '../support/helpers';
-import { openAs } from '../support/session';
+} from '../support/shell';
+import { openAs, openSeeded } from '../support/session';
 
 function section(page: Page, kind: string) {
   return page.getByTestId(`section-${kind}`);
@@ -28,7 +25,19 @@ describe('favourites tab', () => {
   const keep = closingAfterEach();
 
   it('a member sees the five kinds in their fixed order, each in stored order', async () => {
-    const app = await keep(openFavourites('member'));
+    // A format stored twice, and an example deleted since it was stored.
+    const app = await keep(
+      openSeeded('/favorites', {
+        reader: 'member',
+        amend: {
+          'Users/demo-member': {
+            formats_list_ref: ['Formats/podkast', 'Formats/infografika', 'Formats/podkast'],
+            examples_list_ref: ['Examples/reka', 'Examples/udalennyj-proekt'],
+          },
+        },
+      }),
+    );
+    await expectPage(app, 'Favorites');
     const { page } = app;
     await page.getByText('Избранное', { exact: true }).waitFor();
     await expect.poll(() => sections(page)).toEqual(ALL_SECTIONS);

@@ -6,16 +6,10 @@ import {
   DEMO_MEMBER_UID,
 } from '../../src/backend/adapters/local/seed/demoContent';
 import { EMULATOR_PROJECT, emulatorsSkipReason } from '../../tooling/emulators';
-import {
-  expectPage,
-  FORMAT_CATEGORIES,
-  headings,
-  openApp,
-  openTile,
-  typeInto,
-  waitForListEnd,
-  type AppPage,
-} from '../support/helpers';
+import { typeInto } from '../support/account';
+import { type AppPage, openApp } from '../support/browser';
+import { FORMAT_CATEGORIES, headings, openTile, waitForListEnd } from '../support/catalogue';
+import { expectPage } from '../support/shell';
 import { startHostedBuild, type HostedBuild } from '../../tooling/hostedBuild';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { address, closingAfterEach, expectPage, openApp, stackSize } from '../support/helpers';
+import { openApp } from '../support/browser';
+import { address, closingAfterEach, expectPage, stackSize } from '../support/shell';
 
 describe('mini-course page', () => {
   const keep = closingAfterEach();
@@ -32,7 +33,7 @@ describe('mini-course page', () => {
     // The one block with both video fields has its player, cued from "video_path".
     const frame = course.getByTestId('video-player').locator('iframe');
     expect(await frame.count()).toBe(1);
-    expect(await frame.getAttribute('src')).toContain('/embed/Krs240demo7');
+    expect(await frame.getAttribute('src')).toContain('/embed/jNQXAC9IVRw');
 
     await page.getByText('Часто встречающиеся форматы:').waitFor();
     await expect

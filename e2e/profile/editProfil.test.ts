@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  closingAfterEach,
-  eventsSince,
-  expectPage,
-  makePng,
-  openApp,
-  pickFromGallery,
-  storedDoc,
-} from '../support/helpers';
+import { makePng, pickFromGallery } from '../support/account';
+import { storedDoc } from '../support/backendControls';
+import { openApp } from '../support/browser';
+import { closingAfterEach, eventsSince, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 
 const MEMBER = 'Users/demo-member';

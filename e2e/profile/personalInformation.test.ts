@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { makePng, pickFromGallery } from '../support/account';
+import { storedDoc } from '../support/backendControls';
+import { openApp } from '../support/browser';
 import {
   address,
   closingAfterEach,
   eventsSince,
   expectBackRefused,
   expectPage,
-  makePng,
-  openApp,
-  pickFromGallery,
   screenViews,
-  storedDoc,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const NEWCOMER = 'Users/demo-newcomer';

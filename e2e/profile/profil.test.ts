@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, eventsSince, expectPage, screenViews } from '../support/helpers';
+import { closingAfterEach, eventsSince, expectPage, screenViews } from '../support/shell';
 import { openAs } from '../support/session';
 
 describe('the profile tab', () => {

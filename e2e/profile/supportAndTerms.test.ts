@@ -6,7 +6,7 @@ import {
   expectPage,
   platformLines,
   screenViews,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const SITE = 'https://240formats.example/';

@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
+import { controls, seedDocs, storedDoc } from '../support/backendControls';
+import { type AppPage } from '../support/browser';
 import {
   closingAfterEach,
-  controls,
+  copyLink,
   eventsSince,
   platformLines,
-  storedDoc,
-  type AppPage,
-  copyLink,
   shareLink,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
@@ -123,6 +122,15 @@ describe('scan history page', () => {
         [path, i] as const,
       );
     }
+    // Unreadable: "open_count" is not whole.
+    await seedDocs(page, {
+      'qr_codes/qr-slomannyj': {
+        qr_id: '240-glava-99',
+        target_url: 'https://example.org/',
+        description: 'Код со сломанным счётчиком',
+        open_count: 2.5,
+      },
+    });
     await setHistory(page, [
       'qr_codes/qr-glava-1',
       'qr_codes/net-takogo',

@@ -5,7 +5,6 @@ import {
   DEMO_MEMBER_UID,
   DEMO_QR_TEXTS,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { closeBrowserWith } from '../support/browser';
 import {
   cameraShowing,
   cameraTracks,
@@ -14,21 +13,20 @@ import {
   setBlankCamera,
   setPageHidden,
 } from '../support/fakeCamera';
+import { controls, storedDoc } from '../support/backendControls';
+import { type AppPage, closeBrowserWith } from '../support/browser';
 import {
   address,
   backHandled,
   closingAfterEach,
-  controls,
+  copyLink,
   eventsSince,
   expectMessage,
   expectPage,
   platformLines,
-  storedDoc,
-  type AppPage,
-  copyLink,
   shareLink,
-} from '../support/helpers';
-import { openAs } from '../support/session';
+} from '../support/shell';
+import { openAs, openSeeded } from '../support/session';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
 const GRANTED = ['camera', 'clipboard-read', 'clipboard-write'];
@@ -241,7 +239,19 @@ describe('QR scanner tab', () => {
     { name: 'an empty code', text: '', events: ['IconButton_haptic_feedback'] },
   ])('$name: the invalid-code message, nothing written', async ({ text, events }) => {
     const app = await tracked(
-      openAs('member', '/scanPage', { browserArgs: camera(text), permissions: GRANTED }),
+      openSeeded('/scanPage', {
+        reader: 'member',
+        // A code stored without its text.
+        docs: {
+          'qr_codes/qr-bez-id': {
+            qr_id: '',
+            target_url: 'https://example.org/',
+            description: 'Код без текста',
+            open_count: 0,
+          },
+        },
+        options: { browserArgs: camera(text), permissions: GRANTED },
+      }),
     );
     const { page } = app;
     await scanPage(app).getByTestId('empty-qr').waitFor();

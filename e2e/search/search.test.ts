@@ -1,21 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { controls, delay } from '../support/backendControls';
+import { type AppPage, openApp } from '../support/browser';
+import { ALL_SECTIONS, KIND_FILTERS, sections, tapFilter } from '../support/catalogue';
 import {
   address,
   after,
   closingAfterEach,
-  controls,
-  delay,
   expectPage,
-  openApp,
   platformLines,
   stackSize,
-  type AppPage,
-  ALL_SECTIONS,
-  KIND_FILTERS,
-  sections,
-  tapFilter,
-} from '../support/helpers';
+} from '../support/shell';
 import { openAs } from '../support/session';
 
 function searchCount(page: Page): Promise<number> {

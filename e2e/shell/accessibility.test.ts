@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach } from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { closingAfterEach, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
-import { expectPage, openApp, type AppPage } from '../support/helpers';
 
 /** axe-core's browser build, from the dev dependencies. */
 function axeScript(): string {

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  address,
-  backHandled,
-  expectPage,
-  launchWith,
-  openApp,
-  openPush,
-  screenViews,
-  type AppPage,
-} from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { launchWith, openPush } from '../support/push';
+import { address, backHandled, expectPage, screenViews } from '../support/shell';
 
 /** The format page on top shows the record's title. */
 async function formatShown(app: AppPage, title: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { address, expectPage, openApp, type AppPage } from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { address, expectPage } from '../support/shell';
 
 // [address, page shown, a text the page shows once its record has been read, address it ends at]
 const ROUTES: [string, string, string?, string?][] = [

@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAs } from '../support/session';
-import {
-  address,
-  expectPage,
-  openApp,
-  openTile,
-  screenViews,
-  waitForGone,
-  waitForListEnd,
-  type AppPage,
-} from '../support/helpers';
+import { type AppPage, openApp } from '../support/browser';
+import { openTile, waitForListEnd } from '../support/catalogue';
+import { address, expectPage, screenViews, waitForGone } from '../support/shell';
 
 describe('start-up', () => {
   let app: AppPage | undefined;

@@ -8,8 +8,8 @@ import { TrellisTheme } from '../trellis/theme/theme';
 import type { TextController } from '../trellis/page/controllers';
 
 const theme = TrellisTheme.of();
-const labelText = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
-const fieldText = styled(theme.titleMedium, { fontFamily: 'Calibri regular' });
+const labelText = styled(theme.titleLarge);
+const fieldText = styled(theme.titleMedium);
 
 export interface PasswordShown {
   readonly visible: boolean;

@@ -48,7 +48,6 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
   const sizes = widthSizes(width);
   const gaps = heightGaps(height);
   const rowText = styled(theme.titleMedium, {
-    fontFamily: 'Calibri regular',
     fontSize: sizes.text,
   });
 

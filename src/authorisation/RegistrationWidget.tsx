@@ -122,7 +122,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
         </CentredButtonRow>
         <GoogleRow
           label={OR_USE_FOR_SIGN_IN}
-          labelStyle={styled(theme.titleMedium, { fontFamily: 'Calibri regular' })}
+          labelStyle={styled(theme.titleMedium)}
           buttonEvent={BUTTON_EVENT}
           mounted={mounted}
           style={{ marginTop: 16 }}

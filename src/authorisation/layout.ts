@@ -5,12 +5,12 @@ import { TrellisTheme } from '../trellis/theme/theme';
 const theme = TrellisTheme.of();
 
 export const titleText: CSSProperties = {
-  ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+  ...styled(theme.headlineSmall),
   margin: '0 20px',
 };
 
 export const bodyText: CSSProperties = {
-  ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+  ...styled(theme.titleMedium),
   margin: '12px 20px 0 20px',
 };
 

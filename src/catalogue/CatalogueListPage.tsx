@@ -99,7 +99,7 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
                 border: 'none',
                 padding: 0,
                 background: theme.primary,
-                color: '#FFFFFF',
+                color: theme.white,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

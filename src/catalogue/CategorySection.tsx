@@ -13,7 +13,7 @@ export function CategorySection({ name, children }: { name: string; children: Re
       <h2
         data-testid="category-name"
         style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+          ...styled(theme.headlineSmall),
           marginTop: 30,
           textAlign: 'start',
         }}

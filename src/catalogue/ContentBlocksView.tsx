@@ -54,7 +54,7 @@ export function NumberedRow({ number, text }: { number: number; text: string }) 
           style={{
             ...styled(theme.titleLarge),
             ...clampLines(1),
-            color: '#FFFFFF',
+            color: theme.white,
             fontSize: number < 10 ? 18 : 16,
           }}
         >
@@ -71,10 +71,7 @@ function Block({ block }: { block: ContentBlock }) {
   const parts: ReactNode[] = [];
   if (block.bigHeader !== '') {
     parts.push(
-      <h2
-        key="big"
-        style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary })}
-      >
+      <h2 key="big" style={styled(theme.headlineSmall, { color: theme.primary })}>
         {block.bigHeader}
       </h2>,
     );

@@ -33,7 +33,7 @@ export function KindHeading({ kind }: { kind: EntryKind }) {
     <h2
       data-testid="section-heading"
       style={{
-        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        ...styled(theme.headlineSmall, { color: theme.primary }),
         marginTop: 20,
         textAlign: 'start',
       }}
@@ -72,10 +72,9 @@ export function ContentTypeRow({
         const isSelected = key === selected;
         const textStyle = isSelected
           ? TextStyleHelper.override(theme.titleLarge, {
-              fontFamily: 'Calibri regular',
               color: theme.primary,
             })
-          : TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+          : TextStyleHelper.override(theme.titleMedium);
         return (
           <div
             key={key}

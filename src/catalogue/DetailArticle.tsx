@@ -20,7 +20,7 @@ export function DetailTitle({ title, marginTop }: { title: string; marginTop?: n
   return (
     <h2
       style={{
-        ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: theme.primary }),
+        ...styled(theme.headlineSmall, { color: theme.primary }),
         marginTop,
       }}
     >

@@ -197,7 +197,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               right: 0,
               bottom: 0,
               height: BAND_HEIGHT,
-              background: '#FFFFFF',
+              background: theme.white,
             }}
           />
         </div>

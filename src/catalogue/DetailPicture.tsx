@@ -58,7 +58,7 @@ export function DetailPicture({
       >
         <span
           style={{
-            ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+            ...styled(theme.headlineSmall),
             position: 'absolute',
             left: '75%',
             top: '87.5%',

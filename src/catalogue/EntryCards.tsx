@@ -73,7 +73,7 @@ export function EntryTitle({
     <span
       data-testid="row-title"
       style={{
-        ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize }),
+        ...styled(theme.titleLarge, { fontSize }),
         ...clampLines(lines),
         ...style,
       }}
@@ -100,7 +100,6 @@ export function EntryText({
       data-testid="row-text"
       style={{
         ...styled(theme.titleMedium, {
-          fontFamily: 'Calibri regular',
           ...(fontSize === null ? {} : { fontSize }),
         }),
         ...clampLines(lines),
@@ -250,7 +249,7 @@ export function BarEntry(props: BarEntryProps) {
         <span
           data-testid="row-title"
           style={{
-            ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: 20 }),
+            ...styled(theme.titleLarge, { fontSize: 20 }),
             ...titleClamp(props.titleLines),
           }}
         >

@@ -44,7 +44,7 @@ export function RelatedBlock({
       <div style={{ height: 2, width: '100%', borderRadius: 62, background: theme.primary }} />
       <h3
         style={{
-          ...styled(theme.titleLarge, { fontFamily: 'Calibri regular', fontSize: headingSize }),
+          ...styled(theme.titleLarge, { fontSize: headingSize }),
           marginTop: 10,
         }}
       >

@@ -10,7 +10,6 @@ export function showNoLink(): void {
   messageBar().show(`${NO_LINK}!`, {
     durationMs: 2000,
     textStyle: TextStyleHelper.override(theme.titleMedium, {
-      fontFamily: 'Calibri regular',
       color: theme.error,
     }),
     background: theme.accent3,

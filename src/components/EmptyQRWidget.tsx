@@ -29,7 +29,6 @@ export function EmptyQRWidget() {
   useComponentFrame();
   const [animationsMap] = useState(() => ({ iconOnPageLoadAnimation: arrowAnimation() }));
   const style = TextStyleHelper.override(TrellisTheme.of().bodyMedium, {
-    fontFamily: 'Calibri regular',
     fontSize: 20,
     fontWeight: 500,
   });
@@ -41,7 +40,7 @@ export function EmptyQRWidget() {
       <span style={style}>{SCAN_QR}</span>
       <div style={{ height: 120 }} />
       <AnimateOnPageLoad info={animationsMap.iconOnPageLoadAnimation}>
-        <ArrowDownward size={60} color={'#000000'} />
+        <ArrowDownward size={60} color={TrellisTheme.of().black} />
       </AnimateOnPageLoad>
     </div>
   );

@@ -23,7 +23,7 @@ export function KolokolovaWidget() {
   return (
     <div
       data-testid="kolokolova-strip"
-      style={{ position: 'relative', width: '100%', height: STRIP_HEIGHT, background: '#FFFFFF' }}
+      style={{ position: 'relative', width: '100%', height: STRIP_HEIGHT, background: theme.white }}
     >
       <img
         src="/assets/images/Alina.svg"
@@ -64,9 +64,8 @@ export function KolokolovaWidget() {
             padding: '0 16px',
             color: theme.primary,
             textStyle: TextStyleHelper.override(theme.titleLarge, {
-              fontFamily: 'Calibri regular',
               fontSize: 16,
-              color: '#FFFFFF',
+              color: theme.white,
             }),
             elevation: 0,
             borderRadius: 80,

@@ -5,7 +5,6 @@ import { NO_RESULTS } from './texts';
 export function emptyStateTitleStyle(): TextStyle {
   const theme = TrellisTheme.of();
   return TextStyleHelper.override(theme.headlineSmall, {
-    fontFamily: 'Myriad Pro',
     color: theme.primary,
   });
 }

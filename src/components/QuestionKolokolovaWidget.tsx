@@ -32,10 +32,9 @@ import {
 export const NO_MAIL_APP = 'Не удалось открыть почтовое приложение';
 
 const theme = TrellisTheme.of();
-const fieldText = TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+const fieldText = TextStyleHelper.override(theme.titleMedium);
 const labelText = TextStyleHelper.override(theme.titleMedium, {
-  fontFamily: 'Calibri regular',
-  color: '#FFFFFF',
+  color: theme.white,
 });
 
 interface FieldSpec {
@@ -57,7 +56,7 @@ const FIELDS: readonly FieldSpec[] = [
     hint: QUESTION_HINT,
     top: 12,
     multiline: true,
-    hintColour: '#BDBDBD',
+    hintColour: theme.hintGrey,
   },
 ];
 
@@ -96,7 +95,7 @@ function Field({
             ...fieldText,
             display: 'flex',
             margin: '8px 16px 0 16px',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: theme.white,
             borderRadius: '12px',
             padding: multiline ? '8px 16px' : '0 16px',
             minHeight: 48,
@@ -160,8 +159,8 @@ export function QuestionKolokolovaWidget() {
           showLoadingIndicator
           options={pillOptions(undefined, {
             padding: '0 32px',
-            disabledColor: '#BCBBBB',
-            disabledTextColor: '#FFFFFF',
+            disabledColor: theme.sendDisabledGrey,
+            disabledTextColor: theme.white,
           })}
         />
       </div>

@@ -11,8 +11,7 @@ export function primaryOptions(width = 240): FFButtonOptions {
     padding: 0,
     color: theme.primary,
     textStyle: TextStyleHelper.override(theme.titleLarge, {
-      fontFamily: 'Calibri regular',
-      color: '#FFFFFF',
+      color: theme.white,
     }),
     elevation: 0,
     borderRadius: 24,
@@ -25,7 +24,6 @@ export function linkOptions(fontSize: number, color: string = theme.primary): FF
     padding: '4px 0',
     color: 'transparent',
     textStyle: TextStyleHelper.override(theme.titleLarge, {
-      fontFamily: 'Calibri regular',
       color,
       fontSize,
     }),

@@ -11,8 +11,6 @@ const theme = TrellisTheme.of();
 /** The id of the card's title, which names the card's dialog. */
 const SheetTitleId = createContext<string | undefined>(undefined);
 
-export const SHEET_GREY = '#57585A';
-
 /** A tap outside a text field hides the keyboard. */
 function hideKeyboard(target: EventTarget): void {
   if (target instanceof HTMLElement && target.closest('input, textarea')) return;
@@ -92,7 +90,7 @@ export function CloseButton({
     <div style={{ margin: '10px 10px 0 0' }}>
       <TrellisIconButton
         label="Закрыть"
-        icon={{ glyph: CloseRounded, size: iconSize, color: '#FFFFFF' }}
+        icon={{ glyph: CloseRounded, size: iconSize, color: theme.white }}
         buttonSize={50}
         borderRadius={30}
         borderColor={borderWidth === undefined ? undefined : 'transparent'}
@@ -114,8 +112,7 @@ export function CloseRow({ onPressed }: { onPressed: PressAction }) {
 
 export function SheetTitle({ children, margin = '0 20px' }: { children: string; margin?: string }) {
   const style = TextStyleHelper.override(theme.headlineSmall, {
-    fontFamily: 'Myriad Pro',
-    color: '#FFFFFF',
+    color: theme.white,
   });
   return (
     <h2
@@ -138,8 +135,7 @@ export function SheetTitle({ children, margin = '0 20px' }: { children: string; 
 
 export function SheetText({ children, margin }: { children: string; margin: string }) {
   const style = TextStyleHelper.override(theme.titleMedium, {
-    fontFamily: 'Calibri regular',
-    color: '#FFFFFF',
+    color: theme.white,
   });
   // A line separator (U+2028) in the text starts a new line.
   const lines = children.split('\u2028');
@@ -164,10 +160,9 @@ export function pillOptions(
     width,
     height: 42,
     padding: 0,
-    color: '#FFFFFF',
+    color: theme.white,
     textStyle: TextStyleHelper.override(theme.titleLarge, {
-      fontFamily: 'Calibri regular',
-      color: SHEET_GREY,
+      color: theme.secondary,
     }),
     elevation: 0,
     borderRadius: 80,

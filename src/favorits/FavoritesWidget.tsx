@@ -69,9 +69,7 @@ export function FavoritesWidget() {
             flex: 'none',
           }}
         >
-          <h1 style={styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' })}>
-            {FAVORITES_TITLE}
-          </h1>
+          <h1 style={styled(theme.headlineSmall)}>{FAVORITES_TITLE}</h1>
         </header>
       )}
       <div

@@ -26,7 +26,7 @@ export function MiniCourseFormats({
       <div style={{ height: 2, width: '100%', background: theme.primary }} />
       <h3
         style={{
-          ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }),
+          ...styled(theme.titleLarge),
           marginTop: 10,
           textAlign: 'start',
         }}

@@ -83,7 +83,7 @@ export function Onboarding2Widget() {
     if (pager) await animateToPage(pager, model.pageViewCurrentIndex + 1);
   };
 
-  const text = TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Calibri regular' });
+  const text = TextStyleHelper.override(theme.titleMedium);
 
   return (
     <PageMain testId="page-Onboarding2">

@@ -7,7 +7,7 @@ import { TrellisTheme } from '../trellis/theme/theme';
 import { OnboardingModel } from './OnboardingModel';
 
 const WAIT_MS = 2000;
-const LIGHT_ORANGE = '#F89F1C';
+const LIGHT_ORANGE = TrellisTheme.of().lightOrange;
 
 // The page-load effects, as CSS animations that start when the page is first shown.
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';

@@ -41,8 +41,6 @@ import { hasPickedPhoto, uploadPhoto } from './shared/uploadPhoto';
 import { useLiveUserDocument } from './shared/useLiveUserDocument';
 import { useSettledTexts } from './shared/useSettledTexts';
 
-const DISABLED_GREY = '#BDBDBD';
-
 /** "Сохранить" stays disabled while nothing differs from the stored document. */
 export function saveEnabled(model: EditProfilModel, name: string, city: string, live: UsersRecord) {
   const stored = currentUserDocument();
@@ -279,7 +277,7 @@ export function EditProfilWidget() {
               <FFButtonWidget
                 text={SAVE}
                 onPressed={saveEnabled(model, name, city, live) ? save : undefined}
-                options={saveButton(DISABLED_GREY)}
+                options={saveButton(theme.hintGrey)}
               />
             )}
           />

@@ -28,7 +28,6 @@ import { useSettledTexts } from './shared/useSettledTexts';
 
 const TITLE = 'Персональные данные';
 const CITY_HINT = 'Введите город...';
-const DISABLED_GREY = '#DED9D9';
 
 /**
  * Marks the reader's document as shown; an account is needed: without one the page leaves for
@@ -167,7 +166,7 @@ export function PersonalInformationWidget() {
           <FFButtonWidget
             text={SAVE}
             onPressed={canSave ? save : undefined}
-            options={saveButton(DISABLED_GREY)}
+            options={saveButton(theme.saveDisabledGrey)}
           />
         </CentredRow>
       </div>

@@ -134,7 +134,7 @@ export function ProfilWidget() {
             width: 250,
             height: 50,
             color: theme.primary,
-            textStyle: { ...labelText, color: '#FFFFFF' },
+            textStyle: { ...labelText, color: theme.white },
             elevation: 0,
             borderRadius: 12,
           }}

@@ -16,15 +16,9 @@ import { fieldText, labelText } from './shared/ProfileParts';
 import { SupportModel } from './SupportModel';
 
 const theme = TrellisTheme.of();
-const SITE_BLUE = '#526FB5';
 const BAR_LOOK: MessageBarLook = {
   background: theme.secondaryBackground,
-  textStyle: {
-    color: '#57585A',
-    fontFamily: fieldText.fontFamily,
-    fontSize: fieldText.fontSize,
-    fontWeight: 400,
-  },
+  textStyle: theme.titleMedium,
   durationMs: 2000,
 };
 
@@ -55,7 +49,7 @@ function PillButton({ text, onPressed }: { text: string; onPressed: () => Promis
         textStyle: labelText,
         elevation: 0,
         borderRadius: 40,
-        borderSide: { color: '#E0E0E0', width: 1 },
+        borderSide: { color: theme.accent3, width: 1 },
       }}
     />
   );
@@ -162,7 +156,7 @@ export function SupportWidget() {
                 }}
                 style={{
                   ...fieldText,
-                  color: SITE_BLUE,
+                  color: theme.siteBlue,
                   textDecoration: 'underline',
                   overflowWrap: 'anywhere',
                 }}

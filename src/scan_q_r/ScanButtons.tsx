@@ -7,9 +7,11 @@ import {
 import { AnimationInfo } from '../trellis/animations';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import type { PressAction } from '../trellis/controls/pressGuard';
+import { TrellisTheme } from '../trellis/theme/theme';
+
+const theme = TrellisTheme.of();
 
 /** The light orange of the scanner's round buttons. */
-export const SCAN_BUTTON_FILL = '#F99744';
 
 /** A share or copy button appearing: it fades in over 1000 ms, once. */
 export function buttonFadeIn(): AnimationInfo {
@@ -35,10 +37,10 @@ export function RoundButton({
   return (
     <TrellisIconButton
       label={label}
-      icon={{ glyph, size: iconSize, color: '#FFFFFF' }}
+      icon={{ glyph, size: iconSize, color: theme.white }}
       buttonSize={size}
       borderRadius={size / 2}
-      fillColor={SCAN_BUTTON_FILL}
+      fillColor={theme.scanButtonFill}
       onPressed={onPressed}
     />
   );

@@ -108,7 +108,7 @@ export function ScanPageWidget() {
         <h1
           style={{
             margin: 0,
-            ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+            ...TextStyleHelper.override(theme.headlineSmall),
           }}
         >
           {SCANNER_TITLE}

@@ -107,7 +107,6 @@ function HistoryEntry({
           flex: 1,
           minWidth: 0,
           ...TextStyleHelper.override(theme.bodyMedium, {
-            fontFamily: 'Calibri regular',
             fontSize: 16,
           }),
           // At most two lines.
@@ -165,7 +164,6 @@ export function ScanQRHistoryWidget() {
             margin: 0,
             textAlign: 'center',
             ...TextStyleHelper.override(theme.headlineSmall, {
-              fontFamily: 'Myriad Pro',
               fontSize: 20,
             }),
           }}

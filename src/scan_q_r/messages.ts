@@ -10,8 +10,7 @@ export function showScanMessage(text: string): void {
     background: theme.secondary,
     durationMs: SHOW_MS,
     textStyle: TextStyleHelper.override(theme.titleMedium, {
-      fontFamily: 'Calibri regular',
-      color: '#FFFFFF',
+      color: theme.white,
     }),
   });
 }
@@ -21,6 +20,6 @@ export function showCopiedMessage(text: string): void {
   messageBar().show(text, {
     background: TrellisTheme.of().secondary,
     durationMs: SHOW_MS,
-    textStyle: { color: '#FFFFFF' },
+    textStyle: { color: TrellisTheme.of().white },
   });
 }

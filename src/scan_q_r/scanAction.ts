@@ -5,13 +5,14 @@ import { queryQrCodesRecordOnce } from '../backend/backend';
 import { addToQrHistory, countQrCodeOpen } from '../backend/qrScans';
 import type { QrCodesRecord } from '../backend/schema';
 import { mediumImpact, selectionClick } from '../trellis/platform/haptics';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { SCAN_CANCELLED, scanQrCode, type QrScannerOptions } from '../trellis/platform/qrScanner';
 import { showScanMessage } from './messages';
 import type { ScanPageModel } from './ScanPageModel';
 import { INVALID_CODE, LOOKUP_FAILED, RESCAN_PLEASE } from './texts';
 
 export const SCANNER_OPTIONS: QrScannerOptions = {
-  lineColor: '#C62828',
+  lineColor: TrellisTheme.of().scanLine,
   cancelText: 'Cancel',
   showFlash: true,
 };

@@ -27,9 +27,9 @@ import {
 } from './termsText';
 
 const theme = TrellisTheme.of();
-const body = styled(theme.titleMedium, { fontFamily: 'Calibri regular' });
-const heading = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
-const title = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Myriad Pro' });
+const body = styled(theme.titleMedium);
+const heading = styled(theme.titleLarge);
+const title = TextStyleHelper.override(theme.headlineSmall);
 const BAR_HEIGHT = 56;
 
 const LINKS = [
@@ -100,7 +100,7 @@ export function TermsOfUseWidget() {
           display: 'grid',
           gridTemplateColumns: '64px 1fr 64px',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: theme.white,
           transform: barShown ? 'translateY(0)' : 'translateY(-100%)',
           transition: 'transform 200ms ease-out',
         }}
@@ -137,7 +137,7 @@ export function TermsOfUseWidget() {
                 }}
                 style={{ display: 'flex', gap: 8, width: '100%', padding: '4px 0' }}
               >
-                <span style={{ ...body, color: '#000000' }}>•</span>
+                <span style={{ ...body, color: theme.black }}>•</span>
                 <span style={{ ...body, textDecoration: 'underline', ...clampLines(2) }}>
                   {link.label}
                 </span>

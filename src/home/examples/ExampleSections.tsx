@@ -32,7 +32,7 @@ function LinkButton({ text, url, fontSize }: { text: string; url: string; fontSi
         }}
         options={{
           height: 42,
-          color: '#FFFFFF',
+          color: theme.white,
           elevation: 0,
           borderRadius: 21,
           borderSide: { color: theme.tertiary, width: 1 },

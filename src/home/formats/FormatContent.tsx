@@ -35,7 +35,7 @@ export function FormatContent({
   build: number;
 }) {
   const theme = TrellisTheme.of();
-  const heading = styled(theme.titleLarge, { fontFamily: 'Calibri regular' });
+  const heading = styled(theme.titleLarge);
   const picture = safeWebAddress(format.imageBig);
   return (
     <DetailArticle testId="format-content">
@@ -43,7 +43,7 @@ export function FormatContent({
       <h3 style={{ ...heading, marginTop: 10 }}>{'Для\u00a0чего используем?'}</h3>
       <p
         style={{
-          ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+          ...styled(theme.titleMedium),
           marginTop: 5,
           whiteSpace: 'pre-wrap',
         }}

@@ -10,6 +10,9 @@ import underlay from './assets/bannerUnderlay.svg';
 import type { HomeModel } from './HomeModel';
 import { pagePosition } from './HomeModel';
 import { PageIndicator } from './PageIndicator';
+import { TrellisTheme } from '../../trellis/theme/theme';
+
+const theme = TrellisTheme.of();
 
 const imageFade = new AnimationInfo(() => [
   { kind: 'fade', begin: 0, end: 0, duration: 1 },
@@ -47,10 +50,10 @@ function BannerCard({
           position: 'relative',
           height: '100%',
           boxSizing: 'border-box',
-          border: '2px solid #E6E7E9',
+          border: `2px solid ${theme.tertiary}`,
           borderRadius: 20,
           overflow: 'hidden',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: theme.white,
           backgroundImage: `url("${BANNER_BACKGROUND_IMAGE}")`,
           backgroundSize: 'cover',
         }}

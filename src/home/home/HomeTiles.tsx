@@ -11,7 +11,8 @@ import lisec from './assets/lisec.svg';
 // The two words stand apart on purpose (13 spaces): the tile's width breaks the line between them.
 const BOOK_TITLE = 'МУЛЬТИМЕДИЙНЫХ             ФОРМАТОВ';
 
-const GRADIENT = 'linear-gradient(180deg, #F89F1C 0%, #F58220 100%)';
+const { lightOrange, primary } = TrellisTheme.of();
+const GRADIENT = `linear-gradient(180deg, ${lightOrange} 0%, ${primary} 100%)`;
 
 function slideIn(from: Offset, slideDelay: number): AnimationInfo {
   return new AnimationInfo(() => [
@@ -93,7 +94,7 @@ export function HomeTiles({ width, height }: { width: number; height: number }) 
   const theme = TrellisTheme.of();
   const [big, small] = whiteTextSizes(height);
   const whiteText = (fontSize: number) =>
-    styled(theme.headlineSmall, { fontFamily: 'Myriad Pro', color: '#FFFFFF', fontSize });
+    styled(theme.headlineSmall, { color: theme.white, fontSize });
   const fox = foxWidthShare(width);
   const rows = [TILES.slice(0, 2), TILES.slice(2, 4)];
   return (

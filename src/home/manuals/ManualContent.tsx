@@ -46,14 +46,12 @@ export function ManualContent({
           />
         )}
         <DetailTitle title={manual.title} marginTop={10} />
-        <h3
-          style={{ ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }), marginTop: 10 }}
-        >
+        <h3 style={{ ...styled(theme.titleLarge), marginTop: 10 }}>
           {'Для\u00a0чего используем?'}
         </h3>
         <p
           style={{
-            ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+            ...styled(theme.titleMedium),
             marginTop: 5,
             whiteSpace: 'pre-wrap',
           }}

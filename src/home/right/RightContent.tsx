@@ -20,7 +20,7 @@ export function RightContent({
 }) {
   const theme = TrellisTheme.of();
   const textStyle = {
-    ...styled(theme.titleMedium, { fontFamily: 'Calibri regular' }),
+    ...styled(theme.titleMedium),
     marginTop: 10,
     whiteSpace: 'pre-wrap',
   } as const;
@@ -29,10 +29,7 @@ export function RightContent({
     <DetailArticle testId="right-content">
       <DetailTitle title={right.title} />
       {right.littleTitle !== '' && (
-        <h3
-          data-testid="right-little-title"
-          style={{ ...styled(theme.titleLarge, { fontFamily: 'Calibri regular' }), marginTop: 10 }}
-        >
+        <h3 data-testid="right-little-title" style={{ ...styled(theme.titleLarge), marginTop: 10 }}>
           {right.littleTitle}
         </h3>
       )}

@@ -25,15 +25,11 @@ export function ServiceLink({ link, form }: { link: string; form: DetailForm }) 
       }}
     >
       <div style={{ minWidth: 0 }}>
-        <div style={styled(theme.titleLarge, { fontFamily: 'Calibri regular' })}>
-          {'Ссылка на\u00a0сервис'}
-        </div>
+        <div style={styled(theme.titleLarge)}>{'Ссылка на\u00a0сервис'}</div>
         <div
           data-testid="service-link-text"
           style={{
-            ...styled(form === 'record' ? theme.bodyMedium : theme.titleMedium, {
-              fontFamily: 'Calibri regular',
-            }),
+            ...styled(form === 'record' ? theme.bodyMedium : theme.titleMedium, {}),
             whiteSpace: 'nowrap',
           }}
         >

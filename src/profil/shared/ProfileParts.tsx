@@ -7,15 +7,14 @@ import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations'
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
 
 const theme = TrellisTheme.of();
-export const calibri = { fontFamily: 'Calibri regular' } as const;
-export const labelText = TextStyleHelper.override(theme.titleLarge, calibri);
-export const fieldText = TextStyleHelper.override(theme.titleMedium, calibri);
-export const FIELD_FILL = '#F2F2F2';
+export const labelText = TextStyleHelper.override(theme.titleLarge);
+export const fieldText = TextStyleHelper.override(theme.titleMedium);
+export const FIELD_FILL = theme.secondaryBackground;
 
 /** The orange, flat buttons of the profile forms. */
 export const filledButton: FFButtonOptions = {
   color: theme.primary,
-  textStyle: { ...labelText, color: '#FFFFFF' },
+  textStyle: { ...labelText, color: theme.white },
   elevation: 0,
   borderRadius: 12,
 };

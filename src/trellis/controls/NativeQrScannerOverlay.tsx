@@ -7,6 +7,9 @@ import {
   useTorch,
   type QrScannerOptions,
 } from './QrScannerOverlay';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 /** Set on <html> while the camera shows through: the page and its grounds are not drawn. */
 export const SCANNING_CLASS = 'native-qr-scanning';
@@ -66,7 +69,7 @@ export function NativeQrScannerOverlay({
   return (
     <ScannerScreen
       kind={state.kind}
-      background={state.kind === 'failed' ? '#000000' : 'transparent'}
+      background={state.kind === 'failed' ? theme.black : 'transparent'}
       options={options}
       message={state.kind === 'failed' ? SCANNER_TEXTS.noCamera : null}
       finish={finish}

@@ -10,6 +10,9 @@ import {
 import { interceptBack } from '../platform/backButton';
 import { hasTorch, openRearCamera, setTorch, stopStream } from '../platform/cameraStream';
 import { loadQrDecoder, type QrDecode } from '../platform/qrDecoder';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 export interface QrScannerOptions {
   /** The colour of the line that sweeps the frame. */
@@ -67,7 +70,7 @@ const BUTTON: CSSProperties = {
   borderRadius: 24,
   padding: '12px 24px',
   fontSize: 18,
-  color: '#FFFFFF',
+  color: theme.white,
   background: 'rgba(255, 255, 255, 0.2)',
 };
 
@@ -161,7 +164,7 @@ function ScannerMessage({ text }: { text: string }) {
         justifyContent: 'center',
         padding: 32,
         textAlign: 'center',
-        color: '#FFFFFF',
+        color: theme.white,
         fontSize: 18,
       }}
     >
@@ -362,7 +365,7 @@ export function QrScannerOverlay({
   return (
     <ScannerScreen
       kind={state.kind}
-      background="#000000"
+      background={theme.black}
       options={options}
       message={state.kind === 'failed' ? state.text : null}
       finish={finish}

@@ -10,6 +10,9 @@ import {
 } from 'react-zoom-pan-pinch';
 import { nav } from '../nav/navigator';
 import { usePictureFlight } from './pictureFlight';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 /** A pinch that ends below this share of the fitted size closes the view. */
 export const CLOSE_BELOW_SCALE = 0.3;
@@ -49,7 +52,7 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
         style={{
           position: 'fixed',
           inset: 0,
-          background: '#000',
+          background: theme.black,
           paddingTop: 'env(safe-area-inset-top)',
           paddingBottom: 'env(safe-area-inset-bottom)',
           boxSizing: 'border-box',
@@ -70,7 +73,7 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
               onWheelStop={settle}
             >
               <TransformComponent
-                wrapperStyle={{ width: '100%', height: '100%', background: '#000' }}
+                wrapperStyle={{ width: '100%', height: '100%', background: theme.black }}
                 contentStyle={{ width: '100%', height: '100%' }}
               >
                 <Box
@@ -94,7 +97,7 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
             onClick={() => {
               nav.pop();
             }}
-            sx={{ position: 'absolute', top: 8, left: 0, color: '#fff' }}
+            sx={{ position: 'absolute', top: 8, left: 0, color: theme.white }}
           >
             <CloseIcon size={32} />
           </IconButton>

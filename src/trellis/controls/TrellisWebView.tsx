@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { logPlatform } from '../platform/platformLog';
 import { webViewAddress } from './webViewNavigation';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 export interface TrellisWebViewProps {
   readonly content: string;
@@ -57,7 +60,7 @@ function EmbeddedPage(props: TrellisWebViewProps) {
         maxWidth: '100%',
         maxHeight: '100%',
         touchAction: touchAction(props),
-        background: '#fff',
+        background: theme.white,
       }}
     />
   );

@@ -3,24 +3,25 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, useId, type CSSProperties } from 'react';
 import { nav } from '../nav/navigator';
-import { cssFontFamily } from '../theme';
+import { TrellisTheme } from '../theme/theme';
 import type { SelectedFile } from '../../values/valueTypes';
 import { MediaSource, selectMedia, type SelectMediaOptions } from './selectMedia';
 
-const SHEET_COLOUR = '#F5F5F5';
-const TEXT_COLOUR = '#111417';
+const theme = TrellisTheme.of();
 
 const rowText = (fontWeight: number, opacity = 1): CSSProperties => ({
-  fontFamily: cssFontFamily('Roboto'),
-  fontSize: 20,
+  ...theme.mediaSourceRow,
   fontWeight,
-  color: TEXT_COLOUR,
   opacity,
   width: '100%',
   textAlign: 'center',
 });
 
-const row: CSSProperties = { backgroundColor: SHEET_COLOUR, minHeight: 56, padding: '8px 16px' };
+const row: CSSProperties = {
+  backgroundColor: theme.mediaSheet,
+  minHeight: 56,
+  padding: '8px 16px',
+};
 
 const SOURCES = [
   { label: 'Галерея', source: MediaSource.photoGallery },
@@ -35,7 +36,7 @@ function SourceSheet({ choose }: { choose: (source: MediaSource) => void }) {
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        style={{ backgroundColor: SHEET_COLOUR, paddingTop: 8 }}
+        style={{ backgroundColor: theme.mediaSheet, paddingTop: 8 }}
         data-testid="media-source-sheet"
       >
         <div style={{ ...row, display: 'flex', alignItems: 'center' }}>

@@ -61,14 +61,14 @@ export function TitleBar({
         gridTemplateColumns: '64px 1fr 64px',
         alignItems: 'center',
         minHeight: 56,
-        background: '#FFFFFF',
+        background: theme.white,
         flex: 'none',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>{start}</div>
       <h1
         style={{
-          ...styled(theme.headlineSmall, { fontFamily: 'Myriad Pro' }),
+          ...styled(theme.headlineSmall),
           textAlign: 'center',
         }}
       >

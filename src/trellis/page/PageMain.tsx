@@ -1,4 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TrellisTheme } from '../theme/theme';
+
+const theme = TrellisTheme.of();
 
 /** A page's white column, as high as the screen. */
 export function PageMain({
@@ -17,7 +20,7 @@ export function PageMain({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#FFFFFF',
+        background: theme.white,
         ...style,
       }}
     >

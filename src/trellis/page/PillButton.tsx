@@ -18,7 +18,7 @@ export function PillButton({ text, onPressed }: { text: string; onPressed: () =>
         borderRadius: 21,
         borderSide: { color: theme.tertiary, width: 1 },
         padding: '0 24px',
-        textStyle: TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Calibri regular' }),
+        textStyle: TextStyleHelper.override(theme.titleLarge),
       }}
     />
   );

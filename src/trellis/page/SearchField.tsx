@@ -23,7 +23,7 @@ export function SearchField({
   testId = 'search-field',
 }: SearchFieldProps) {
   const theme = TrellisTheme.of();
-  const text = styled(theme.titleMedium, { fontFamily: 'Calibri regular' });
+  const text = styled(theme.titleMedium);
   return (
     <form
       role="search"

@@ -13,9 +13,9 @@ export function clampLines(lines: number): CSSProperties {
   return { display: '-webkit-box', ...BOX_ORIENT, WebkitLineClamp: lines, overflow: 'hidden' };
 }
 
-/** A theme text style with the overrides the pages give, as inline CSS. */
-export function styled(style: TextStyle, changes?: StyleOverride): CSSProperties {
-  return { margin: 0, ...(changes ? TextStyleHelper.override(style, changes) : style) };
+/** A theme text style with the changes a page gives (letter spacing 0), as inline CSS. */
+export function styled(style: TextStyle, changes: StyleOverride = {}): CSSProperties {
+  return { margin: 0, ...TextStyleHelper.override(style, changes) };
 }
 
 /** "Error" where the stored text is empty, as the lists and detail pages show it. */

@@ -17,6 +17,21 @@ describe('theme', () => {
     expect(styled.fontFamily).toContain('Source Sans 3');
   });
 
+  it('override without a family keeps the style its own, still with letter spacing 0', () => {
+    const theme = TrellisTheme.of();
+    const styled = TextStyleHelper.override(
+      { ...theme.headlineSmall, letterSpacing: 2 },
+      { color: theme.primary },
+    );
+    expect(styled).toEqual({
+      ...theme.headlineSmall,
+      color: '#F58220',
+      letterSpacing: 0,
+      textDecoration: undefined,
+    });
+    expect(styled.fontFamily).toContain('Source Sans 3');
+  });
+
   it('override replaces what is given', () => {
     const styled = TextStyleHelper.override(TrellisTheme.of().bodyMedium, {
       fontFamily: 'Calibri regular',

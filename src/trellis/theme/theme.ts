@@ -25,6 +25,28 @@ export class LightModeTheme {
   readonly accent3 = '#E0E0E0';
   readonly error = '#E21C3D';
 
+  // Colours the pages give for one place each, named here so that every colour of the app is
+  // found in this file and a page says which one it means.
+  readonly white = '#FFFFFF';
+  readonly black = '#000000';
+  /** The lighter end of the orange gradients (home tiles, onboarding). */
+  readonly lightOrange = '#F89F1C';
+  /** The round scan button. */
+  readonly scanButtonFill = '#F99744';
+  /** The line the camera scanner draws. */
+  readonly scanLine = '#C62828';
+  /** Field hints of the question card; "Сохранить" of the profile form while disabled. */
+  readonly hintGrey = '#BDBDBD';
+  /** The question card's send button while disabled. */
+  readonly sendDisabledGrey = '#BCBBBB';
+  /** "Сохранить" of the personal information form while disabled. */
+  readonly saveDisabledGrey = '#DED9D9';
+  /** The site address on the support page. */
+  readonly siteBlue = '#526FB5';
+  /** The media-source sheet and its text. */
+  readonly mediaSheet = '#F5F5F5';
+  readonly mediaSheetText = '#111417';
+
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
   }
@@ -42,6 +64,15 @@ export class LightModeTheme {
   }
   get bodyMedium(): TextStyle {
     return this.typography.bodyMedium;
+  }
+  /** The rows of the media-source sheet, the one text in "Roboto". */
+  get mediaSourceRow(): TextStyle {
+    return {
+      fontFamily: cssFontFamily('Roboto'),
+      fontSize: 20,
+      fontWeight: 600,
+      color: this.mediaSheetText,
+    };
   }
 }
 
@@ -83,8 +114,11 @@ export const TrellisTheme = {
 };
 
 export interface StyleOverride {
-  /** A family name as the pages give it ("Calibri regular", "Myriad Pro", "Roboto"). */
-  readonly fontFamily: string;
+  /**
+   * A family name as the pages give it ("Calibri regular", "Myriad Pro", "Roboto"); left out, the
+   * style keeps its own, which is what every page asks for.
+   */
+  readonly fontFamily?: string;
   readonly color?: string;
   readonly fontSize?: number;
   readonly fontWeight?: CSSProperties['fontWeight'];
@@ -92,11 +126,12 @@ export interface StyleOverride {
 }
 
 export const TextStyleHelper = {
-  /** A copy with the family replaced, the other given values replaced, letter spacing 0. */
-  override(style: TextStyle, changes: StyleOverride): TextStyle {
+  /** A copy with the given values replaced and letter spacing 0. */
+  override(style: TextStyle, changes: StyleOverride = {}): TextStyle {
     return {
       ...style,
-      fontFamily: cssFontFamily(changes.fontFamily),
+      fontFamily:
+        changes.fontFamily === undefined ? style.fontFamily : cssFontFamily(changes.fontFamily),
       color: changes.color ?? style.color,
       fontSize: changes.fontSize ?? style.fontSize,
       fontWeight: changes.fontWeight ?? style.fontWeight,

@@ -1,3 +1,5 @@
+/* eslint-disable theme-styles/from-theme -- this stand-in draws the platform's own chooser, not a
+   page of the app, and sits in a layer below the theme, which it cannot import. */
 import { isValidEmail } from './email';
 
 /** A Google account the development chooser offers. */

@@ -8,15 +8,13 @@ import {
   type StoreMap,
   type StoreValue,
 } from '../../../port';
+import { videoIdOf } from '../../../../trellis/controls/youtubeId';
 import {
-  DEMO_BAD_DOCUMENTS,
   DEMO_CASES,
   DEMO_CODE_POINT_FIRST_CATEGORY,
-  DEMO_EMPTY_FORMAT_CATEGORY,
   DEMO_GOOGLE_UID,
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_UID,
-  DEMO_MISSING_PATH,
   DEMO_NEWCOMER_UID,
   DEMO_QR_TEXTS,
   demoSeed,
@@ -222,7 +220,7 @@ const exists = (path: string): boolean => {
 };
 
 describe('demo content', () => {
-  it('holds the thirteen collections, unreadable only where meant to be', () => {
+  it('holds the thirteen collections, every document readable as its record', () => {
     expect(Object.keys(collections).sort()).toEqual(Object.keys(SCHEMA).sort());
     for (const name of Object.keys(SCHEMA)) expect(docs(name).length, name).toBeGreaterThan(0);
 
@@ -231,23 +229,54 @@ describe('demo content', () => {
         .filter(([, data]) => !readable(name, data))
         .map(([id]) => `${name}/${id}`),
     );
-    expect(bad.sort()).toEqual([...DEMO_BAD_DOCUMENTS].sort());
+    expect(bad).toEqual([]);
   });
 
-  it('refers only to stored documents, but for the one deleted example', () => {
-    const unresolved = new Set(
-      allValues()
-        .filter((v): v is DocRef => v instanceof DocRef)
-        .filter((ref) => !exists(ref.path))
-        .map((ref) => ref.path),
+  // Regression: a dangling reference left a favourites placeholder and a spinner that never ended.
+  it('refers only to stored documents', () => {
+    const unresolved = allValues()
+      .filter((v): v is DocRef => v instanceof DocRef)
+      .filter((ref) => !exists(ref.path))
+      .map((ref) => ref.path);
+    expect(unresolved).toEqual([]);
+  });
+
+  // Regression: empty fields showed "Error", an empty row, or a link that went nowhere.
+  it.each([
+    ['Formats', ['title', 'text', 'image', 'category_name']],
+    ['Examples', ['title', 'text', 'category_name']],
+    ['Services', ['title', 'image', 'ref', 'category_name']],
+    ['Right', ['title', 'little_title', 'text', 'ref', 'category_name']],
+    ['Manuals', ['title', 'text', 'image', 'ref']],
+    ['qr_codes', ['qr_id', 'target_url', 'description']],
+  ])('fills in what a page of %s shows, every link a web address', (collection, keys) => {
+    for (const [id, data] of docs(collection)) {
+      for (const key of keys)
+        expect(str(data[key]).trim(), `${collection}/${id} ${key}`).not.toBe('');
+      for (const key of ['ref', 'target_url', 'interview_url'].filter((k) => k in data)) {
+        expect(str(data[key]), `${collection}/${id} ${key}`).toMatch(/^https?:\/\//);
+      }
+    }
+  });
+
+  it('gives every video a valid id and a caption that says what it is', () => {
+    const videos = Object.values(collections).flatMap((byId) =>
+      Object.values(byId).flatMap((data) => [
+        data,
+        ...(Array.isArray(data.listDT) ? data.listDT.filter(isMap) : []),
+      ]),
     );
-    expect([...unresolved]).toEqual([DEMO_MISSING_PATH]);
-    expect(exists(DEMO_MISSING_PATH)).toBe(false);
+    const cued = videos.filter((v) => str(v.video_path) !== '');
+    expect(cued.length).toBeGreaterThan(0);
+    for (const video of cued) {
+      expect(videoIdOf(str(video.video_path)), str(video.video_path)).toMatch(/^[\w-]{11}$/);
+      expect(str(video.video_string)).toContain('видео');
+    }
   });
 
   it.each([
     // entries, categories, page size, entries per category (least, most)
-    ['Formats', 'format_category', 1, 0, 5],
+    ['Formats', 'format_category', 1, 1, 5],
     ['Examples', 'examples_category', 5, 1, 4],
     ['Services', 'services_category', 3, 1, 4],
     ['Right', 'right_category', 5, 1, 4],
@@ -271,19 +300,12 @@ describe('demo content', () => {
     },
   );
 
-  it('orders format categories by code point, unlike Russian order, with one left empty', () => {
+  it('orders format categories by code point, unlike Russian order', () => {
     const names = readableDocs('format_category').map(([, data]) => str(data.name));
     expect([...names].sort(compareCodePoints)[0]).toBe(DEMO_CODE_POINT_FIRST_CATEGORY);
     expect([...names].sort((a, b) => a.localeCompare(b, 'ru'))[0]).not.toBe(
       DEMO_CODE_POINT_FIRST_CATEGORY,
     );
-
-    const perCategory = names.map(
-      (name) => readableDocs('Formats').filter(([, f]) => f.category_name === name).length,
-    );
-    expect(perCategory.filter((n) => n === 0)).toHaveLength(1);
-    expect(perCategory.filter((n) => n === 1)).toHaveLength(1);
-    expect(perCategory[names.indexOf(DEMO_EMPTY_FORMAT_CATEGORY)]).toBe(0);
   });
 
   it('has seventeen manuals whose id order puts the sixteenth on the second page', () => {
@@ -339,7 +361,7 @@ describe('demo content', () => {
     expect(texts.some((t) => /\p{Extended_Pictographic}/u.test(t))).toBe(true);
   });
 
-  it('covers every banner kind, every block field and each QR code state', () => {
+  it('covers every banner kind, every block field and the codes printed in the book', () => {
     const shown = readableDocs('Banners').filter(([, b]) => b.status === 'show');
     const kinds = shown.map(([, b]) =>
       ['ref_formats', 'ref_service', 'ref_manual', 'ref_example', 'ref_right', 'mini_course', 'ref']
@@ -364,15 +386,12 @@ describe('demo content', () => {
     expect([...used].sort()).toEqual([...BLOCK_TEXTS, ...BLOCK_LISTS].sort());
     expect(docs('Examples').some(([, e]) => e.listDT === undefined)).toBe(true);
 
-    const codes = readableDocs('qr_codes').map(([, q]) => q);
-    const web = codes.filter((q) => str(q.target_url).startsWith(`${ORIGIN}/demo/pages/`));
-    expect(web.length).toBeGreaterThanOrEqual(3);
-    expect(codes.some((q) => q.target_url === '' && q.qr_id !== '')).toBe(true);
-    expect(codes.some((q) => q.qr_id === '')).toBe(true);
-    expect(codes.some((q) => !/^(https?:|$)/.test(str(q.target_url)))).toBe(true);
-    // Each printed text finds one code.
+    // Each printed text finds one code, and each code opens a local page.
     for (const qrText of Object.values(DEMO_QR_TEXTS)) {
       expect(docs('qr_codes').filter(([, q]) => q.qr_id === qrText)).toHaveLength(1);
+    }
+    for (const [id, q] of docs('qr_codes')) {
+      expect(str(q.target_url), id).toMatch(new RegExp(`^${ORIGIN}/demo/pages/`));
     }
   });
 
@@ -390,8 +409,11 @@ describe('demo content', () => {
       const list = member[`${kind}_list_ref`];
       return Array.isArray(list) ? list.map(String) : [];
     });
-    for (const list of lists) expect(list.length).toBeGreaterThan(0);
-    expect(lists.some((list) => new Set(list).size < list.length)).toBe(true);
+    // Regression: the podcast stood twice in the member's favourites.
+    for (const list of lists) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(new Set(list).size).toBe(list.length);
+    }
     expect(Array.isArray(member.qr_id_history_list) && member.qr_id_history_list.length).toBe(3);
 
     expect(users[DEMO_NEWCOMER_UID]).not.toHaveProperty('show_personal_info');

@@ -1,6 +1,7 @@
-// The Russian demo catalogue that the embedded backend loads into an empty store. Browser tests
-// read the same values to know what the pages must show, so every document here is there to show
-// a page state: the notes beside them say which.
+// The Russian demo catalogue that the embedded backend loads into an empty store: what a reader of
+// the book browses on a first start. Every reference resolves and every entry is filled in; the
+// awkward documents tests need (empty fields, script links, dangling references) are seeded by
+// those tests themselves. Browser tests read the values below to know what the pages must show.
 import { DocRef, Timestamp, type DocData, type StoreMap, type StoreValue } from '../../../port';
 import type { Seed, SeedAccount } from './types';
 
@@ -34,36 +35,17 @@ export const DEMO_NEWCOMER_PASSWORD = requiredSetting(
 /** Signs in only through the development Google chooser; its "Users" document is made then. */
 export const DEMO_GOOGLE_EMAIL = 'google.reader@demo.local';
 
-/** The one referenced document that does not exist (a deleted example). */
-export const DEMO_MISSING_PATH = 'Examples/udalennyj-proekt';
-
 /** First by code point ("Ё" is U+0401, before "А"), but among the "Е" names in Russian order. */
 export const DEMO_CODE_POINT_FIRST_CATEGORY = 'Ёмкие форматы';
-/** A format category that no format names: its heading stands alone. */
-export const DEMO_EMPTY_FORMAT_CATEGORY = 'Форматы для мессенджеров';
 
-/** Documents that cannot be read as their records: lists leave them out, counts include them. */
-export const DEMO_BAD_DOCUMENTS: readonly string[] = [
-  'Formats/audioserial',
-  'format_category/arkhiv',
-  'qr_codes/qr-slomannyj',
-  'Banners/banner-09-slomannyj',
-];
-
-/** Documents that show one page state each, for the tests that drive the pages. */
+/** Documents that tests name: what each shows. */
 export const DEMO_CASES = {
-  /** Video shown; services; examples with the missing one between two that exist. */
+  /** Video shown; services; examples. */
   formatFull: 'Formats/podkast',
-  /** "video_path" without "video_string": no player. */
-  formatVideoWithoutString: 'Formats/audiogid',
   /** Examples but no services: the examples block only in the record form. */
   formatExamplesOnly: 'Formats/tred',
   /** No "image_big", no video, no examples. */
   formatPlain: 'Formats/citata',
-  /** Empty "image": the default format picture. */
-  formatWithoutImage: 'Formats/tajmlajn',
-  /** Empty "text": "Error" under the title. */
-  formatWithoutText: 'Formats/dashbord',
   /** The only format of its category. */
   formatAlone: 'Formats/test',
   /** Related examples whose texts are 55 and 56 characters long. */
@@ -86,34 +68,16 @@ export const DEMO_CASES = {
   serviceRef23: 'Services/zvukorez',
   /** "ref" of 24 characters: cut to 23 and "…". */
   serviceRef24: 'Services/podkaster',
-  /** Empty "ref": "Ссылка не указана". */
-  serviceWithoutRef: 'Services/lenta-vremeni',
-  /** Empty "image": no picture block. */
-  serviceWithoutImage: 'Services/oprosnik',
-  /** Empty "title", "ref" and "image", no formats. */
-  serviceEmpty: 'Services/bez-nazvaniya',
-  /** A script address as "ref": treated as no link. */
-  serviceScriptLink: 'Services/staryj-redaktor',
   /** Text of exactly 33 characters. */
   right33: 'Right/ssylka-na-istochnik',
   /** Text of 34 characters. */
   right34: 'Right/obem-citaty',
-  /** Empty "ref": the message bar instead of the sheet. */
-  rightWithoutRef: 'Right/barter',
-  /** Empty "little_title": that line left out. */
-  rightWithoutLittleTitle: 'Right/muzyka-v-rolike',
-  /** Empty "title" and "text": "Error" in both places. */
-  rightWithoutTitleAndText: 'Right/bez-zagolovka',
   /** Text of exactly 33 characters. */
   manual33: 'Manuals/manual-02',
   /** Text of 34 characters. */
   manual34: 'Manuals/manual-03',
   /** An emoji across the 33rd and 34th UTF-16 units. */
   manualEmojiAtCut: 'Manuals/manual-04',
-  /** Empty "ref": the message bar instead of the sheet. */
-  manualWithoutRef: 'Manuals/manual-06',
-  /** Empty "image": no picture block. */
-  manualWithoutImage: 'Manuals/manual-09',
   /** No "ref_servis": no service block. */
   manualWithoutService: 'Manuals/manual-17',
   /** The first manual of the second page (pages of 15). */
@@ -124,12 +88,6 @@ export const DEMO_CASES = {
   qrDescription120: 'qr_codes/qr-glava-2',
   /** Description of 121 characters. */
   qrDescription121: 'qr_codes/qr-glava-3',
-  /** Found, but "target_url" is empty: an empty web view. */
-  qrEmptyTarget: 'qr_codes/qr-bez-ssylki',
-  /** Found, but "target_url" is a script address: the web view treats it as empty. */
-  qrScriptTarget: 'qr_codes/qr-skript',
-  /** Found, but "qr_id" is empty: "Некорректный QR код…". */
-  qrEmptyId: 'qr_codes/qr-bez-id',
   /** A code with a local page that the demo member has not scanned yet. */
   qrNotInHistory: 'qr_codes/qr-o-knige',
   /** Status other than "show": never listed or counted. */
@@ -145,9 +103,6 @@ export const DEMO_QR_TEXTS = {
   'qr-glava-1': '240-glava-01',
   'qr-glava-2': '240-glava-02',
   'qr-glava-3': '240-glava-03',
-  'qr-bez-ssylki': '240-glava-04',
-  'qr-skript': '240-glava-05',
-  'qr-slomannyj': '240-glava-99',
   'qr-o-knige': '240-o-knige',
 } as const;
 
@@ -157,6 +112,11 @@ const ref = (path: string): DocRef => DocRef.of(path);
 const refs = (...paths: string[]): DocRef[] => paths.map(ref);
 const at = (iso: string): Timestamp => Timestamp.fromDate(new Date(iso));
 const watch = (id: string): string => `https://www.youtube.com/watch?v=${id}`;
+
+// One video that exists, the video site's very first, shown wherever the demo has a player: the
+// captions say what it is, so no reader takes it for a lesson of the book.
+const FIRST_VIDEO = 'jNQXAC9IVRw';
+const FIRST_VIDEO_CAPTION = 'Пример видео: самый первый ролик видеохостинга, 2005 год, 19 секунд';
 
 /** Keeps only the keys that were given, so a missing key stays missing in the store. */
 function fields(given: Readonly<Record<string, StoreValue | undefined>>): DocData {
@@ -184,7 +144,7 @@ export function demoSeed(origin: string): Seed {
   const page = (name: string): string => `${base}/demo/pages/${name}.html`;
 
   // ---------------------------------------------------------------- format categories
-  // Paged one per request by "name". The code-point-first name and the empty one are exported.
+  // Paged one per request by "name". The code-point-first name is exported.
   const formatCategories: Record<string, DocData> = {
     emkie: { name: DEMO_CODE_POINT_FIRST_CATEGORY, index: 1 },
     audio: { name: 'Аудиоформаты', index: 2 },
@@ -193,9 +153,7 @@ export function demoSeed(origin: string): Seed {
     vizualizaciya: { name: 'Визуализация данных', index: 3.5 },
     igry: { name: 'Игровые форматы', index: 4 },
     tekst: { name: 'Текстовые форматы', index: 5 },
-    messendzhery: { name: DEMO_EMPTY_FORMAT_CATEGORY, index: 6 },
-    // Bad on purpose: "index" holds a text, so the category cannot be read and is left out.
-    arkhiv: { name: 'Архив форматов', index: 'первый' },
+    messendzhery: { name: 'Форматы для мессенджеров', index: 6 },
   };
 
   // ---------------------------------------------------------------- formats
@@ -252,19 +210,16 @@ export function demoSeed(origin: string): Seed {
       text: 'Регулярная аудиопрограмма, которую слушают в дороге и за делами. Голос ведущего создаёт доверие, которого трудно добиться текстом.',
       image: img('format-podkast'),
       imageBig: img('format-podkast-big'),
-      videoPath: watch('Pdk240demo1'),
-      videoString: 'Как записать первый выпуск',
+      videoPath: watch(FIRST_VIDEO),
+      videoString: FIRST_VIDEO_CAPTION,
       services: ['Services/zvukorez', 'Services/podkaster'],
-      examples: ['Examples/golosa-rajona', DEMO_MISSING_PATH, 'Examples/audiogid-zavod'],
+      examples: ['Examples/golosa-rajona', 'Examples/audiogid-zavod'],
     }),
     audiogid: format({
       title: 'Аудиогид',
       category: 'Аудиоформаты',
       text: 'Рассказ, который слушают на месте событий: в музее, на улице, в парке. Точки маршрута связаны с треками.',
       image: img('format-audiogid'),
-      // The address alone does not show the player: "video_string" is empty.
-      videoPath: watch('Gid240demo2'),
-      videoString: '',
       services: ['Services/zvukorez'],
       examples: ['Examples/audiogid-zavod'],
     }),
@@ -275,23 +230,22 @@ export function demoSeed(origin: string): Seed {
       image: img('format-golosovoe'),
       services: ['Services/podkaster'],
     }),
-    // Bad on purpose: an item of "ref_services" is a text, so the format cannot be read and the
-    // "Аудиоформаты" list leaves it out.
-    audioserial: {
+    audioserial: format({
       title: 'Аудиосериал',
-      image: img('format-podkast'),
-      category_name: 'Аудиоформаты',
-      text: 'Художественная история в нескольких сериях.',
-      ref_services: [ref('Services/zvukorez'), 'Services/podkaster'],
-    },
+      category: 'Аудиоформаты',
+      text: 'Документальная или художественная история в нескольких сериях. Каждая заканчивается так, чтобы хотелось включить следующую.',
+      image: img('format-audioserial'),
+      services: ['Services/zvukorez', 'Services/podkaster'],
+      examples: ['Examples/golosa-rajona'],
+    }),
     vertikalnoe: format({
       title: 'Вертикальное видео',
       category: 'Видеоформаты',
       text: 'Короткий ролик, снятый для экрана телефона. Главное — в первые три секунды, субтитры — обязательно.',
       image: img('format-vertikalnoe'),
       imageBig: img('format-vertikalnoe-big'),
-      videoPath: `${watch('Vrt240demo3')}&t=15s`,
-      videoString: 'Пример вертикального ролика',
+      videoPath: `${watch(FIRST_VIDEO)}&t=5s`,
+      videoString: FIRST_VIDEO_CAPTION,
       services: ['Services/montazhka', 'Services/kadroryad'],
       examples: ['Examples/novosti-za-minutu'],
     }),
@@ -323,8 +277,6 @@ export function demoSeed(origin: string): Seed {
       text: 'Цифры и факты, собранные в одну понятную картинку. Читатель схватывает главное за несколько секунд.',
       image: img('format-infografika'),
       imageBig: img('format-infografika-big'),
-      videoPath: 'https://youtu.be/Inf240demo4',
-      videoString: 'Инфографика за пять минут',
       services: ['Services/grafolet', 'Services/maketnica'],
       examples: ['Examples/ceny-produktov', 'Examples/karta-shuma'],
     }),
@@ -342,14 +294,14 @@ export function demoSeed(origin: string): Seed {
       title: 'Таймлайн',
       category: 'Визуализация данных',
       text: 'События, выстроенные на линии времени. Показывает, что было раньше, что позже и как одно вело к другому.',
-      image: '',
+      image: img('format-tajmlajn'),
       services: ['Services/lenta-vremeni'],
       examples: ['Examples/tred-tramvaj'],
     }),
     dashbord: format({
       title: 'Дашборд',
       category: 'Визуализация данных',
-      text: '',
+      text: 'Панель с цифрами, которые обновляются сами: выборы, погода, пробки. Читатель возвращается к ней снова и снова.',
       image: img('format-dashbord'),
       services: ['Services/grafolet'],
     }),
@@ -391,6 +343,21 @@ export function demoSeed(origin: string): Seed {
       text: `Пошаговая инструкция: что делать, в${NBSP}каком порядке и где найти помощь. Его сохраняют в закладки.`,
       image: img('format-gajd'),
       services: ['Services/plitka'],
+    }),
+    kanal: format({
+      title: 'Канал в мессенджере',
+      category: 'Форматы для мессенджеров',
+      text: `Лента коротких постов, которая приходит читателю в${NBSP}телефон. Утренний выпуск, срочные новости и опросы в одном месте.`,
+      image: img('format-kanal'),
+      services: ['Services/pochtovik'],
+      examples: ['Examples/gazeta-v-messendzhere'],
+    }),
+    'chat-bot': format({
+      title: 'Чат-бот',
+      category: 'Форматы для мессенджеров',
+      text: 'Собеседник, который отвечает на вопросы читателя: где голосовать, как получить льготу, что случилось в районе.',
+      image: img('format-chat-bot'),
+      services: ['Services/botodel'],
     }),
   };
 
@@ -503,8 +470,8 @@ export function demoSeed(origin: string): Seed {
         }),
         block({
           big_header: 'Посмотрите сами',
-          video_path: watch('Rek240demo5'),
-          video_string: 'Прогулка по руслу',
+          video_path: watch(FIRST_VIDEO),
+          video_string: FIRST_VIDEO_CAPTION,
         }),
         // "video_string" without an address: no player here.
         block({ text: 'Видеоверсия второй главы готовится.', video_string: 'Глава вторая' }),
@@ -588,8 +555,8 @@ export function demoSeed(origin: string): Seed {
       text: 'Ежедневный выпуск новостей города для телефона: три сюжета, шестьдесят секунд, субтитры.',
       blocks: [
         block({
-          video_path: 'Nws240demo6',
-          video_string: 'Выпуск от понедельника',
+          video_path: FIRST_VIDEO,
+          video_string: FIRST_VIDEO_CAPTION,
           text: 'Ролики снимаются на телефон и монтируются прямо в редакции.',
         }),
       ],
@@ -611,7 +578,7 @@ export function demoSeed(origin: string): Seed {
       text: 'Как небольшая редакция перенесла газету в канал и собрала там больше читателей, чем было у бумаги.',
       blocks: [block({ text: 'Канал ведут два человека, выпуск выходит каждое утро в восемь.' })],
       interview: page('intervyu'),
-      formats: ['Formats/rassylka'],
+      formats: ['Formats/rassylka', 'Formats/kanal'],
       services: ['Services/pochtovik'],
     }),
     'rassylka-sosedi': example({
@@ -698,7 +665,7 @@ export function demoSeed(origin: string): Seed {
     'lenta-vremeni': service({
       title: 'Лента времени',
       category: 'Визуализация',
-      link: '',
+      link: 'https://lenta-vremeni.example/',
       image: img('service-lenta-vremeni'),
       formats: ['Formats/tajmlajn'],
     }),
@@ -734,7 +701,7 @@ export function demoSeed(origin: string): Seed {
       title: 'Опросник',
       category: 'Опросы и тесты',
       link: 'https://oprosnik.example/',
-      image: '',
+      image: img('service-oprosnik'),
       formats: ['Formats/test'],
     }),
     viktorina: service({
@@ -749,22 +716,14 @@ export function demoSeed(origin: string): Seed {
       category: 'Рассылки и мессенджеры',
       link: 'https://pochtovik.example/',
       image: img('service-pochtovik'),
-      formats: ['Formats/rassylka'],
+      formats: ['Formats/rassylka', 'Formats/kanal'],
     }),
-    // Nothing filled in but its category: an empty row title, "Error" on its page, no link.
-    'bez-nazvaniya': service({
-      title: '',
-      category: 'Опросы и тесты',
-      link: '',
-      image: '',
-    }),
-    // A script address the launcher must refuse: it counts as no link.
-    'staryj-redaktor': service({
-      title: 'Старый редактор рассылок',
+    botodel: service({
+      title: 'Ботодел',
       category: 'Рассылки и мессенджеры',
-      link: 'javascript:alert(1)',
-      image: img('service-pochtovik'),
-      formats: ['Formats/rassylka'],
+      link: 'https://botodel.example/',
+      image: img('service-botodel'),
+      formats: ['Formats/chat-bot'],
     }),
   };
 
@@ -833,7 +792,7 @@ export function demoSeed(origin: string): Seed {
     }),
     'muzyka-v-rolike': right({
       title: 'Фоновая музыка в ролике',
-      littleTitle: '',
+      littleTitle: 'Музыка без лицензии',
       text: 'Популярный трек в видео без лицензии — частая причина блокировки. Берите музыку из библиотек с понятными условиями.',
       link: page('pravo-avtorskoe'),
       category: 'Музыка в видео',
@@ -863,7 +822,7 @@ export function demoSeed(origin: string): Seed {
       title: 'Бартер с блогером — тоже реклама?',
       littleTitle: 'Оплата товаром',
       text: 'Да: подарок в обмен на отзыв — это оплата. Договоритесь письменно и отметьте пост как рекламный.',
-      link: '',
+      link: page('pravo-lyudi'),
       category: 'Реклама и маркировка',
     }),
     ulica: right({
@@ -894,12 +853,11 @@ export function demoSeed(origin: string): Seed {
       link: page('pravo-avtorskoe'),
       category: 'Цитирование',
     }),
-    // Title and text left empty: "Error" in their places.
-    'bez-zagolovka': right({
-      title: '',
-      littleTitle: 'Черновик вопроса',
-      text: '',
-      link: page('pravo-lyudi'),
+    'muzyka-biblioteki': right({
+      title: 'Где взять музыку для ролика',
+      littleTitle: 'Музыкальные библиотеки',
+      text: 'В библиотеках со свободными лицензиями и в фонотеках площадок. Сохраните условия лицензии вместе с исходниками ролика.',
+      link: page('pravo-avtorskoe'),
       category: 'Музыка в видео',
     }),
   };
@@ -962,7 +920,7 @@ export function demoSeed(origin: string): Seed {
       title: 'Как нанести истории на карту',
       text: 'Ставим точки, прикрепляем к ним фото и тексты и встраиваем карту в материал.',
       image: img('manual-06'),
-      link: '',
+      link: page('instrukciya-vizual'),
       service: 'Services/kartograf',
     }),
     'manual-07': manual({
@@ -982,7 +940,7 @@ export function demoSeed(origin: string): Seed {
     'manual-09': manual({
       title: 'Как собрать лендинг спецпроекта',
       text: 'Выбираем шаблон, меняем блоки местами и подключаем свой адрес.',
-      image: '',
+      image: img('manual-09'),
       link: page('instrukciya-sajt'),
       service: 'Services/plitka',
     }),
@@ -1076,8 +1034,8 @@ export function demoSeed(origin: string): Seed {
         }),
         block({
           big_header: 'Автор рассказывает',
-          video_path: watch('Krs240demo7'),
-          video_string: 'Видеоурок',
+          video_path: watch(FIRST_VIDEO),
+          video_string: FIRST_VIDEO_CAPTION,
         }),
         block({ photo: img('photo-format-vybor'), text: 'Удачи! 🚀' }),
       ],
@@ -1090,7 +1048,13 @@ export function demoSeed(origin: string): Seed {
     },
     // After the first in the default order: never shown.
     'mini-kurs-zapasnoj': {
-      listDT: [block({ big_header: 'Запасной курс', video_path: watch('Krs240demo8') })],
+      listDT: [
+        block({
+          big_header: 'Запасной курс',
+          video_path: watch(FIRST_VIDEO),
+          video_string: FIRST_VIDEO_CAPTION,
+        }),
+      ],
     },
   };
 
@@ -1135,27 +1099,6 @@ export function demoSeed(origin: string): Seed {
       opened: 3,
       created: '2024-02-01T10:10:00Z',
     }),
-    'qr-bez-ssylki': qr({
-      id: DEMO_QR_TEXTS['qr-bez-ssylki'],
-      target: '',
-      description: 'Глава 4. Страница ещё готовится',
-      opened: 0,
-      created: '2024-02-02T09:00:00Z',
-    }),
-    'qr-skript': qr({
-      id: DEMO_QR_TEXTS['qr-skript'],
-      target: 'javascript:alert(1)',
-      description: 'Глава 5. Ошибочная ссылка',
-      opened: 0,
-      created: '2024-02-02T09:05:00Z',
-    }),
-    'qr-bez-id': qr({
-      id: '',
-      target: page('glava-1'),
-      description: 'Код без текста',
-      opened: 0,
-      created: '2024-02-02T09:10:00Z',
-    }),
     'qr-o-knige': qr({
       id: DEMO_QR_TEXTS['qr-o-knige'],
       target: page('o-knige'),
@@ -1163,16 +1106,6 @@ export function demoSeed(origin: string): Seed {
       opened: 5,
       created: '2024-02-04T09:00:00Z',
     }),
-    // Bad on purpose: "open_count" is not whole, so the code cannot be read and its lookup finds
-    // nothing.
-    'qr-slomannyj': {
-      qr_id: DEMO_QR_TEXTS['qr-slomannyj'],
-      target_url: page('glava-3'),
-      description: 'Код со сломанным счётчиком',
-      created_at: at('2024-02-03T09:00:00Z'),
-      updated_at: at('2024-02-03T09:00:00Z'),
-      open_count: 2.5,
-    },
   };
 
   // ---------------------------------------------------------------- banners
@@ -1218,15 +1151,6 @@ export function demoSeed(origin: string): Seed {
     'banner-05-sajt': banner({ index: 5, picture: 'sajt', link: page('o-knige') }),
     'banner-06-manual': banner({ index: 6, picture: 'manual', manual: 'Manuals/manual-01' }),
     'banner-07-pravo': banner({ index: 7, picture: 'pravo', right: 'Right/foto-iz-seti' }),
-    // Bad on purpose: "ref_formats" holds a list, so the banner cannot be read; the list leaves
-    // it out while the count of shown banners still counts it.
-    'banner-09-slomannyj': {
-      image: img('banner-format-wide'),
-      ref_formats: [ref('Formats/kartochki')],
-      index: 9,
-      status: 'show',
-      image_phone: img('banner-format-phone'),
-    },
   };
 
   // ---------------------------------------------------------------- users
@@ -1241,12 +1165,10 @@ export function demoSeed(origin: string): Seed {
       city: 'Нижний Новгород',
       age: '30-35',
       occupation: 'Журналист',
-      // The podcast twice: one row per copy, one removal takes both.
-      formats_list_ref: refs('Formats/podkast', 'Formats/infografika', 'Formats/podkast'),
+      formats_list_ref: refs('Formats/podkast', 'Formats/infografika'),
       services_list_ref: refs('Services/zvukorez', 'Services/grafolet'),
       manuals_list_ref: refs('Manuals/manual-01', 'Manuals/manual-05'),
-      // The deleted example keeps its placeholder; the one before it shows.
-      examples_list_ref: refs('Examples/reka', DEMO_MISSING_PATH),
+      examples_list_ref: refs('Examples/reka', 'Examples/karta-shuma'),
       rights_list_ref: refs('Right/foto-iz-seti'),
       show_personal_info: 1,
       qr_id_history_list: refs('qr_codes/qr-glava-1', 'qr_codes/qr-glava-2', 'qr_codes/qr-glava-3'),

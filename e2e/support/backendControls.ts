@@ -1,0 +1,71 @@
+// The embedded backend's test controls (`window.localBackend`), as the tests drive them.
+import type { Page } from 'playwright-core';
+import type { PlainJson } from '../../src/backend/adapters/local/plainJson';
+
+/** Waits for the embedded backend's test controls. */
+export async function controls(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'localBackend' in window);
+}
+
+/** Slows every call of one store operation. */
+export async function delay(page: Page, op: string, ms: number): Promise<void> {
+  await controls(page);
+  await page.evaluate(
+    ([o, m]) => {
+      (
+        window as unknown as { localBackend: { delay(op: string, ms: number): void } }
+      ).localBackend.delay(o, m);
+    },
+    [op, ms] as const,
+  );
+}
+
+/** A stored document as plain JSON (references as path texts). */
+export async function storedDoc(page: Page, path: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    (p) =>
+      (
+        window as unknown as {
+          localBackend: { getDoc(path: string): Promise<Record<string, unknown> | null> };
+        }
+      ).localBackend.getDoc(p),
+    path,
+  );
+}
+
+/** A favourites list of a stored reader's document, as path texts. */
+export async function storedList(page: Page, path: string, field: string): Promise<unknown> {
+  return (await storedDoc(page, path))?.[field];
+}
+
+/** Documents a test seeds, by path, as plain JSON (references as path texts, times as ISO texts). */
+export type Fixture = Readonly<Record<string, Record<string, PlainJson>>>;
+
+/** Writes each document of `docs` whole, through the embedded backend's test controls. */
+export async function seedDocs(page: Page, docs: Fixture): Promise<void> {
+  await controls(page);
+  // As a text: the recursive JSON type is too deep for the argument's serialised type.
+  await page.evaluate(async (json) => {
+    const all = JSON.parse(json) as Record<string, Record<string, PlainJson>>;
+    for (const [path, fields] of Object.entries(all)) {
+      await window.localBackend?.setDoc(path, fields);
+    }
+  }, JSON.stringify(docs));
+}
+
+/** Writes the given fields over each stored document of `docs`, keeping its other fields. */
+export async function amendDocs(page: Page, docs: Fixture): Promise<void> {
+  await controls(page);
+  await page.evaluate(async (json) => {
+    const all = JSON.parse(json) as Record<string, Record<string, PlainJson>>;
+    const backend = window.localBackend;
+    if (!backend) throw new Error('No local backend');
+    for (const [path, fields] of Object.entries(all)) {
+      const stored = await backend.getDoc(path);
+      if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
+        throw new Error(`No document at ${path} to amend`);
+      }
+      await backend.setDoc(path, { ...stored, ...fields });
+    }
+  }, JSON.stringify(docs));
+}
