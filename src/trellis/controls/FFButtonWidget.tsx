@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssFontFamily } from '../theme/fonts';
+import { MATERIAL_BUTTON_TEXT, SPINNER_CLASS } from '../theme/controlStyles';
 import { TrellisTheme, type TextStyle } from '../theme/theme';
 import { AutoSizeText } from './AutoSizeText';
 import { BUTTON_RESET, PRESS_CLASS } from './pressable';
@@ -76,11 +76,7 @@ export function FFButtonWidget({
   const fill = background ?? (disabled ? 'rgba(0, 0, 0, 0.12)' : TrellisTheme.of().primary);
   const button: CSSProperties = {
     ...BUTTON_RESET,
-    fontFamily: cssFontFamily('Calibri regular'),
-    fontWeight: 500,
-    fontSize: '0.875rem',
-    lineHeight: 1.75,
-    letterSpacing: '0.02857em',
+    ...MATERIAL_BUTTON_TEXT,
     minWidth: 0,
     width: options.width === undefined ? undefined : '100%',
     height: options.height === undefined ? undefined : '100%',
@@ -167,7 +163,7 @@ function Spinner({ color }: { color: string }) {
     <span
       role="progressbar"
       aria-label="Загрузка"
-      className="trellis-spinner"
+      className={SPINNER_CLASS}
       style={{ display: 'inline-block', width: 23, height: 23, color }}
     >
       <svg viewBox="22 22 44 44" width={23} height={23} style={{ display: 'block' }}>

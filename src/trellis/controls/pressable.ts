@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import './plainControls.css';
 
-/** The class of the app's own buttons: press, hover and focus feedback. */
-export const PRESS_CLASS = 'trellis-press';
+export { PRESS_CLASS } from '../theme/controlStyles';
 
 /** What every one of the app's own buttons starts from: no browser look of its own. */
 export const BUTTON_RESET: CSSProperties = {
