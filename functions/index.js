@@ -1,8 +1,15 @@
 'use strict';
 
-// Stand-in for the server function that stores a device's push token; used only by the
-// Functions emulator in tests. It checks the input and answers, nothing more.
+// The server functions. `addFcmToken` is a stand-in used only by the Functions emulator in
+// tests; `removeDeletedAccountData` is deployed on its own
+// (`firebase deploy --only functions:removeDeletedAccountData`) and runs on the emulators too.
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
+const functionsV1 = require('firebase-functions/v1');
+const { initializeApp } = require('firebase-admin/app');
+const { getFirestore } = require('firebase-admin/firestore');
+const { getStorage } = require('firebase-admin/storage');
+
+initializeApp();
 
 const FIELDS = ['userDocPath', 'fcmToken', 'deviceType'];
 
@@ -18,4 +25,37 @@ exports.addFcmToken = onCall((request) => {
     });
   }
   return { success: true };
+});
+
+/** Where a member's uploads live in the file store; the same folder as the app's. */
+function uploadsFolder(uid) {
+  return `users/${uid}/uploads/`;
+}
+
+/**
+ * On the emulators the file store is reached only when its emulator runs: without one the Admin
+ * SDK would go to the hosted bucket with no credentials.
+ */
+function fileStoreReachable() {
+  return process.env.FUNCTIONS_EMULATOR !== 'true' || !!process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+}
+
+/**
+ * A member's "Users" document and uploads go once the account is gone, never before: a deleted
+ * account can no longer pass the owner rules, and a client that stops half-way leaves nothing
+ * this does not still remove. Both removals are tried; a failure of either fails the run.
+ */
+exports.removeDeletedAccountData = functionsV1.auth.user().onDelete(async (user) => {
+  const steps = [getFirestore().collection('Users').doc(user.uid).delete()];
+  if (fileStoreReachable()) {
+    steps.push(
+      getStorage()
+        .bucket()
+        .deleteFiles({ prefix: uploadsFolder(user.uid) }),
+    );
+  } else {
+    console.warn(`No file store emulator: the uploads of ${user.uid} were not removed.`);
+  }
+  const failed = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
+  if (failed.length > 0) throw failed[0].reason;
 });

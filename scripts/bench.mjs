@@ -2,9 +2,12 @@
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
 // the splash's second began and the time to first content over five fresh starts and five
 // returning ones (the same profile again), how long after the splash the content came, the
-// document reads of a start, `/formats` with a category of 5,000 formats beside the demo's, and
-// the JS heap after 50 push and pop cycles. It prints; it does not fail.
+// document reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000
+// manuals and the favourites of a member with 3,000, each beside the demo's (time to the first row,
+// and the longest main-thread task until the list is read); and the JS heap after 50 push and pop
+// cycles. It prints; it does not fail.
 import { chromium } from 'playwright-core';
+import { loadEnv } from 'vite';
 import {
   buildApp,
   chromiumPath,
@@ -28,11 +31,17 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 /**
  * Notes, from navigation start, when the app's splash came (its second starts with the root that
- * draws it), when it went and when the content first showed.
+ * draws it), when it went and when the content first showed, and the longest main-thread task so
+ * far.
  */
 function watchStart(selector) {
-  const marks = { splashShown: null, splashGone: null, content: null };
+  const marks = { splashShown: null, splashGone: null, content: null, longestTask: 0 };
   window.__benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longestTask = Math.max(marks.longestTask, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   let splashSeen = false;
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
@@ -87,38 +96,117 @@ async function heapAfterCycles(browser, base) {
   return usedSize;
 }
 
-/** Writes a category of `count` formats through the test controls; resolves when all are stored. */
-async function seedLongCategory(count) {
+/** Writes `count` documents "<collection>/<id>-0000"…; resolves with their paths when all are stored. */
+async function seedMany({ collection, id, count, fields }) {
   const backend = window.localBackend;
+  const paths = Array.from(
+    { length: count },
+    (_, i) => `${collection}/${id}-${String(i).padStart(4, '0')}`,
+  );
   await Promise.all(
-    Array.from({ length: count }, (_, i) =>
-      backend.setDoc(`Formats/massovyj-${String(i).padStart(4, '0')}`, {
-        title: `Массовый ${String(i).padStart(4, '0')}`,
-        text: 'Формат для проверки длинного списка',
-        // First in code-point order, so its rows are the first on the page.
-        category_name: 'Ёмкие форматы',
+    paths.map((path, i) =>
+      backend.setDoc(path, { ...fields, title: `Массовый ${String(i).padStart(4, '0')}` }),
+    ),
+  );
+  return paths;
+}
+
+const LONG_CATEGORY = {
+  collection: 'Formats',
+  id: 'massovyj',
+  count: 5000,
+  // First in code-point order, so its rows are the first on the page.
+  fields: { text: 'Формат для проверки длинного списка', category_name: 'Ёмкие форматы' },
+};
+const LONG_MANUALS = {
+  collection: 'Manuals',
+  id: 'massovyj',
+  count: 5000,
+  fields: { text: 'Мануал для проверки длинного списка' },
+};
+
+// The demo member signs in as the browser tests do, with the build's own settings.
+const settings = loadEnv('production', process.cwd(), 'VITE_DEMO_');
+const MEMBER = [settings.VITE_DEMO_MEMBER_EMAIL, settings.VITE_DEMO_MEMBER_PASSWORD];
+
+/** The demo member signed in, with the demo's favourites. */
+async function seedMember([email, password]) {
+  await window.localBackend.signInWithEmail(email, password);
+}
+
+/** The demo member signed in, the favourite formats 3,000 formats of their own. */
+async function seedFavourites({ member: [email, password], category }) {
+  const backend = window.localBackend;
+  const paths = Array.from(
+    { length: 3000 },
+    (_, i) => `${category.collection}/izbrannyj-${String(i).padStart(4, '0')}`,
+  );
+  await Promise.all(
+    paths.map((path, i) =>
+      backend.setDoc(path, {
+        ...category.fields,
+        title: `Избранный ${String(i).padStart(4, '0')}`,
       }),
     ),
   );
+  await backend.signInWithEmail(email, password);
+  const user = await backend.getDoc('Users/demo-member');
+  await backend.setDoc('Users/demo-member', { ...user, formats_list_ref: paths });
 }
 
-/** First content of `/formats` over reloads of one tab, with a long category seeded or not. */
-async function formatsReloads(browser, base, longCategory) {
+const SCENES = {
+  formats: { path: '/formats', row: '[data-testid="format-row"]' },
+  manuals: {
+    path: '/manuals',
+    row: '[data-testid="manual-card"]',
+    // Read to the end: the placeholder below the rows goes with the last page.
+    done: () =>
+      document.querySelector('[data-testid="paged-list"]') !== null &&
+      document.querySelector('[data-testid="SkeletManualAllWidget"]') === null,
+  },
+  favourites: {
+    path: '/favorites',
+    row: '[data-testid="section-formats"] [data-testid="format-row"]',
+  },
+};
+
+/**
+ * Over reloads of one tab, with `seed` run first (or the demo alone): the median time to the
+ * first row and the longest main-thread task until the list is read.
+ */
+async function listReloads(browser, base, scene, seed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const tab = await context.newPage();
   await tab.goto(`${base}/onboarding`);
   await tab.waitForFunction(() => window.localBackend !== undefined);
-  if (longCategory) await tab.evaluate(seedLongCategory, 5000);
-  const selector = '[data-testid="format-row"]';
-  await tab.addInitScript(watchStart, selector);
+  if (seed) await tab.evaluate(seed.run, seed.arg);
+  await tab.addInitScript(watchStart, scene.row);
   const times = [];
+  const longest = [];
   for (let i = 0; i < RUNS; i += 1) {
-    await tab.goto(`${base}/formats`);
-    await tab.locator(selector).first().waitFor({ timeout: 60_000 });
-    times.push(await tab.evaluate(() => window.__benchMarks.content));
+    await tab.goto(base + scene.path);
+    await tab.locator(scene.row).first().waitFor({ timeout: 60_000 });
+    if (scene.done) await tab.waitForFunction(scene.done, null, { timeout: 120_000 });
+    const marks = await tab.evaluate(() => window.__benchMarks);
+    times.push(marks.content);
+    longest.push(marks.longestTask);
   }
   await context.close();
-  return median(times);
+  return { first: median(times), longestTask: Math.max(...longest) };
+}
+
+// The browser reports only tasks of more than 50 ms.
+const task = (value) => (value > 0 ? ms(value) : 'none over 50 ms');
+
+/** One line: a long list's figures beside the demo's. */
+async function compare(browser, base, label, scene, seed, demoSeed = null) {
+  const demo = await listReloads(browser, base, scene, demoSeed);
+  const long = await listReloads(browser, base, scene, seed);
+  console.log(
+    `${label}: first row median ${ms(long.first)} ` +
+      `(the demo's: ${ms(demo.first)}; ${(long.first / demo.first).toFixed(2)} times); ` +
+      `longest main-thread task ${task(long.longestTask)} (the demo's: ${task(demo.longestTask)})`,
+  );
 }
 
 const outDir = 'dist-bench';
@@ -145,11 +233,21 @@ try {
       );
     }
   }
-  const demo = await formatsReloads(browser, server.url, false);
-  const long = await formatsReloads(browser, server.url, true);
-  console.log(
-    `/formats with a category of 5,000 formats: first content median ${ms(long)} ` +
-      `(the demo's: ${ms(demo)}; ${(long / demo).toFixed(2)} times)`,
+  await compare(browser, server.url, '/formats with a category of 5,000 formats', SCENES.formats, {
+    run: seedMany,
+    arg: LONG_CATEGORY,
+  });
+  await compare(browser, server.url, '/manuals with 5,000 manuals', SCENES.manuals, {
+    run: seedMany,
+    arg: LONG_MANUALS,
+  });
+  await compare(
+    browser,
+    server.url,
+    'the favourites of a member with 3,000',
+    SCENES.favourites,
+    { run: seedFavourites, arg: { member: MEMBER, category: LONG_CATEGORY } },
+    { run: seedMember, arg: MEMBER },
   );
   const heap = await heapAfterCycles(browser, server.url);
   console.log(

@@ -6,6 +6,17 @@ import { openPreferences, type PreferencesStore } from './trellis/platform/prefe
 
 const ANONIMUS_USER_KEY = 'ff_anonimusUser';
 
+/** The fields of the detail pages chosen before signing in, in the order one is taken back. */
+export const PENDING_REF_FIELDS = [
+  'pendingExampleRef',
+  'pendingFormatRef',
+  'pendingManualRef',
+  'pendingRightRef',
+  'pendingServiceRef',
+] as const;
+
+export type PendingRefField = (typeof PENDING_REF_FIELDS)[number];
+
 /** The one application state: the persisted account flag, pending detail pages, banner cache. */
 export class FFAppState extends ChangeNotifier {
   private static single: FFAppState | null = null;
@@ -58,11 +69,7 @@ export class FFAppState extends ChangeNotifier {
   }
 
   clearPendingRefs(): void {
-    this.pendingExampleRef = null;
-    this.pendingFormatRef = null;
-    this.pendingManualRef = null;
-    this.pendingRightRef = null;
-    this.pendingServiceRef = null;
+    for (const field of PENDING_REF_FIELDS) this[field] = null;
   }
 
   /** The home page's banners, read once per run (a failed read is asked again next time). */

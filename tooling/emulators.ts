@@ -253,7 +253,12 @@ function writeToolConfig(dir: string, ports: ToolPorts): string {
   return file;
 }
 
-function startTools(dir: string, config: string, withFunctions: boolean): Emulator {
+function startTools(
+  dir: string,
+  config: string,
+  withFunctions: boolean,
+  firestore: string,
+): Emulator {
   return Emulator.start(
     'Auth/Functions',
     FIREBASE_CLI,
@@ -273,6 +278,8 @@ function startTools(dir: string, config: string, withFunctions: boolean): Emulat
       CI: 'true',
       NO_UPDATE_NOTIFIER: '1',
       TMPDIR: dir,
+      // The functions reach the document store started beside the CLI, not by it.
+      FIRESTORE_EMULATOR_HOST: firestore,
     },
   );
 }
@@ -308,7 +315,7 @@ export async function startFirebaseEmulators(): Promise<RunningEmulators> {
     const firestore = startFirestore(jar, firestorePort);
     started.push(firestore);
     const config = writeToolConfig(dir, { auth, functions, hub, logging, eventarc, tasks });
-    const tools = startTools(dir, config, withFunctions);
+    const tools = startTools(dir, config, withFunctions, `127.0.0.1:${firestorePort}`);
     started.push(tools);
     await Promise.all([
       firestore.until('answer', () => answers(`http://127.0.0.1:${firestorePort}/`)),

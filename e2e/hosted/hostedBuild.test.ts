@@ -21,15 +21,20 @@ if (skipReason !== null) console.warn(`Hosted build test skipped: ${skipReason}`
 let hosted: HostedBuild | undefined;
 let app: AppPage | undefined;
 
-/** The member's favourite formats as the emulator stores them, read past the rules. */
-async function storedFavouriteFormats(): Promise<string[]> {
+/** The member's "Users" document as the emulator stores it, read past the rules. */
+function readMemberDocument(): Promise<Response> {
   if (hosted === undefined) throw new Error('No emulators');
   const { seeded } = hosted;
   const uid = seeded.uids[DEMO_MEMBER_UID] ?? '';
-  const response = await fetch(
+  return fetch(
     `http://${seeded.emulators.firestore}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/Users/${uid}`,
     { headers: { Authorization: 'Bearer owner' } },
   );
+}
+
+/** The member's favourite formats as the emulator stores them. */
+async function storedFavouriteFormats(): Promise<string[]> {
+  const response = await readMemberDocument();
   if (!response.ok) throw new Error(`Emulator read failed: ${response.status}`);
   const doc = (await response.json()) as {
     fields?: { formats_list_ref?: { arrayValue?: { values?: { referenceValue: string }[] } } };
@@ -75,5 +80,21 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     await format.getByRole('button', { name: 'В избранное' }).click();
     await format.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
     await expect.poll(storedFavouriteFormats).toContain('Formats/kartochki');
+  });
+
+  // Guards against a deletion that leaves the member's document behind once the account is gone.
+  it('deletes the member through the profile, and the document goes with the account', async () => {
+    if (app === undefined) throw new Error('The member is not signed in');
+    const { page } = app;
+    expect((await readMemberDocument()).status).toBe(200);
+    await page.goto(`${hosted?.preview.url ?? ''}/editProfil`);
+    await page.getByTestId('name-field').waitFor();
+    await page.getByRole('button', { name: 'Удалить аккаунт' }).click();
+    const sheet = page.getByTestId('delete-account-sheet');
+    await sheet.getByRole('button', { name: 'Да' }).click();
+    await expectPage(app, 'Authorisation');
+    await expect
+      .poll(async () => (await readMemberDocument()).status, { timeout: 30_000 })
+      .toBe(404);
   });
 });

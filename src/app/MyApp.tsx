@@ -64,7 +64,7 @@ export function MyApp() {
   // Made with the root and cancelled with it: the user document and the push-token registration.
   const [held] = useState(() => [
     authenticatedUserStream().subscribe(() => undefined),
-    fcmTokenUserStream().subscribe(() => undefined),
+    fcmTokenUserStream(authenticatedUserStream).subscribe(() => undefined),
   ]);
   useEffect(
     () => () => {

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
-import { releaseShown } from '../backend/readAhead';
+import { releaseShown } from '../backend/reads/readAhead';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { useNotifier } from '../trellis/changeNotifier';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { DocRef } from '../backend/port';
-import { readAhead } from '../backend/readAhead';
+import { readAhead } from '../backend/reads/readAhead';
 import type { TabName } from '../trellis/NavBarPage';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';

@@ -1,3 +1,4 @@
+import { accountId, setAccountId } from '../backend/accountId';
 import type { DocRef } from '../backend/port';
 import { UsersRecord } from '../backend/schema/usersRecord';
 import type { BaseAuthUser } from './authUser';
@@ -18,6 +19,7 @@ export function currentUserDocument(): UsersRecord | null {
 
 export function setCurrentUser(next: BaseAuthUser): void {
   user = next;
+  setAccountId(next.uid ?? '');
   forgetOtherAccountDocument(next.uid ?? '');
 }
 
@@ -35,7 +37,7 @@ export function loggedIn(): boolean {
 }
 
 export function currentUserUid(): string {
-  return user?.uid ?? '';
+  return accountId();
 }
 
 export function currentUserEmail(): string {
@@ -60,4 +62,5 @@ export function currentUserReference(): DocRef | null {
 export function resetCurrentUserForTests(): void {
   user = null;
   userDocument = null;
+  setAccountId('');
 }

@@ -244,24 +244,18 @@ describe('deleting and signing out', () => {
     expect(await photoStored()).toBe(true);
   });
 
-  it('reports a failed removal of the data as a refusal and keeps the account', async () => {
+  // Guards against a refusal after the removal of the data leaving an account without it.
+  it('changes nothing when the service refuses for another reason, and shows no message', async () => {
     await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
     await followAccount();
-    local.controls.fail('delete', 'unavailable', 1);
-    expect(await authManager.deleteUser()).toBe('refused');
-    expect(local.accounts.current()?.uid).toBe('anna');
-    expect(await stored('Users/anna')).not.toBeNull();
-  });
-
-  // Guards against a refusal at the last step leaving an account without its document.
-  it('reports another refusal without a message and writes the document back', async () => {
-    await authManager.signInWithEmail(ANNA.email, ANNA.password ?? '');
-    await followAccount();
+    await backend().files.upload(photo, new Uint8Array([1]), 'image/png');
     const before = await stored('Users/anna');
     local.controls.fail('auth', 'network-request-failed', 1);
     expect(await authManager.deleteUser()).toBe('refused');
     expect(bar).toEqual([]);
+    expect(local.accounts.current()?.uid).toBe('anna');
     expect(await stored('Users/anna')).toEqual(before);
+    expect(await photoStored()).toBe(true);
   });
 
   it('only writes a debug line when nobody is signed in', async () => {

@@ -1,14 +1,7 @@
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
-import {
-  AuthError,
-  BackendError,
-  backend,
-  type AuthAccount,
-  type DeleteOutcome,
-} from '../backend/port';
+import { AuthError, BackendError, backend, type AuthAccount } from '../backend/port';
 import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
 import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
-import { deleteUserData } from '../backend/userDocument';
 import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, loggedIn, setCurrentUserDocument } from './currentUser';
 
@@ -21,9 +14,9 @@ export const RECENT_LOGIN_TEXT =
 export const RESET_SENT_TEXT = 'Письмо для сброса пароля отправлено!';
 
 /**
- * The account service deletes an account only within five minutes of its sign-in. Checked here,
- * with a margin for the removal of the reader's data, so that no data is removed from an account
- * the service then keeps.
+ * The account service deletes an account only within five minutes of its sign-in. Checked here
+ * first, with a margin for the request's own time, so that a sign-in at the limit is answered
+ * with the message rather than by a refusal the service may or may not give.
  */
 export const RECENT_SIGN_IN_MS = 4.5 * 60 * 1000;
 
@@ -161,9 +154,9 @@ export class FirebaseAuthManager
   }
 
   /**
-   * Removes the reader's "Users" document and uploaded files, then the account. A sign-in too
-   * old for the service is answered before anything is removed; a refusal after the removal
-   * writes the document back.
+   * Deletes the account. Its "Users" document and uploads are removed by the backend because
+   * the account is gone (never before: a refusal, a failure or a closed tab then leaves the
+   * account with all its data). A sign-in too old for the service is answered before asking.
    */
   async deleteUser(): Promise<DeleteUserResult> {
     const user = currentUser();
@@ -178,18 +171,8 @@ export class FirebaseAuthManager
       if (signedInAt === null || Date.now() - signedInAt > RECENT_SIGN_IN_MS) {
         code = 'requires-recent-login';
       } else {
-        const restore = await deleteUserData(user.uid);
-        let outcome: DeleteOutcome;
-        try {
-          outcome = await user.delete();
-        } catch (error) {
-          await restore();
-          throw error;
-        }
-        if (outcome.status === 'deleted') return 'deleted';
-        // The account stays: so does its document.
-        await restore();
-        if (outcome.status === 'no-user') return 'no-user';
+        const outcome = await user.delete();
+        if (outcome.status !== 'refused') return outcome.status;
         code = outcome.code;
       }
     } catch (error) {

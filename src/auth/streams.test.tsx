@@ -175,11 +175,22 @@ describe('the user-document stream', () => {
 
   it('drops a failed live read and keeps the last document', async () => {
     local.controls.fail('watch', 'permission-denied', 1);
+    // Told when the live read's failure has been handed to the stream, which handles it at once.
+    const store = backend().store;
+    const watch = store.watch.bind(store);
+    const failed = new Promise<void>((resolve) => {
+      vi.spyOn(store, 'watch').mockImplementation((ref, onNext, onError) =>
+        watch(ref, onNext, (error) => {
+          onError(error);
+          resolve();
+        }),
+      );
+    });
     const seen: unknown[] = [];
     subscriptions.push(authenticatedUserStream().subscribe((doc) => seen.push(doc)));
     local.controls.chooseGoogleAccount(GOSHA.email);
     await backend().accounts.signInWithGoogle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await failed;
     expect(seen).toEqual([null]);
   });
 });

@@ -1,22 +1,16 @@
 import { useState } from 'react';
-import { FFAppState } from '../app_state';
+import { FFAppState, PENDING_REF_FIELDS } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { goNamedAuth } from '../trellis/nav/routines';
-import { usePageFrame } from '../trellis/pageFrame';
+import { usePageFrame } from '../trellis/page/pageFrame';
 
 /** 1: a full account now holds the session; 0: an anonymous one. */
 export type Membership = 0 | 1;
 
 export function anyPendingRef(state: FFAppState = FFAppState.instance): boolean {
-  return (
-    state.pendingExampleRef !== null ||
-    state.pendingFormatRef !== null ||
-    state.pendingManualRef !== null ||
-    state.pendingRightRef !== null ||
-    state.pendingServiceRef !== null
-  );
+  return PENDING_REF_FIELDS.some((field) => state[field] !== null);
 }
 
 /** The back button's step: forgets the entry a sign-in would have opened. */

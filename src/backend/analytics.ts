@@ -1,5 +1,5 @@
 import { backend, type AuthAccount } from './port';
-import { currentUserUid } from '../auth/currentUser';
+import { accountId } from './accountId';
 import { describeValue } from './schema/util/textForm';
 import { cutUnits } from '../values/utils';
 
@@ -19,7 +19,7 @@ export function logFirebaseEvent(
   >;
   const entries = Object.entries(parameters);
   if (!Object.hasOwn(parameters, 'user')) {
-    const uid = currentUserUid();
+    const uid = accountId();
     entries.push(['user', uid === '' ? 'unset' : uid]);
   }
   for (const [key, value] of entries) {

@@ -1,5 +1,5 @@
 import { backend, type CollectionRef, type DocSnapshot, type Query } from './port';
-import { readQuery, settledQuery } from './readAhead';
+import { readQuery, settledQuery } from './reads/readAhead';
 import type { PagedListController } from './pagedList';
 import {
   BannersRecord,

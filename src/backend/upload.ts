@@ -1,10 +1,5 @@
-import { currentUserUid } from '../auth/currentUser';
+import { accountId } from './accountId';
 import { backend } from './port';
-
-/** The folder of everything the reader uploaded. */
-export function userUploadsFolder(uid: string): string {
-  return `users/${uid}/uploads`;
-}
 
 const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/\d+\.[\p{L}\p{N}]+$/u;
 
@@ -13,7 +8,7 @@ const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/\d+\.[\p{L}\p{N}]+$/u;
  * not succeed. Only "users/<signed-in uid>/uploads/<digits>.<extension>" is taken.
  */
 export async function uploadData(path: string, bytes: Uint8Array): Promise<string | null> {
-  const uid = currentUserUid();
+  const uid = accountId();
   const match = UPLOAD_PATH.exec(path);
   if (uid === '' || match?.[1] !== uid) {
     console.debug(`Upload refused: ${path}`);

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 import { logFirebaseEvent } from '../backend/analytics';
 import { fontIcon } from '../trellis/icons';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import type { ScrollController, TextController } from '../trellis/page/controllers';
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';

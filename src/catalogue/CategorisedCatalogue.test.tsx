@@ -6,12 +6,23 @@ import { createModel } from '../trellis/model';
 import { CategorisedBrowse, type Category } from './CategorisedCatalogue';
 import { CatalogueModel, type PageFetcher } from './catalogueModel';
 
-class Catalogue extends CatalogueModel<Category> {}
+class Catalogue extends CatalogueModel<Category, never> {}
 
 const QUERY = new CollectionRef('format_category').orderBy('name');
 
 function Browse({ fetchPage }: { fetchPage: PageFetcher<DocSnapshot, Category> }) {
-  const model = createModel(Catalogue, () => new Catalogue(fetchPage), { page: true });
+  const model = createModel(
+    Catalogue,
+    () =>
+      new Catalogue({
+        categoryQuery: QUERY,
+        fetchPage,
+        queryEntries: () => Promise.resolve([]),
+        queryCategories: () => Promise.resolve([]),
+        search: () => Promise.resolve([]),
+      }),
+    { page: true },
+  );
   return (
     <CategorisedBrowse<Category, never>
       paging={model.paging}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { whereIn } from '../backend/backend';
-import type { Query } from '../backend/port';
 import { NoResultsWidget } from '../components/NoResultsWidget';
 import { wrapWithModel } from '../trellis/model';
 import {
@@ -14,27 +13,12 @@ import { inCategory } from './catalogueReadAhead';
 import { type CatalogueModel } from './catalogueModel';
 import { TextController } from '../trellis/page/controllers';
 
-interface Filtered {
-  readonly queryBuilder: (query: Query) => Query;
-}
-
-/** A one-shot query of a collection with a filter step, and what a read ahead has of it. */
-type OnceQuery<T> = ((options: Filtered) => Promise<readonly T[]>) & {
-  readonly settled?: (options: Filtered) => readonly T[] | undefined;
-};
-
 export interface CategorisedCataloguePageProps<C extends Category, E extends Entry> extends Pick<
   CatalogueListPageProps,
   'screenName' | 'title' | 'back' | 'scrollTopEvent'
 > {
-  readonly model: CatalogueModel<C>;
-  /** The category collection ordered by "name". */
-  readonly categoryQuery: Query;
-  /** The entries' collection, filtered here by "category_name". */
-  readonly queryEntries: OnceQuery<E>;
-  /** The categories' collection, filtered here by the hits' names. */
-  readonly queryCategories: OnceQuery<C>;
-  readonly search: (text: string) => Promise<readonly E[]>;
+  /** Its reads are the model's descriptor, the one the page's read-ahead is handed. */
+  readonly model: CatalogueModel<C, E>;
   readonly heading: (category: C) => string;
   readonly placeholders: {
     /** The category list's first page, and each later one at its end. */
@@ -58,6 +42,7 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
   props: CategorisedCataloguePageProps<C, E>,
 ) {
   const { model, placeholders } = props;
+  const { reads } = model;
   model.textController ??= new TextController();
   const noResults = model.noResultsModel;
   return (
@@ -71,11 +56,11 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
       browse={(build) => (
         <CategorisedBrowse<C, E>
           paging={model.paging}
-          categoryQuery={props.categoryQuery}
+          categoryQuery={reads.categoryQuery}
           build={build}
-          readEntries={(name) => props.queryEntries({ queryBuilder: inCategory(name) })}
+          readEntries={(name) => reads.queryEntries({ queryBuilder: inCategory(name) })}
           settledEntries={(name) =>
-            props.queryEntries.settled?.({ queryBuilder: inCategory(name) })
+            reads.queryEntries.settled?.({ queryBuilder: inCategory(name) })
           }
           heading={props.heading}
           listPlaceholder={placeholders.list}
@@ -87,9 +72,9 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
         <CategorisedSearch<C, E>
           text={text}
           build={build}
-          search={props.search}
+          search={reads.search}
           readCategories={(names) =>
-            props.queryCategories({ queryBuilder: (q) => whereIn(q, names) })
+            reads.queryCategories({ queryBuilder: (q) => whereIn(q, names) })
           }
           heading={props.heading}
           searching={placeholders.searching}

@@ -3,28 +3,15 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { styled } from '../trellis/page/text';
+import { ENTRY_KINDS, KINDS, type EntryKind } from './entryKinds';
 
-/** The kinds of catalogue entry a filter row can narrow a page to. */
-export const CONTENT_TYPES = [
+/** The filters of a filter row: every kind, or one kind of catalogue entry. */
+export const CONTENT_TYPES: readonly { readonly key: ContentType; readonly label: string }[] = [
   { key: 'all', label: 'Все' },
-  { key: 'formats', label: 'Форматы' },
-  { key: 'services', label: 'Сервисы' },
-  { key: 'manuals', label: 'Мануалы' },
-  { key: 'examples', label: 'Примеры' },
-  { key: 'rights', label: 'Право' },
-] as const;
+  ...KINDS.map((kind) => ({ key: kind, label: ENTRY_KINDS[kind].label })),
+];
 
-export type ContentType = (typeof CONTENT_TYPES)[number]['key'];
-export type EntryKind = Exclude<ContentType, 'all'>;
-
-/** The headings of the kinds' sections on the filtered pages. */
-export const KIND_HEADINGS: Readonly<Record<EntryKind, string>> = {
-  formats: 'ФОРМАТЫ',
-  services: 'СЕРВИСЫ',
-  manuals: 'МАНУАЛЫ',
-  examples: 'ПРИМЕРЫ',
-  rights: 'ПРАВО',
-};
+export type ContentType = 'all' | EntryKind;
 
 /** The orange heading over a kind's section. */
 export function KindHeading({ kind }: { kind: EntryKind }) {
@@ -38,7 +25,7 @@ export function KindHeading({ kind }: { kind: EntryKind }) {
         textAlign: 'start',
       }}
     >
-      {KIND_HEADINGS[kind]}
+      {ENTRY_KINDS[kind].heading}
     </h2>
   );
 }

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { FFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
-import type { UsersRecord } from '../backend/schema';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
 import { useNotifier } from '../trellis/changeNotifier';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
 import { wrapWithModel } from '../trellis/model';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
 import type { DetailModel } from './DetailModel';
+import { ENTRY_KINDS, type EntryKind } from './entryKinds';
 import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator';
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
@@ -30,9 +30,8 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   readonly pagePrefix: string;
   readonly title: string;
   readonly back: BackButtonProps;
-  readonly list: FavouritesList;
-  /** The favourites list of the reader's document that this kind of page changes. */
-  readonly listed: (reader: UsersRecord) => readonly DocRef[];
+  /** The kind of entry: the favourites list its heart changes and its sign-in prompt's field. */
+  readonly kind: EntryKind;
   /** The record form's parameter. */
   readonly doc: R | null;
   /** The reference form's parameter. */
@@ -62,16 +61,19 @@ const BAND_HEIGHT = 20;
 
 /**
  * The content of exactly one parameter: the record handed over, or the one read by reference
- * (the loading indicator until it has come); nothing with both or neither.
+ * (the loading indicator until it has come, for good when the document is missing or cannot be
+ * converted); nothing with both or neither. `frame` lays it out with the author strip.
  */
 function DetailContent<R extends { readonly reference: DocRef }>({
   props,
   build,
   rebuild,
+  frame,
 }: {
   props: DetailPageProps<R>;
   build: number;
   rebuild: () => void;
+  frame: (body: ReactNode, loading: boolean) => ReactNode;
 }) {
   const { doc, docRef, records } = props;
   const byReference = !doc && docRef ? docRef : null;
@@ -81,17 +83,22 @@ function DetailContent<R extends { readonly reference: DocRef }>({
     () => (byReference ? records.settledDocument(byReference) : undefined),
   );
   useHoldFaces(byReference !== null && state.status === 'loading');
-  if (doc && !docRef) return props.content(doc, 'record', build, rebuild);
-  if (!byReference) return null;
+  if (doc && !docRef) return frame(props.content(doc, 'record', build, rebuild), false);
+  if (!byReference) return frame(null, false);
   if (state.status === 'loading') {
-    // A screen tall, so the strip below waits out of sight instead of jumping when the content comes.
-    return (
-      <div data-testid="detail-loading" style={{ minHeight: '100dvh' }}>
+    // The indicator fills the space between the bar and the strip: the strip stays on screen
+    // where it stands, also when no record ever comes.
+    return frame(
+      <div
+        data-testid="detail-loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingIndicator />
-      </div>
+      </div>,
+      true,
     );
   }
-  return props.content(state.value, 'reference', build, rebuild);
+  return frame(props.content(state.value, 'reference', build, rebuild), false);
 }
 
 function onOpen(screenName: string, pagePrefix: string): void {
@@ -109,7 +116,9 @@ function onOpen(screenName: string, pagePrefix: string): void {
  * a non-member with no favourites.
  */
 export function DetailPage<R extends { readonly reference: DocRef }>(props: DetailPageProps<R>) {
-  const { screenName, pagePrefix, list } = props;
+  const { screenName, pagePrefix } = props;
+  const kind = ENTRY_KINDS[props.kind];
+  const list: FavouritesList = { field: kind.favouritesField, pending: kind.pendingField };
   const favouriteKey = props.doc ? props.doc.reference : props.docRef;
   usePageFrame({
     screenName,
@@ -132,7 +141,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
   const filled =
     favouriteKey !== null &&
     document !== null &&
-    props.listed(document).some((r) => r.isEqual(favouriteKey));
+    kind.listed(document).some((r) => r.isEqual(favouriteKey));
   const theme = TrellisTheme.of();
   const rebuild = () => {
     setOwnBuilds((n) => n + 1);
@@ -185,7 +194,14 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               padding: `0 20px ${String(STRIP_HEIGHT + BAND_HEIGHT + 20)}px 20px`,
             }}
           >
-            <DetailContent props={props} build={build} rebuild={rebuild} />
+            <DetailContent
+              props={props}
+              build={build}
+              rebuild={rebuild}
+              frame={(body, loading) => (
+                <div style={loading ? { display: 'flex', height: '100%' } : undefined}>{body}</div>
+              )}
+            />
           </div>
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
             {strip}
@@ -206,10 +222,29 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
           data-testid="detail-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px 20px' }}
         >
-          <div style={{ marginBottom: 10 }}>
-            <DetailContent props={props} build={build} rebuild={rebuild} />
-          </div>
-          <div style={{ marginBottom: 20 }}>{strip}</div>
+          <DetailContent
+            props={props}
+            build={build}
+            rebuild={rebuild}
+            frame={(body, loading) => (
+              // While loading as tall as the scroll's visible part, the strip at its foot. The
+              // same elements either way, so the strip is not built anew when the record comes.
+              <div
+                style={
+                  loading ? { display: 'flex', flexDirection: 'column', height: '100%' } : undefined
+                }
+              >
+                <div
+                  style={
+                    loading ? { flex: 1, display: 'flex', marginBottom: 10 } : { marginBottom: 10 }
+                  }
+                >
+                  {body}
+                </div>
+                <div style={{ marginBottom: 20 }}>{strip}</div>
+              </div>
+            )}
+          />
         </div>
       )}
     </PageMain>

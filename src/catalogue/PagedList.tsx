@@ -1,6 +1,7 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { usePagedListState, type PagedListController } from '../backend/pagedList';
 import { TrellisTheme } from '../trellis/theme/theme';
+import { RowsInView } from '../trellis/page/RowsInView';
 import { styled } from '../trellis/page/text';
 
 /** The list's own view of an empty collection. */
@@ -20,6 +21,11 @@ export interface PagedListProps<K, T> {
   readonly placeholder: ReactNode;
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Rows drawn in runs as they come near the visible part, their heights reserved: for a flat
+   * list that may grow to thousands. Otherwise every row is drawn as it arrives (few, tall rows).
+   */
+  readonly drawnInView?: boolean;
 }
 
 interface PagedItemProps<T> {
@@ -37,31 +43,44 @@ function PagedItemView<T>({ item, index, render }: PagedItemProps<T>) {
 const PagedItem = memo(PagedItemView) as typeof PagedItemView;
 
 /**
- * A paged list laid out whole inside the page's scroll. Every entry is built as soon as it
- * arrives, so the entry three before the end is always built and the next page is asked for at
- * once, until a page comes back empty. A failed page keeps its placeholder and is not retried.
+ * A paged list laid out inside the page's scroll. The list is laid out whole, so the entry three
+ * before the end is always reached and the next page is asked for, until a page comes back
+ * empty; each page is asked for in a task of its own, so that reading a long list page by page
+ * never holds up the reader's input. A failed page keeps its placeholder and is not retried.
  */
 export function PagedList<K, T>({
   controller,
   placeholder,
   itemKey,
   renderItem,
+  drawnInView = false,
 }: PagedListProps<K, T>) {
   const state = usePagedListState(controller);
   useEffect(() => {
-    // The controller asks only from "idle", so this asks once per page.
-    if (state.status === 'idle') controller.requestNextPage();
+    if (state.status !== 'idle') return;
+    // The first page at once; the controller asks only from "idle", so each page once.
+    if (state.items.length === 0) {
+      controller.requestNextPage();
+      return;
+    }
+    const timer = setTimeout(() => {
+      controller.requestNextPage();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+    };
   }, [controller, state]);
   if (state.items.length === 0) {
     return state.status === 'finished' ? <PagedListEmpty /> : placeholder;
   }
+  const row = (item: T, i: number) => (
+    <div key={itemKey(item)}>
+      <PagedItem item={item} index={i} render={renderItem} />
+    </div>
+  );
   return (
     <div data-testid="paged-list">
-      {state.items.map((item, i) => (
-        <div key={itemKey(item)}>
-          <PagedItem item={item} index={i} render={renderItem} />
-        </div>
-      ))}
+      {drawnInView ? <RowsInView entries={state.items} renderEntry={row} /> : state.items.map(row)}
       {state.status !== 'finished' && placeholder}
     </div>
   );

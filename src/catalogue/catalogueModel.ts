@@ -2,6 +2,8 @@ import { PagedListController } from '../backend/pagedList';
 import type { DocSnapshot, Query } from '../backend/port';
 import { NoResultsModel } from '../components/NoResultsModel';
 import { TrellisModel } from '../trellis/model';
+import type { Category, Entry } from './CategorisedCatalogue';
+import type { CategorisedReads } from './catalogueReads';
 import { ScrollController, type TextController } from '../trellis/page/controllers';
 
 interface PageAt<K> {
@@ -88,15 +90,16 @@ export class CategoryPaging<K, T> {
  * The model of a catalogue list paged by category: the search field's text, the scroll position,
  * the category pages and the empty-result component's model.
  */
-export abstract class CatalogueModel<C> extends TrellisModel {
+export abstract class CatalogueModel<C extends Category, E extends Entry> extends TrellisModel {
   readonly columnController = new ScrollController();
   textController: TextController | null = null;
   readonly paging: CategoryPaging<DocSnapshot, C>;
   noResultsModel: NoResultsModel | null = null;
 
-  constructor(fetchPage: PageFetcher<DocSnapshot, C>) {
+  /** `reads` is the catalogue's one descriptor, the one its read-ahead is handed too. */
+  constructor(readonly reads: CategorisedReads<C, E>) {
     super();
-    this.paging = new CategoryPaging(fetchPage);
+    this.paging = new CategoryPaging(reads.fetchPage);
   }
 
   override initState(): void {

@@ -1,21 +1,12 @@
 import { PagedListController } from '../backend/pagedList';
 import type { DocSnapshot, Query } from '../backend/port';
-import { readAhead } from '../backend/readAhead';
-import type { PageFetcher } from './catalogueModel';
+import { readAhead } from '../backend/reads/readAhead';
+import type { Category, Entry } from './CategorisedCatalogue';
+import type { CategorisedReads } from './catalogueReads';
 
 /** The filter step of one category's entries. */
 export function inCategory(name: string): (query: Query) => Query {
   return (query) => query.where('category_name', '==', name);
-}
-
-/** What a categorised catalogue reads first: its first page of categories, then their entries. */
-export interface CatalogueReads<C extends { readonly name: string }> {
-  readonly fetchPage: PageFetcher<DocSnapshot, C>;
-  /** The category collection ordered by "name". */
-  readonly categoryQuery: Query;
-  readonly queryEntries: (options: {
-    readonly queryBuilder: (query: Query) => Query;
-  }) => Promise<unknown>;
 }
 
 /**
@@ -23,8 +14,8 @@ export interface CatalogueReads<C extends { readonly name: string }> {
  * the other (the list asks for every page at once anyway) and, as each comes, the entries of its
  * categories. The page's first build takes them over.
  */
-export function readCatalogueAhead<C extends { readonly name: string }>(
-  reads: CatalogueReads<C>,
+export function readCatalogueAhead<C extends Category, E extends Entry>(
+  reads: CategorisedReads<C, E>,
 ): void {
   // A list of its own: the page's list asks for the same pages again and is handed these reads.
   const controller = new PagedListController<DocSnapshot, C>();

@@ -1,16 +1,16 @@
-import { FFAppState } from '../app_state';
+import { FFAppState, type PendingRefField } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { changeUserList } from '../backend/userDocument';
 import { selectionClick } from '../trellis/platform/haptics';
-import { showAuthorisationPlease, type PendingRefs } from '../components/AuthorisationPleaseWidget';
+import { showAuthorisationPlease } from '../components/AuthorisationPleaseWidget';
 
 /** Which favourites list of the reader's document a detail page changes. */
 export interface FavouritesList {
   /** The stored field ("formats_list_ref"). */
   readonly field: string;
   /** The sign-in prompt's entry that stands for this kind of page. */
-  readonly pending: keyof PendingRefs;
+  readonly pending: PendingRefField;
 }
 
 /** The events of one heart: its tap event and the prefix of its step events. */

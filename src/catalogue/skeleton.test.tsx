@@ -2,14 +2,14 @@ import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SkeletExempleCentrWidget } from '../home/examples/SkeletExempleCentrWidget';
-import { SkeletExempleWidget } from '../home/examples/SkeletExempleWidget';
-import { SkeletFormatAllWidget } from '../home/formats/SkeletFormatAllWidget';
+import { SkeletExempleWidget } from './SkeletExempleWidget';
+import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from '../home/formats/SkeletFormatCentrWidget';
-import { SkeletManualAllWidget } from '../home/manuals/SkeletManualAllWidget';
-import { SkeletRightFullWidget } from '../home/right/SkeletRightFullWidget';
+import { SkeletManualAllWidget } from './SkeletManualAllWidget';
+import { SkeletRightFullWidget } from './SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from '../home/right/SkeletRightsCentrWidget';
 import { SkeletServiCetrWidget } from '../home/services/SkeletServiCetrWidget';
-import { SkeletServiWidget } from '../home/services/SkeletServiWidget';
+import { SkeletServiWidget } from './SkeletServiWidget';
 
 function blocks(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('[data-skeleton-block]')].map((inner) => {

@@ -1,4 +1,4 @@
-import { FFAppState, useFFAppState } from '../app_state';
+import { FFAppState, PENDING_REF_FIELDS, useFFAppState, type PendingRefField } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { useCreateModel } from '../trellis/model';
@@ -9,21 +9,8 @@ import { CloseRow } from './sheetParts';
 import { SignInCard, type SignInRoute } from './SignInCard';
 import { SIGN_IN_PROMPT } from './texts';
 
-export interface PendingRefs {
-  readonly pendingExampleRef?: DocRef | null;
-  readonly pendingFormatRef?: DocRef | null;
-  readonly pendingManualRef?: DocRef | null;
-  readonly pendingRightRef?: DocRef | null;
-  readonly pendingServiceRef?: DocRef | null;
-}
-
-const PENDING_KEYS = [
-  'pendingExampleRef',
-  'pendingFormatRef',
-  'pendingManualRef',
-  'pendingRightRef',
-  'pendingServiceRef',
-] as const;
+/** The entry a prompt holds for after the sign-in, under its kind's field. */
+export type PendingRefs = { readonly [F in PendingRefField]?: DocRef | null };
 
 function clearPending(): void {
   const state = FFAppState.instance;
@@ -34,7 +21,7 @@ function clearPending(): void {
 
 /** Keeps the first given entry (in this order) as the one to open after signing in. */
 function storePending(refs: PendingRefs): void {
-  const key = PENDING_KEYS.find((k) => refs[k]);
+  const key = PENDING_REF_FIELDS.find((k) => refs[k]);
   const ref = key ? refs[key] : null;
   if (!key || !ref) return;
   logFirebaseEvent('Button_update_app_state');

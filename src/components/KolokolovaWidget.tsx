@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '../backend/analytics';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { useSafeState } from '../trellis/pageFrame';
+import { useSafeState } from '../trellis/page/pageFrame';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 import { showAuthorisationPlease } from './AuthorisationPleaseWidget';
 import { useComponentFrame } from './componentFrame';

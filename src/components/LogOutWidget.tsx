@@ -2,7 +2,7 @@ import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { useCreateModel } from '../trellis/model';
 import { clearRedirectLocation, prepareAuthEvent } from '../trellis/nav/appStateNotifier';
-import { useMounted } from '../trellis/pageFrame';
+import { useMounted } from '../trellis/page/pageFrame';
 import { nav } from '../trellis/nav/navigator';
 import { useComponentFrame } from './componentFrame';
 import { ConfirmSheet } from './ConfirmSheet';

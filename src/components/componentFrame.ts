@@ -1,4 +1,4 @@
-import { useAfterFirstFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, useSafeState } from '../trellis/page/pageFrame';
 
 /** Every shared component builds itself once more after its first frame, then runs `after`. */
 export function useComponentFrame(after?: () => void): void {

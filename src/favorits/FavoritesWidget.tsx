@@ -8,9 +8,10 @@ import { NoResultsFavoritesWidget } from '../components/NoResultsFavoritesWidget
 import { pictureFadeIn } from '../trellis/page/animations';
 import { ContentTypeRow, KindHeading, shows } from '../catalogue/ContentTypeRow';
 import { PageMain } from '../trellis/page/PageMain';
+import { RowsInView, ScrollRootContext } from '../trellis/page/RowsInView';
 import { styled } from '../trellis/page/text';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';
@@ -56,6 +57,7 @@ export function FavoritesWidget() {
   );
   const noResults = model.noResultsFavoritesModel;
   const empty = <NoResultsFavoritesWidget />;
+  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
 
   return (
     <PageMain testId="page-Favorites" style={{ position: 'relative' }}>
@@ -92,38 +94,45 @@ export function FavoritesWidget() {
           />
         </div>
         <div
+          ref={setScrollRoot}
           data-testid="favorites-scroll"
           data-build={build}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 90px 20px' }}
         >
-          {shown.map((kind) => (
-            <AuthUserStreamWidget
-              key={kind.kind}
-              builder={() => {
-                const reader = currentUserDocument();
-                return (
-                  <section data-testid={`section-${kind.kind}`}>
-                    <KindHeading kind={kind.kind} />
-                    {listOf(kind).map((reference, i) => (
-                      // A favourite stored twice shows twice.
-                      <div key={`${String(i)}:${reference.path}`}>
-                        {kind.entry(
-                          reference,
-                          [build, reader],
-                          animations.circleImageOnPageLoadAnimation,
+          <ScrollRootContext value={scrollRoot}>
+            {shown.map((kind) => (
+              <AuthUserStreamWidget
+                key={kind.kind}
+                builder={() => {
+                  const reader = currentUserDocument();
+                  return (
+                    <section data-testid={`section-${kind.kind}`}>
+                      <KindHeading kind={kind.kind} />
+                      {/* Each favourite's document is read when its row is drawn. */}
+                      <RowsInView
+                        entries={listOf(kind)}
+                        renderEntry={(reference, i) => (
+                          // A favourite stored twice shows twice.
+                          <div key={`${String(i)}:${reference.path}`}>
+                            {kind.entry(
+                              reference,
+                              [build, reader],
+                              animations.circleImageOnPageLoadAnimation,
+                            )}
+                          </div>
                         )}
-                      </div>
-                    ))}
-                  </section>
-                );
-              }}
-            />
-          ))}
-          {shown.length === 0 && (
-            <AuthUserStreamWidget
-              builder={() => (noResults ? wrapWithModel(noResults, empty) : empty)}
-            />
-          )}
+                      />
+                    </section>
+                  );
+                }}
+              />
+            ))}
+            {shown.length === 0 && (
+              <AuthUserStreamWidget
+                builder={() => (noResults ? wrapWithModel(noResults, empty) : empty)}
+              />
+            )}
+          </ScrollRootContext>
         </div>
         {!member && <SignInOverlay />}
       </div>

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DocRef } from '../backend/port';
-import {
-  ExamplesRecord,
-  FormatsRecord,
-  ManualsRecord,
-  RightRecord,
-  ServicesRecord,
-  type UsersRecord,
-} from '../backend/schema';
-import type { EntryKind } from '../catalogue/ContentTypeRow';
+import type { UsersRecord } from '../backend/schema';
+import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
 import { BarEntry, ServiceStrip } from '../catalogue/EntryCards';
 import { FormatRecordRow } from '../catalogue/FormatRow';
 import { tapToRecord } from '../catalogue/openDetail';
 import { orError } from '../trellis/page/text';
 import type { AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
 import { FavouriteEntry } from './FavouriteEntry';
 import { SkeletExempleFAVWidget } from './SkeletExempleFAVWidget';
 import { SkeletFormatFAVWidget } from './SkeletFormatFAVWidget';
@@ -34,128 +26,128 @@ export interface FavouriteKind {
   ) => ReactNode;
 }
 
-function entryOf<R>(
-  read: (ref: DocRef) => Promise<R>,
-  placeholder: ReactNode,
-  row: (record: R, animation: AnimationInfo) => ReactNode,
-): FavouriteKind['entry'] {
-  return (reference, tokens, animation) => (
-    <FavouriteEntry reference={reference} tokens={tokens} read={read} placeholder={placeholder}>
-      {(record) => row(record, animation)}
-    </FavouriteEntry>
-  );
+/** What the favourites tab draws of one kind: the placeholder of an entry, and its row. */
+interface KindView<R> {
+  readonly placeholder: ReactNode;
+  readonly row: (record: R, animation: AnimationInfo) => ReactNode;
 }
 
+function favouriteKind<K extends EntryKind>(
+  kind: K,
+  view: KindView<KindRecords[K]>,
+): FavouriteKind {
+  const { listed, recordType } = ENTRY_KINDS[kind];
+  return {
+    kind,
+    listed,
+    entry: (reference, tokens, animation) => (
+      <FavouriteEntry
+        reference={reference}
+        tokens={tokens}
+        read={(ref) => recordType.getDocumentOnce(ref)}
+        placeholder={view.placeholder}
+      >
+        {(record) => view.row(record, animation)}
+      </FavouriteEntry>
+    ),
+  };
+}
+
+/** How each kind's entries are drawn. */
+const VIEWS: { readonly [K in EntryKind]: KindView<KindRecords[K]> } = {
+  formats: {
+    placeholder: <SkeletFormatFAVWidget />,
+    row: (format, animation) => (
+      <FormatRecordRow
+        format={format}
+        animation={animation}
+        events={['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to']}
+      />
+    ),
+  },
+  services: {
+    placeholder: <SkeletServiFAVWidget />,
+    row: (service) => (
+      <ServiceStrip
+        title={orError(service.title)}
+        onTap={() => {
+          tapToRecord(
+            ['FAVORITES_PAGE_Container_gv91tm8s_ON_TAP', 'Container_navigate_to'],
+            ENTRY_KINDS.services.detail,
+            service,
+          );
+        }}
+      />
+    ),
+  },
+  manuals: {
+    placeholder: <SkeletManualFAVWidget />,
+    row: (manual) => (
+      <BarEntry
+        testId="manual-favourite"
+        height={49}
+        title={orError(manual.title)}
+        titleLines={1}
+        text={orError(manual.text)}
+        align="top"
+        onTap={() => {
+          tapToRecord(
+            ['FAVORITES_PAGE_Container_dv1vdwv3_ON_TAP', 'Container_navigate_to'],
+            ENTRY_KINDS.manuals.detail,
+            manual,
+          );
+        }}
+      />
+    ),
+  },
+  examples: {
+    placeholder: <SkeletExempleFAVWidget />,
+    row: (example) => (
+      <BarEntry
+        testId="example-favourite"
+        height={71}
+        title={orError(example.title)}
+        titleLines={2}
+        text={orError(example.text)}
+        align="top"
+        onTap={() => {
+          tapToRecord(
+            ['FAVORITES_PAGE_Container_uyxv8u3f_ON_TAP', 'Container_navigate_to'],
+            ENTRY_KINDS.examples.detail,
+            example,
+          );
+        }}
+      />
+    ),
+  },
+  rights: {
+    placeholder: <SkeletRightsCentrFAVWidget />,
+    row: (right) => (
+      <BarEntry
+        testId="right-favourite"
+        height={71}
+        title={orError(right.title)}
+        titleLines={2}
+        text={orError(right.text)}
+        align="top"
+        onTap={() => {
+          tapToRecord(
+            ['FAVORITES_PAGE_Container_xklc3929_ON_TAP', 'Container_navigate_to'],
+            ENTRY_KINDS.rights.detail,
+            right,
+          );
+        }}
+      />
+    ),
+  },
+};
+
 /** The kinds in the order of their sections. */
-export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
-  {
-    kind: 'formats',
-    listed: (reader) => reader.formatsListRef,
-    entry: entryOf(
-      (ref) => FormatsRecord.getDocumentOnce(ref),
-      <SkeletFormatFAVWidget />,
-      (format, animation) => (
-        <FormatRecordRow
-          format={format}
-          animation={animation}
-          events={['FAVORITES_PAGE_Row_couavvox_ON_TAP', 'Row_navigate_to']}
-        />
-      ),
-    ),
-  },
-  {
-    kind: 'services',
-    listed: (reader) => reader.servicesListRef,
-    entry: entryOf(
-      (ref) => ServicesRecord.getDocumentOnce(ref),
-      <SkeletServiFAVWidget />,
-      (service) => (
-        <ServiceStrip
-          title={orError(service.title)}
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Container_gv91tm8s_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Service,
-              service,
-            );
-          }}
-        />
-      ),
-    ),
-  },
-  {
-    kind: 'manuals',
-    listed: (reader) => reader.manualsListRef,
-    entry: entryOf(
-      (ref) => ManualsRecord.getDocumentOnce(ref),
-      <SkeletManualFAVWidget />,
-      (manual) => (
-        <BarEntry
-          testId="manual-favourite"
-          height={49}
-          title={orError(manual.title)}
-          titleLines={1}
-          text={orError(manual.text)}
-          align="top"
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Container_dv1vdwv3_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Manual,
-              manual,
-            );
-          }}
-        />
-      ),
-    ),
-  },
-  {
-    kind: 'examples',
-    listed: (reader) => reader.examplesListRef,
-    entry: entryOf(
-      (ref) => ExamplesRecord.getDocumentOnce(ref),
-      <SkeletExempleFAVWidget />,
-      (example) => (
-        <BarEntry
-          testId="example-favourite"
-          height={71}
-          title={orError(example.title)}
-          titleLines={2}
-          text={orError(example.text)}
-          align="top"
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Container_uyxv8u3f_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Example,
-              example,
-            );
-          }}
-        />
-      ),
-    ),
-  },
-  {
-    kind: 'rights',
-    listed: (reader) => reader.rightsListRef,
-    entry: entryOf(
-      (ref) => RightRecord.getDocumentOnce(ref),
-      <SkeletRightsCentrFAVWidget />,
-      (right) => (
-        <BarEntry
-          testId="right-favourite"
-          height={71}
-          title={orError(right.title)}
-          titleLines={2}
-          text={orError(right.text)}
-          align="top"
-          onTap={() => {
-            tapToRecord(
-              ['FAVORITES_PAGE_Container_xklc3929_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Right,
-              right,
-            );
-          }}
-        />
-      ),
-    ),
-  },
-];
+export const FAVOURITE_KINDS: readonly FavouriteKind[] = KINDS.map((kind) => viewed(kind, VIEWS));
+
+function viewed<K extends EntryKind>(
+  kind: K,
+  views: { readonly [P in K]: KindView<KindRecords[P]> },
+): FavouriteKind {
+  return favouriteKind(kind, views[kind]);
+}

@@ -8,7 +8,7 @@ import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { useRead } from '../trellis/page/useRead';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { MiniCourseFormats } from './MiniCourseFormats';
 import { MiniCourseModel } from './MiniCourseModel';
 

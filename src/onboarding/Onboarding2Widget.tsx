@@ -9,7 +9,7 @@ import { useScreenSize } from '../trellis/page/useScreenSize';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame } from '../trellis/pageFrame';
+import { usePageFrame } from '../trellis/page/pageFrame';
 import { animateToPage } from '../trellis/pager';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { Onboarding2Model } from './Onboarding2Model';

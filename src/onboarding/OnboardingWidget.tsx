@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { logFirebaseEvent } from '../backend/analytics';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame } from '../trellis/pageFrame';
+import { usePageFrame } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { OnboardingModel } from './OnboardingModel';
 

@@ -19,7 +19,7 @@ import type { FormFieldController } from '../trellis/controls/FormFieldControlle
 import { TrellisDropDown } from '../trellis/controls/TrellisDropDown';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme';
 import { EditProfilModel } from './EditProfilModel';
@@ -36,8 +36,16 @@ import {
   saveButton,
 } from './shared/ProfileParts';
 import { DEFAULT_USER_PHOTO } from './shared/settings';
-import { AGE_RANGES, CITY_LABEL, NAME_HINT, NAME_LABEL, OCCUPATIONS, SAVE } from './shared/texts';
-import { hasPickedPhoto, uploadPhoto } from './shared/uploadPhoto';
+import {
+  AGE_RANGES,
+  CITY_LABEL,
+  NAME_HINT,
+  NAME_LABEL,
+  OCCUPATIONS,
+  PHOTO_REMOVAL_FAILED,
+  SAVE,
+} from './shared/texts';
+import { hasPickedPhoto, showPhotoFailure, uploadPhoto } from './shared/uploadPhoto';
 import { useLiveUserDocument } from './shared/useLiveUserDocument';
 import { useSettledTexts } from './shared/useSettledTexts';
 
@@ -136,6 +144,7 @@ export function EditProfilWidget() {
       try {
         await removeUserPhoto(reader);
       } catch {
+        showPhotoFailure(PHOTO_REMOVAL_FAILED);
         return;
       }
     }

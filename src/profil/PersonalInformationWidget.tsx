@@ -10,7 +10,7 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
 import { PersonalInformationModel } from './PersonalInformationModel';
 import { photoFadeIn } from './shared/animations';

@@ -17,7 +17,7 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { fontIcon } from '../trellis/icons';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
 import { ProfilModel } from './ProfilModel';
 import { photoFadeIn } from './shared/animations';

@@ -7,7 +7,7 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { launchURL } from '../trellis/launchURL';
 import { messageBar, type MessageBarLook } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { CONTACT_EMAIL, PROJECT_SITE_URL } from '../trellis/platform/linkSettings';

@@ -10,7 +10,7 @@ import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';

@@ -13,7 +13,7 @@ import { getWidgetBoundingBox } from '../trellis/boundingBox';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AnimateOnPageLoad } from '../trellis/animations';
 import { createModel } from '../trellis/model';
-import { useAfterFirstFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
 import { shimmerAnimation } from '../catalogue/skeleton';
 import { SkeletQRHistoryModel } from './SkeletQRHistoryModel';

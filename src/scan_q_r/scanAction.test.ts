@@ -9,12 +9,12 @@ import {
 import type { LocalBackend } from '../backend/adapters/local';
 import { DocRef, setBackend } from '../backend/port';
 import { UsersRecord } from '../backend/schema';
-import { scanQrCode } from '../trellis/platform/qrScanner';
+import { scanQrCode } from '../trellis/controls/qrScanner';
 import { startLocalBackend } from '../test/startLocalBackend';
 import { scanAction, showsCode } from './scanAction';
 import { ScanPageModel } from './ScanPageModel';
 
-vi.mock('../trellis/platform/qrScanner', () => ({
+vi.mock('../trellis/controls/qrScanner', () => ({
   SCAN_CANCELLED: '-1',
   scanQrCode: vi.fn(),
 }));

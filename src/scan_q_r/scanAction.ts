@@ -6,7 +6,7 @@ import { addToQrHistory, countQrCodeOpen } from '../backend/qrScans';
 import type { QrCodesRecord } from '../backend/schema';
 import { mediumImpact, selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme/theme';
-import { SCAN_CANCELLED, scanQrCode, type QrScannerOptions } from '../trellis/platform/qrScanner';
+import { SCAN_CANCELLED, scanQrCode, type QrScannerOptions } from '../trellis/controls/qrScanner';
 import { showScanMessage } from './messages';
 import type { ScanPageModel } from './ScanPageModel';
 import { INVALID_CODE, LOOKUP_FAILED, RESCAN_PLEASE } from './texts';

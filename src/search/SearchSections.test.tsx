@@ -26,18 +26,12 @@ function renderSections(hits: SearchHits) {
       hits={hits}
       contentType="all"
       build={[0]}
-      placeholders={{
-        formats: 'loading',
-        services: 'loading',
-        examples: 'loading',
-        rights: 'loading',
-      }}
       rows={{
-        format: (hit) => <p data-testid="hit">{hit.title}</p>,
-        service: () => null,
-        manual: () => null,
-        example: (hit) => <p data-testid="hit">{hit.title}</p>,
-        right: () => null,
+        formats: (hit) => <p data-testid="hit">{hit.title}</p>,
+        services: () => null,
+        manuals: () => null,
+        examples: (hit) => <p data-testid="hit">{hit.title}</p>,
+        rights: () => null,
       }}
     />,
   );
@@ -87,8 +81,9 @@ describe('search result sections', () => {
 
   it('a present section whose hits match no category keeps its heading alone', async () => {
     renderSections({ ...NONE, examples: [example('x', 'Пример')] });
+    // The kind's list placeholder stands in until its categories are read.
     await waitFor(() => {
-      expect(screen.queryByText('loading')).toBeNull();
+      expect(screen.queryByTestId('SkeletExempleWidget')).toBeNull();
     });
     expect(screen.getByText('ПРИМЕРЫ')).toBeTruthy();
     expect(screen.queryAllByTestId('hit')).toHaveLength(0);

@@ -1,32 +1,14 @@
 import type { ReactNode } from 'react';
-import {
-  queryExamplesCategoryRecordOnce,
-  queryFormatCategoryRecordOnce,
-  queryRightCategoryRecordOnce,
-  queryServicesCategoryRecordOnce,
-  whereIn,
-} from '../backend/backend';
-import type { Query } from '../backend/port';
+import { whereIn } from '../backend/backend';
+import type { Category } from '../catalogue/CategorisedCatalogue';
 import { CategorySection } from '../catalogue/CategorySection';
-import type { ContentType, EntryKind } from '../catalogue/ContentTypeRow';
-import { KIND_HEADINGS, KindHeading, shows } from '../catalogue/ContentTypeRow';
+import type { OnceQuery } from '../catalogue/catalogueReads';
+import type { ContentType } from '../catalogue/ContentTypeRow';
+import { KindHeading, shows } from '../catalogue/ContentTypeRow';
+import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
 import { HitCategories } from '../catalogue/SearchResults';
 import { orError } from '../trellis/page/text';
 import type { SearchHits } from './searchChain';
-
-type CategoryQuery<C> = (options: {
-  queryBuilder: (query: Query) => Query;
-}) => Promise<readonly C[]>;
-
-interface Named {
-  readonly reference: { readonly path: string };
-  readonly name: string;
-}
-
-interface Categorised {
-  readonly reference: { readonly path: string };
-  readonly categoryName: string;
-}
 
 function Section({ kind, children }: { kind: EntryKind; children: ReactNode }) {
   return (
@@ -51,28 +33,30 @@ function HitRows<E extends { readonly reference: { readonly path: string } }>({
 }
 
 /** A section's hits under the categories they name, read again at every build of the section. */
-function GroupedSection<E extends Categorised, C extends Named>({
+function GroupedSection<E extends { readonly reference: { readonly path: string } }>({
   kind,
   hits,
   build,
-  query,
+  categories,
+  categoryOf,
   loading,
   renderHit,
 }: {
   kind: EntryKind;
   hits: readonly E[];
   build: readonly unknown[];
-  query: CategoryQuery<C>;
+  categories: OnceQuery<Category>;
+  categoryOf: (hit: E) => string;
   loading: ReactNode;
   renderHit: (hit: E) => ReactNode;
 }) {
   return (
     <Section kind={kind}>
-      <HitCategories<E, C>
+      <HitCategories<E, Category>
         hits={hits}
         rereadWith={build}
-        hitCategory={(hit) => hit.categoryName}
-        readCategories={(names) => query({ queryBuilder: (q) => whereIn(q, names) })}
+        hitCategory={categoryOf}
+        readCategories={(names) => categories({ queryBuilder: (q) => whereIn(q, names) })}
         categoryName={(category) => category.name}
         categoryKey={(category) => category.reference.path}
         categoriesLoading={loading}
@@ -87,78 +71,63 @@ function GroupedSection<E extends Categorised, C extends Named>({
   );
 }
 
+/** One kind's section: its hits grouped under their categories, or one under the other. */
+function KindSection<K extends EntryKind>({
+  kind,
+  hits,
+  build,
+  renderHit,
+}: {
+  kind: K;
+  hits: readonly KindRecords[K][];
+  build: readonly unknown[];
+  renderHit: (hit: KindRecords[K]) => ReactNode;
+}) {
+  const { grouping, placeholder } = ENTRY_KINDS[kind];
+  if (!grouping) {
+    return (
+      <Section kind={kind}>
+        <HitRows hits={hits} renderHit={renderHit} />
+      </Section>
+    );
+  }
+  return (
+    <GroupedSection
+      kind={kind}
+      hits={hits}
+      build={build}
+      categories={grouping.categories}
+      categoryOf={grouping.categoryOf}
+      loading={placeholder}
+      renderHit={renderHit}
+    />
+  );
+}
+
 export interface SearchSectionsProps {
   readonly hits: SearchHits;
   readonly contentType: ContentType;
   /** Changes at every build of the sections, so their categories are read again. */
   readonly build: readonly unknown[];
-  readonly placeholders: Readonly<Record<Exclude<EntryKind, 'manuals'>, ReactNode>>;
-  readonly rows: {
-    readonly format: (hit: SearchHits['formats'][number]) => ReactNode;
-    readonly service: (hit: SearchHits['services'][number]) => ReactNode;
-    readonly manual: (hit: SearchHits['manuals'][number]) => ReactNode;
-    readonly example: (hit: SearchHits['examples'][number]) => ReactNode;
-    readonly right: (hit: SearchHits['rights'][number]) => ReactNode;
-  };
+  /** The row of one hit, per kind. */
+  readonly rows: { readonly [K in EntryKind]: (hit: KindRecords[K]) => ReactNode };
 }
 
-/** The sections of the filter's kinds that have hits, in their fixed order. */
-export function SearchSections({
-  hits,
-  contentType,
-  build,
-  placeholders,
-  rows,
-}: SearchSectionsProps) {
-  const present = (kind: EntryKind) => hits[kind].length > 0 && shows(contentType, kind);
+/** The sections of the filter's kinds that have hits, in the table's order. */
+export function SearchSections({ hits, contentType, build, rows }: SearchSectionsProps) {
+  return KINDS.filter((kind) => hits[kind].length > 0 && shows(contentType, kind)).map((kind) =>
+    section(kind, hits, build, rows),
+  );
+}
+
+function section<K extends EntryKind>(
+  kind: K,
+  hits: { readonly [P in K]: readonly KindRecords[P][] },
+  build: readonly unknown[],
+  rows: { readonly [P in K]: (hit: KindRecords[P]) => ReactNode },
+) {
   return (
-    <>
-      {present('formats') && (
-        <GroupedSection
-          kind="formats"
-          hits={hits.formats}
-          build={build}
-          query={queryFormatCategoryRecordOnce}
-          loading={placeholders.formats}
-          renderHit={rows.format}
-        />
-      )}
-      {present('services') && (
-        <GroupedSection
-          kind="services"
-          hits={hits.services}
-          build={build}
-          query={queryServicesCategoryRecordOnce}
-          loading={placeholders.services}
-          renderHit={rows.service}
-        />
-      )}
-      {present('manuals') && (
-        <Section kind="manuals">
-          <HitRows hits={hits.manuals} renderHit={rows.manual} />
-        </Section>
-      )}
-      {present('examples') && (
-        <GroupedSection
-          kind="examples"
-          hits={hits.examples}
-          build={build}
-          query={queryExamplesCategoryRecordOnce}
-          loading={placeholders.examples}
-          renderHit={rows.example}
-        />
-      )}
-      {present('rights') && (
-        <GroupedSection
-          kind="rights"
-          hits={hits.rights}
-          build={build}
-          query={queryRightCategoryRecordOnce}
-          loading={placeholders.rights}
-          renderHit={rows.right}
-        />
-      )}
-    </>
+    <KindSection key={kind} kind={kind} hits={hits[kind]} build={build} renderHit={rows[kind]} />
   );
 }
 
@@ -166,7 +135,7 @@ export function SearchSections({
 export function showsEmptyState(text: string, hits: SearchHits, contentType: ContentType): boolean {
   if (text === '') return true;
   if (contentType === 'all') {
-    return (Object.keys(KIND_HEADINGS) as EntryKind[]).every((kind) => hits[kind].length === 0);
+    return KINDS.every((kind) => hits[kind].length === 0);
   }
   return hits[contentType].length === 0;
 }

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
-import { SkeletExempleWidget } from '../home/examples/SkeletExempleWidget';
-import { SkeletFormatAllWidget } from '../home/formats/SkeletFormatAllWidget';
-import { SkeletRightFullWidget } from '../home/right/SkeletRightFullWidget';
-import { SkeletServiWidget } from '../home/services/SkeletServiWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
 import { ContentTypeRow } from '../catalogue/ContentTypeRow';
+import { ENTRY_KINDS } from '../catalogue/entryKinds';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { SearchField } from '../trellis/page/SearchField';
 import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { SearchChain } from './searchChain';
 import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchModel } from './SearchModel';
@@ -77,7 +74,7 @@ export function SearchWidget({ search }: { search?: string | null }) {
         <SearchChain
           text={text}
           build={build}
-          formatsPlaceholder={<SkeletFormatAllWidget />}
+          formatsPlaceholder={ENTRY_KINDS.formats.placeholder}
           loading={<LoadingIndicator />}
         >
           {(hits) => (
@@ -86,20 +83,14 @@ export function SearchWidget({ search }: { search?: string | null }) {
                 hits={hits}
                 contentType={model.contentType}
                 build={[build, hits.rights]}
-                placeholders={{
-                  formats: <SkeletFormatAllWidget />,
-                  services: <SkeletServiWidget />,
-                  examples: <SkeletExempleWidget />,
-                  rights: <SkeletRightFullWidget />,
-                }}
                 rows={{
-                  format: (hit) => (
+                  formats: (hit) => (
                     <FormatHit hit={hit} animation={animations.circleImageOnPageLoadAnimation} />
                   ),
-                  service: (hit) => <ServiceHit hit={hit} />,
-                  manual: (hit) => <ManualHit hit={hit} />,
-                  example: (hit) => <ExampleHit hit={hit} />,
-                  right: (hit) => <RightHit hit={hit} />,
+                  services: (hit) => <ServiceHit hit={hit} />,
+                  manuals: (hit) => <ManualHit hit={hit} />,
+                  examples: (hit) => <ExampleHit hit={hit} />,
+                  rights: (hit) => <RightHit hit={hit} />,
                 }}
               />
               {showsEmptyState(text(), hits, model.contentType) &&

@@ -6,16 +6,11 @@ import {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
+import type { EntryKind, KindRecords } from '../catalogue/entryKinds';
 import { useRead } from '../trellis/page/useRead';
 
 /** The latest hits of the five searches, in the service's order. */
-export interface SearchHits {
-  readonly formats: readonly FormatsRecord[];
-  readonly services: readonly ServicesRecord[];
-  readonly manuals: readonly ManualsRecord[];
-  readonly examples: readonly ExamplesRecord[];
-  readonly rights: readonly RightRecord[];
-}
+export type SearchHits = { readonly [K in EntryKind]: readonly KindRecords[K][] };
 
 /** Hits of each search, manuals included. */
 export const HITS_PER_SEARCH = 10;

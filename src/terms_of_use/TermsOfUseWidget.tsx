@@ -7,7 +7,7 @@ import { clampLines, styled } from '../trellis/page/text';
 import { AutoSizeText } from '../trellis/controls/AutoSizeText';
 import { launchURL } from '../trellis/launchURL';
 import { createModel } from '../trellis/model';
-import { usePageFrame, useSafeState } from '../trellis/pageFrame';
+import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import {
   CRASHLYTICS_TERMS_URL,
   FIREBASE_ANALYTICS_TERMS_URL,

@@ -6,7 +6,7 @@ import { ExamplesRecord, FormatsRecord, ManualsRecord, ServicesRecord } from '..
 import { ParamType } from '../../values/serialization';
 import { Color, LatLng } from '../../values/valueTypes';
 import { AlgoliaQueryParams } from './algoliaQueryParams';
-import { convertAlgoliaParam } from './convertAlgoliaParam';
+import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 
 let local: LocalBackend;

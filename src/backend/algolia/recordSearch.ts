@@ -3,7 +3,7 @@ import { StandardDTStruct } from '../schema/structs/standardDTStruct';
 import { isPlainMap, newMap, setEntry } from '../schema/util/firestoreUtil';
 import { logSerializingError } from '../schema/util/safeGet';
 import { ParamType } from '../../values/serialization';
-import { convertAlgoliaParam } from './convertAlgoliaParam';
+import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 
 /** Which keys of a hit a record takes, and how. */
@@ -88,5 +88,5 @@ export function searchableBy<R>(type: FromData<R>, index: string, fields: HitFie
   const fromAlgolia = (hit: SearchHit): R => recordFromHit(hit, fields, type);
   const search = (term: string, maxResults: number, useCache: boolean): Promise<R[]> =>
     searchRecords(index, term, maxResults, useCache, fromAlgolia);
-  return { fromAlgolia, search };
+  return { index, fromAlgolia, search };
 }

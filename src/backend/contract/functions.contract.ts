@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FunctionsError, type CallableFunctions } from '../port';
-import { type ContractTarget } from './target';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DocRef, FunctionsError, type Backend, type CallableFunctions } from '../port';
+import { unique, type ContractTarget } from './target';
 
 const TIMEOUT_MS = 20_000;
+/** The deletion trigger runs after the account service answers, in its own time. */
+const TRIGGER_TIMEOUT_MS = 30_000;
 
 async function functionsFailure(work: Promise<unknown>): Promise<FunctionsError> {
   try {
@@ -14,7 +16,7 @@ async function functionsFailure(work: Promise<unknown>): Promise<FunctionsError>
   throw new Error('expected the function call to fail');
 }
 
-/** The callable server function, as both adapters must serve it. */
+/** The server functions, as both adapters must serve them. */
 export function describeFunctionsContract(target: ContractTarget): void {
   const skip = target.skipReason?.() ?? null;
   if (skip !== null)
@@ -22,9 +24,11 @@ export function describeFunctionsContract(target: ContractTarget): void {
 
   describe.skipIf(skip !== null)(`functions contract: ${target.name}`, () => {
     let functions: CallableFunctions;
+    let backend: Backend;
 
     beforeAll(async () => {
-      functions = (await target.setup()).functions;
+      backend = await target.setup();
+      functions = backend.functions;
     });
 
     afterAll(async () => {
@@ -55,6 +59,21 @@ export function describeFunctionsContract(target: ContractTarget): void {
     it('answers an unknown function with "not-found"', async () => {
       const error = await functionsFailure(functions.call('noSuchFunction', {}, TIMEOUT_MS));
       expect(error.code).toBe('not-found');
+    });
+
+    it('removes the "Users" document of an account once the account is deleted', async () => {
+      const { accounts, store } = backend;
+      const email = `${unique('gone').toLowerCase()}@example.com`;
+      const account = await accounts.createAccountWithEmail(email, 'Пароль-123');
+      const ref = DocRef.doc('Users', account.uid);
+      await store.set(ref, { uid: account.uid, email });
+      expect(await accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+      await vi.waitFor(
+        async () => {
+          expect((await store.get(ref)).exists).toBe(false);
+        },
+        { timeout: TRIGGER_TIMEOUT_MS, interval: 200 },
+      );
     });
   });
 }

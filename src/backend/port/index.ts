@@ -4,3 +4,4 @@ export * from './compare';
 export * from './errors';
 export type * from './services';
 export { backend, setBackend } from './registry';
+export { userUploadsFolder } from './paths';

@@ -85,8 +85,6 @@ export interface FileStore {
   upload(path: string, bytes: Uint8Array, contentType: string | null): Promise<boolean>;
   /** An address from which the stored file can be shown, stable across restarts. */
   downloadUrl(path: string): Promise<string>;
-  /** Removes every file stored under the folder ("users/<uid>/uploads"). */
-  deleteFolder(folder: string): Promise<void>;
 }
 
 /** One hit as the hosted search service gives it: its document id and the indexed fields. */

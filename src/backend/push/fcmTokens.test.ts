@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import type { LocalBackend } from '../adapters/local';
-import { resetCurrentUserForTests } from '../../auth/currentUser';
-import { resetAuthStreamsForTests } from '../../auth/streams';
+import { currentUserDocument, resetCurrentUserForTests } from '../../auth/currentUser';
+import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
 import { ANNA, GOSHA } from '../../test/testAccounts';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend, DocRef } from '../port';
@@ -28,14 +28,24 @@ afterEach(() => {
 });
 
 const sent = () => local.controls.calls().map((c) => [c.data.userDocPath, c.data.fcmToken]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/**
+ * Waits until the registration has had the answer of the last call to `method`: the promise it
+ * gave settled, and the registration's own handler, attached first, has run.
+ */
+async function answered(method: { readonly mock: { readonly results: { value: unknown }[] } }) {
+  await vi.waitFor(() => {
+    expect(method.mock.results.length).toBeGreaterThan(0);
+  });
+  await Promise.resolve(method.mock.results.at(-1)?.value).catch(() => undefined);
+}
 
 async function signInAnna(): Promise<void> {
   await backend().accounts.signInWithEmail(ANNA.email, ANNA.password ?? '');
 }
 
 function register(): void {
-  subscription = fcmTokenUserStream().subscribe();
+  subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
 }
 
 describe('push-token registration', () => {
@@ -50,7 +60,10 @@ describe('push-token registration', () => {
       data: { deviceType: 'Android' },
     });
     await backend().store.update(DocRef.of('Users/anna'), { city: 'Сочи' });
-    await settle();
+    // The registration hears the document in the same step as the account's own record.
+    await vi.waitFor(() => {
+      expect(currentUserDocument()?.city).toBe('Сочи');
+    });
     expect(sent()).toHaveLength(1);
     const renewed = local.controls.renewPushToken();
     await vi.waitFor(() => {
@@ -69,8 +82,8 @@ describe('push-token registration', () => {
     await vi.waitFor(() => {
       expect(sent().at(-1)?.[0]).toBe('Users/gosha');
     });
+    // A renewal reaches every registration listening, and its call is recorded, at once.
     const renewed = local.controls.renewPushToken();
-    await settle();
     expect(sent().filter(([, token]) => token === renewed)).toEqual([['Users/gosha', renewed]]);
   });
 
@@ -82,20 +95,21 @@ describe('push-token registration', () => {
       expect(sent()).toHaveLength(1);
     });
     await backend().accounts.signOut();
-    await settle();
+    await vi.waitFor(() => {
+      expect(currentUserDocument()).toBeNull();
+    });
     local.controls.renewPushToken();
-    await settle();
     expect(sent()).toHaveLength(1);
   });
 
   // Guards against renewed tokens being sent although the reader refused notifications.
   it('fetches and sends nothing without permission, renewals included', async () => {
     local.controls.setPushPermission('denied');
+    const permission = vi.spyOn(backend().messaging, 'requestPermission');
     register();
     await signInAnna();
-    await settle();
+    await answered(permission);
     local.controls.renewPushToken();
-    await settle();
     expect(sent()).toEqual([]);
   });
 
@@ -113,10 +127,12 @@ describe('push-token registration', () => {
     await vi.waitFor(() => {
       expect(sent().at(-1)).toEqual(['Users/anna', renewed]);
     });
-    vi.spyOn(backend().messaging, 'requestPermission').mockRejectedValueOnce(new Error('no'));
+    const permission = vi
+      .spyOn(backend().messaging, 'requestPermission')
+      .mockRejectedValueOnce(new Error('no'));
     local.controls.chooseGoogleAccount(GOSHA.email);
     await backend().accounts.signInWithGoogle();
-    await settle();
+    await answered(permission);
     expect(sent().some(([path]) => path === 'Users/gosha')).toBe(false);
     await backend().accounts.signOut();
     await signInAnna();

@@ -9,7 +9,6 @@ import {
   map,
   switchMap,
 } from 'rxjs';
-import { authenticatedUserStream } from '../../auth/streams';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend } from '../port';
 
@@ -50,12 +49,20 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
 
 let registration: Observable<Promise<Record<string, unknown>>> | null = null;
 
+/** The signed-in account's document as it changes; none while nobody is signed in. */
+export type AccountDocuments = () => Observable<{
+  readonly reference: { readonly path: string };
+} | null>;
+
 /**
  * Listening runs the registration: each new signed-in account's token goes to "addFcmToken";
- * a sign-out stops it. Each event is the started call, which nobody waits for.
+ * a sign-out stops it. Each event is the started call, which nobody waits for. The accounts come
+ * from their owner (the account stream), handed in by the start-up; the first call's are kept.
  */
-export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
-  registration ??= defer(() => authenticatedUserStream()).pipe(
+export function fcmTokenUserStream(
+  accounts: AccountDocuments,
+): Observable<Promise<Record<string, unknown>>> {
+  registration ??= defer(accounts).pipe(
     map((document) => document?.reference.path ?? null),
     distinctUntilChanged(),
     switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path))),

@@ -22,6 +22,8 @@ const searchable = searchableBy(ExamplesRecordType, 'Examples', {
 });
 
 export const ExamplesRecord = Object.assign(ExamplesRecordType, {
+  /** The search service's index of this collection. */
+  searchIndex: searchable.index,
   fromAlgolia: searchable.fromAlgolia,
   /** Up to 10 hits. */
   search: (term: string, useCache = false) => searchable.search(term, 10, useCache),

@@ -1,12 +1,12 @@
 import { Observable } from 'rxjs';
 import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
-import { readDoc, settledDoc } from '../readAhead';
+import { readDoc, settledDoc } from '../reads/readAhead';
 import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
 import { getDataList } from './util/dataList';
 import { mapFromFirestore, type RecordMap } from './util/firestoreUtil';
 import { logSerializingError, refInCollection } from './util/safeGet';
-import { getStructList } from './util/structList';
+import { getStructList } from './structs/structList';
 import { describeValue } from './util/textForm';
 
 export type FieldKind = 'text' | 'int' | 'double' | 'ref' | 'refList' | 'structList' | 'dateTime';

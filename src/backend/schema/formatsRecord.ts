@@ -22,6 +22,8 @@ const searchable = searchableBy(FormatsRecordType, 'Formats', {
 });
 
 export const FormatsRecord = Object.assign(FormatsRecordType, {
+  /** The search service's index of this collection. */
+  searchIndex: searchable.index,
   fromAlgolia: searchable.fromAlgolia,
   /** Up to 10 hits; always asks the service, never the cache. */
   search: (term: string) => searchable.search(term, 10, false),

@@ -26,4 +26,4 @@ export {
 } from './util/firestoreUtil';
 export { safeGet, toRef } from './util/safeGet';
 export { getDataList } from './util/dataList';
-export { getStructList } from './util/structList';
+export { getStructList } from './structs/structList';

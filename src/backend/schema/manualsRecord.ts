@@ -15,6 +15,8 @@ const searchable = searchableBy(ManualsRecordType, 'Manuals', {
 });
 
 export const ManualsRecord = Object.assign(ManualsRecordType, {
+  /** The search service's index of this collection. */
+  searchIndex: searchable.index,
   fromAlgolia: searchable.fromAlgolia,
   search: (term: string, maxResults: number, useCache = false) =>
     searchable.search(term, maxResults, useCache),

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, take, tap, toArray } from 'rxjs';
 import { backend, DocRef, Timestamp } from '../port';
 import { startLocalBackend } from '../../test/startLocalBackend';
 import { Color } from '../../values/valueTypes';
@@ -164,8 +164,21 @@ describe('writing and reading back', () => {
     await startLocalBackend({ Users: { u1: { email: 'a@b.ru' } } });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const users = ref('Users/u1');
-    const states = firstValueFrom(UsersRecord.getDocument(users).pipe(take(2), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first state is resolved by hand, so the updates come after it and are not merged in.
+    let primed: () => void = () => undefined;
+    const present = new Promise<void>((resolve) => {
+      primed = resolve;
+    });
+    const states = firstValueFrom(
+      UsersRecord.getDocument(users).pipe(
+        tap(() => {
+          primed();
+        }),
+        take(2),
+        toArray(),
+      ),
+    );
+    await present;
     await backend().store.update(users, { show_personal_info: 'да' });
     await backend().store.update(users, { show_personal_info: 1 });
     const [first, second] = await states;

@@ -14,6 +14,8 @@ const searchable = searchableBy(RightRecordType, 'Right', {
 });
 
 export const RightRecord = Object.assign(RightRecordType, {
+  /** The search service's index of this collection. */
+  searchIndex: searchable.index,
   fromAlgolia: searchable.fromAlgolia,
   /** Up to 10 hits. */
   search: (term: string, useCache = false) => searchable.search(term, 10, useCache),

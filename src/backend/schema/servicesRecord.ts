@@ -15,6 +15,8 @@ const searchable = searchableBy(ServicesRecordType, 'Services', {
 });
 
 export const ServicesRecord = Object.assign(ServicesRecordType, {
+  /** The search service's index of this collection. */
+  searchIndex: searchable.index,
   fromAlgolia: searchable.fromAlgolia,
   /** Up to 10 hits. */
   search: (term: string, useCache = false) => searchable.search(term, 10, useCache),

@@ -20,8 +20,7 @@ export function ExampleWidget({
       pagePrefix="EXAMPLE_PAGE"
       title="Пример"
       back={{ event: 'EXAMPLE_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
-      list={{ field: 'examples_list_ref', pending: 'pendingExampleRef' }}
-      listed={(reader) => reader.examplesListRef}
+      kind="examples"
       doc={exampleDoc}
       docRef={exampleRef}
       records={ExamplesRecord}

@@ -1,9 +1,9 @@
-import { queryExamplesCategoryRecordPage } from '../../backend/backend';
-import type { ExamplesCategoryRecord } from '../../backend/schema';
+import type { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
 import { CatalogueModel } from '../../catalogue/catalogueModel';
+import { EXAMPLES_READS } from '../../catalogue/catalogueReads';
 
-export class ExamplesModel extends CatalogueModel<ExamplesCategoryRecord> {
+export class ExamplesModel extends CatalogueModel<ExamplesCategoryRecord, ExamplesRecord> {
   constructor() {
-    super(queryExamplesCategoryRecordPage);
+    super(EXAMPLES_READS);
   }
 }

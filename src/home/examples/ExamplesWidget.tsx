@@ -1,29 +1,19 @@
-import {
-  queryExamplesCategoryRecordOnce,
-  queryExamplesCategoryRecordPage,
-  queryExamplesRecordOnce,
-} from '../../backend/backend';
-import { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
+import type { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { EXAMPLES_READS } from '../../catalogue/catalogueReads';
 import { ExampleCard } from '../../catalogue/EntryCards';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { orError } from '../../trellis/page/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';
-import { SkeletExempleWidget } from './SkeletExempleWidget';
+import { SkeletExempleWidget } from '../../catalogue/SkeletExempleWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
-
-const CATEGORY_QUERY = ExamplesCategoryRecord.collection.orderBy('name');
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead({
-    fetchPage: queryExamplesCategoryRecordPage,
-    categoryQuery: CATEGORY_QUERY,
-    queryEntries: queryExamplesRecordOnce,
-  });
+  readCatalogueAhead(EXAMPLES_READS);
 }
 
 /** The examples catalogue: categories by name with their examples, or the search hits grouped. */
@@ -35,10 +25,6 @@ export function ExamplesWidget() {
       title="Примеры"
       back={{ event: 'EXAMPLES_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
       model={model}
-      categoryQuery={CATEGORY_QUERY}
-      queryEntries={queryExamplesRecordOnce}
-      queryCategories={queryExamplesCategoryRecordOnce}
-      search={(term) => ExamplesRecord.search(term)}
       heading={(category) => orError(category.name)}
       placeholders={{
         list: <SkeletExempleWidget />,

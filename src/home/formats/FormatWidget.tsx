@@ -20,8 +20,7 @@ export function FormatWidget({
       pagePrefix="FORMAT_PAGE"
       title="Формат"
       back={{ event: 'FORMAT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      list={{ field: 'formats_list_ref', pending: 'pendingFormatRef' }}
-      listed={(reader) => reader.formatsListRef}
+      kind="formats"
       doc={formatDoc}
       docRef={formatRef}
       records={FormatsRecord}

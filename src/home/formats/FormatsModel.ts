@@ -1,9 +1,9 @@
-import { queryFormatCategoryRecordPage } from '../../backend/backend';
-import type { FormatCategoryRecord } from '../../backend/schema';
+import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
 import { CatalogueModel } from '../../catalogue/catalogueModel';
+import { FORMATS_READS } from '../../catalogue/catalogueReads';
 
-export class FormatsModel extends CatalogueModel<FormatCategoryRecord> {
+export class FormatsModel extends CatalogueModel<FormatCategoryRecord, FormatsRecord> {
   constructor() {
-    super(queryFormatCategoryRecordPage);
+    super(FORMATS_READS);
   }
 }

@@ -1,31 +1,21 @@
 import { useState } from 'react';
-import {
-  queryFormatCategoryRecordOnce,
-  queryFormatCategoryRecordPage,
-  queryFormatsRecordOnce,
-} from '../../backend/backend';
-import { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
+import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { pictureFadeIn } from '../../trellis/page/animations';
 import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { FORMATS_READS } from '../../catalogue/catalogueReads';
 import { FormatRow } from '../../catalogue/FormatRow';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { FormatsModel } from './FormatsModel';
-import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
+import { SkeletFormatAllWidget } from '../../catalogue/SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 
-const CATEGORY_QUERY = FormatCategoryRecord.collection.orderBy('name');
-
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead({
-    fetchPage: queryFormatCategoryRecordPage,
-    categoryQuery: CATEGORY_QUERY,
-    queryEntries: queryFormatsRecordOnce,
-  });
+  readCatalogueAhead(FORMATS_READS);
 }
 
 /** The formats catalogue: categories by name with their formats, or the search hits grouped. */
@@ -42,10 +32,6 @@ export function FormatsWidget() {
       back={{ event: 'FORMATS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
       scrollTopEvent="FORMATS_PAGE_Icon_cga2k3zu_ON_TAP"
       model={model}
-      categoryQuery={CATEGORY_QUERY}
-      queryEntries={queryFormatsRecordOnce}
-      queryCategories={queryFormatCategoryRecordOnce}
-      search={(term) => FormatsRecord.search(term)}
       heading={(category) => category.name}
       placeholders={{
         list: <SkeletFormatAllWidget />,

@@ -8,7 +8,7 @@ import { fontIcon } from '../../trellis/icons';
 import { launchURL } from '../../trellis/launchURL';
 import { createModel } from '../../trellis/model';
 import { nav } from '../../trellis/nav/navigator';
-import { usePageFrame } from '../../trellis/pageFrame';
+import { usePageFrame } from '../../trellis/page/pageFrame';
 import { selectionClick } from '../../trellis/platform/haptics';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { InstantTimer } from '../../values/utils';

@@ -1,27 +1,16 @@
+import { PENDING_REF_FIELDS, type PendingRefField } from '../../app_state';
 import type { DocRef } from '../../backend/port';
-import { DETAIL_ROUTES, type AnyDetailRoute } from '../../trellis/nav/detailRoutes';
+import { ENTRY_KINDS, KINDS } from '../../catalogue/entryKinds';
+import type { AnyDetailRoute } from '../../trellis/nav/detailRoutes';
 
-export interface PendingRefs {
-  readonly pendingExampleRef: DocRef | null;
-  readonly pendingFormatRef: DocRef | null;
-  readonly pendingManualRef: DocRef | null;
-  readonly pendingRightRef: DocRef | null;
-  readonly pendingServiceRef: DocRef | null;
-}
-
-const ORDER = [
-  ['pendingExampleRef', DETAIL_ROUTES.Example],
-  ['pendingFormatRef', DETAIL_ROUTES.Format],
-  ['pendingManualRef', DETAIL_ROUTES.Manual],
-  ['pendingRightRef', DETAIL_ROUTES.Right],
-  ['pendingServiceRef', DETAIL_ROUTES.Service],
-] as const;
+export type PendingRefs = { readonly [F in PendingRefField]: DocRef | null };
 
 /** The detail page a reader chose before signing in: the first set, example first. */
 export function pendingDetail(state: PendingRefs): { route: AnyDetailRoute; ref: DocRef } | null {
-  for (const [field, route] of ORDER) {
+  for (const field of PENDING_REF_FIELDS) {
     const ref = state[field];
-    if (ref) return { route, ref };
+    const kind = KINDS.find((each) => ENTRY_KINDS[each].pendingField === field);
+    if (ref && kind) return { route: ENTRY_KINDS[kind].detail, ref };
   }
   return null;
 }

@@ -27,8 +27,7 @@ export function ManualWidget({
       pagePrefix="MANUAL_PAGE"
       title="Мануал"
       back={{ event: 'MANUAL_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      list={{ field: 'manuals_list_ref', pending: 'pendingManualRef' }}
-      listed={(reader) => reader.manualsListRef}
+      kind="manuals"
       doc={manualDoc}
       docRef={manualRef}
       records={ManualsRecord}

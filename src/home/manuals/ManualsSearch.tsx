@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { ManualsRecord } from '../../backend/schema';
+import type { ManualsRecord } from '../../backend/schema';
+import { MANUALS_READS } from '../../catalogue/catalogueReads';
 import { NoResultsWidget } from '../../components/NoResultsWidget';
 import { useRead } from '../../trellis/page/useRead';
-import { SkeletManualAllWidget } from './SkeletManualAllWidget';
-
-/** Manual search asks for this many hits. */
-export const MANUAL_HITS = 15;
+import { SkeletManualAllWidget } from '../../catalogue/SkeletManualAllWidget';
 
 /** The hits for the text as typed, searched anew at every rebuild, one row each in hit order. */
 export function ManualsSearch({
@@ -17,7 +15,7 @@ export function ManualsSearch({
   build: number;
   renderHit: (hit: ManualsRecord) => ReactNode;
 }) {
-  const state = useRead(() => ManualsRecord.search(text, MANUAL_HITS), [text, build]);
+  const state = useRead(() => MANUALS_READS.search(text), [text, build]);
   if (state.status === 'loading') return <SkeletManualAllWidget />;
   if (state.value.length === 0) return <NoResultsWidget />;
   return (

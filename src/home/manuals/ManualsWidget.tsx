@@ -1,4 +1,3 @@
-import { ManualsRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
@@ -8,7 +7,7 @@ import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { PagedList } from '../../catalogue/PagedList';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
-import { SkeletManualAllWidget } from './SkeletManualAllWidget';
+import { SkeletManualAllWidget } from '../../catalogue/SkeletManualAllWidget';
 
 /** Every manual in pages of 15, or the search hits for the field's text. */
 export function ManualsWidget() {
@@ -23,7 +22,8 @@ export function ManualsWidget() {
       columnController={model.columnController}
       browse={() => (
         <PagedList
-          controller={model.setListViewController(ManualsRecord.collection)}
+          controller={model.listViewController()}
+          drawnInView
           placeholder={<SkeletManualAllWidget />}
           itemKey={(manual) => manual.reference.path}
           renderItem={(manual) => (

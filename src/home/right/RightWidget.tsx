@@ -27,8 +27,7 @@ export function RightWidget({
       pagePrefix="RIGHT_PAGE"
       title="Право"
       back={{ event: 'RIGHT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      list={{ field: 'rights_list_ref', pending: 'pendingRightRef' }}
-      listed={(reader) => reader.rightsListRef}
+      kind="rights"
       doc={rightDoc}
       docRef={rightRef}
       records={RightRecord}

@@ -1,9 +1,9 @@
-import { queryRightCategoryRecordPage } from '../../backend/backend';
-import type { RightCategoryRecord } from '../../backend/schema';
+import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
 import { CatalogueModel } from '../../catalogue/catalogueModel';
+import { RIGHTS_READS } from '../../catalogue/catalogueReads';
 
-export class RightsModel extends CatalogueModel<RightCategoryRecord> {
+export class RightsModel extends CatalogueModel<RightCategoryRecord, RightRecord> {
   constructor() {
-    super(queryRightCategoryRecordPage);
+    super(RIGHTS_READS);
   }
 }

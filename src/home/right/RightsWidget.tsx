@@ -1,29 +1,19 @@
-import {
-  queryRightCategoryRecordOnce,
-  queryRightCategoryRecordPage,
-  queryRightRecordOnce,
-} from '../../backend/backend';
-import { RightCategoryRecord, RightRecord } from '../../backend/schema';
+import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { RIGHTS_READS } from '../../catalogue/catalogueReads';
 import { RightCard } from '../../catalogue/EntryCards';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { orError } from '../../trellis/page/text';
 import { RightsModel } from './RightsModel';
-import { SkeletRightFullWidget } from './SkeletRightFullWidget';
+import { SkeletRightFullWidget } from '../../catalogue/SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';
-
-const CATEGORY_QUERY = RightCategoryRecord.collection.orderBy('name');
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead({
-    fetchPage: queryRightCategoryRecordPage,
-    categoryQuery: CATEGORY_QUERY,
-    queryEntries: queryRightRecordOnce,
-  });
+  readCatalogueAhead(RIGHTS_READS);
 }
 
 /** The rights catalogue: categories by name with their rights, or the search hits grouped. */
@@ -35,10 +25,6 @@ export function RightsWidget() {
       title="Право"
       back={{ event: 'RIGHTS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
       model={model}
-      categoryQuery={CATEGORY_QUERY}
-      queryEntries={queryRightRecordOnce}
-      queryCategories={queryRightCategoryRecordOnce}
-      search={(term) => RightRecord.search(term)}
       heading={(category) => orError(category.name)}
       placeholders={{
         list: <SkeletRightFullWidget />,

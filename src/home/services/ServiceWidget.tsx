@@ -27,8 +27,7 @@ export function ServiceWidget({
       pagePrefix="SERVICE_PAGE"
       title="Сервис"
       back={{ event: 'SERVICE_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      list={{ field: 'services_list_ref', pending: 'pendingServiceRef' }}
-      listed={(reader) => reader.servicesListRef}
+      kind="services"
       doc={serviceDoc}
       docRef={serviceRef}
       records={ServicesRecord}

@@ -1,9 +1,9 @@
-import { queryServicesCategoryRecordPage } from '../../backend/backend';
-import type { ServicesCategoryRecord } from '../../backend/schema';
+import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { CatalogueModel } from '../../catalogue/catalogueModel';
+import { SERVICES_READS } from '../../catalogue/catalogueReads';
 
-export class ServicesModel extends CatalogueModel<ServicesCategoryRecord> {
+export class ServicesModel extends CatalogueModel<ServicesCategoryRecord, ServicesRecord> {
   constructor() {
-    super(queryServicesCategoryRecordPage);
+    super(SERVICES_READS);
   }
 }

@@ -1,28 +1,18 @@
-import {
-  queryServicesCategoryRecordOnce,
-  queryServicesCategoryRecordPage,
-  queryServicesRecordOnce,
-} from '../../backend/backend';
-import { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
+import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
 import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
 import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
+import { SERVICES_READS } from '../../catalogue/catalogueReads';
 import { ServiceStrip } from '../../catalogue/EntryCards';
 import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
-import { SkeletServiWidget } from './SkeletServiWidget';
-
-const CATEGORY_QUERY = ServicesCategoryRecord.collection.orderBy('name');
+import { SkeletServiWidget } from '../../catalogue/SkeletServiWidget';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead({
-    fetchPage: queryServicesCategoryRecordPage,
-    categoryQuery: CATEGORY_QUERY,
-    queryEntries: queryServicesRecordOnce,
-  });
+  readCatalogueAhead(SERVICES_READS);
 }
 
 /** The services catalogue: categories by name with their services, or the search hits grouped. */
@@ -35,10 +25,6 @@ export function ServicesWidget() {
       back={{ event: 'SERVICES_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 50 }}
       scrollTopEvent="SERVICES_PAGE_Icon_4zvzy3s8_ON_TAP"
       model={model}
-      categoryQuery={CATEGORY_QUERY}
-      queryEntries={queryServicesRecordOnce}
-      queryCategories={queryServicesCategoryRecordOnce}
-      search={(term) => ServicesRecord.search(term)}
       heading={(category) => category.name}
       placeholders={{
         list: <SkeletServiWidget />,

@@ -23,3 +23,9 @@ export const OCCUPATIONS = [
   'Руководитель своего дела',
   'Другое',
 ] as const;
+
+// Our own wording: the pages name a failed photo change instead of passing over it in silence.
+export const PHOTO_UPLOAD_FAILED =
+  'Не удалось загрузить фото. Проверьте подключение к интернету и попробуйте ещё раз.';
+export const PHOTO_REMOVAL_FAILED =
+  'Не удалось удалить фото. Проверьте подключение к интернету и попробуйте ещё раз.';

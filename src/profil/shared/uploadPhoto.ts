@@ -2,6 +2,8 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { uploadData } from '../../backend/upload';
 import { selectMediaWithSourceBottomSheet } from '../../trellis/media/selectMediaWithSourceBottomSheet';
 import { validateFileFormat } from '../../trellis/media/validateFileFormat';
+import { messageBar } from '../../trellis/messageBar';
+import { PHOTO_UPLOAD_FAILED } from './texts';
 
 /** What the profile pages keep of the photos uploaded on one visit. */
 export interface PhotoUploadState {
@@ -21,10 +23,17 @@ export interface PhotoUploadOptions {
   readonly rebuild: () => void;
 }
 
+/** Replaces the message showing with a failure of the photo's change. */
+export function showPhotoFailure(text: string): void {
+  const bar = messageBar();
+  bar.hideCurrent();
+  bar.show(text);
+}
+
 /**
  * A tap on the photo: the reader picks a picture, it is stored at once, and the last upload of
  * this visit becomes the shown photo (also when nothing new was picked). Nothing is written to the
- * reader's document; a failed upload ends the action without a message.
+ * reader's document; a failed upload says so and leaves the page as it was.
  */
 export async function uploadPhoto(state: PhotoUploadState, options: PhotoUploadOptions) {
   logFirebaseEvent(options.tapEvent);
@@ -43,9 +52,10 @@ export async function uploadPhoto(state: PhotoUploadState, options: PhotoUploadO
       );
       addresses = uploaded.filter((address): address is string => address !== null);
     } catch {
-      return;
+      addresses = [];
     }
     if (addresses.length < selected.length) {
+      showPhotoFailure(PHOTO_UPLOAD_FAILED);
       options.rebuild();
       return;
     }

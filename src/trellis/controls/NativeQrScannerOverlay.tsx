@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { startNativeScan, type NativeScanSession } from '../platform/barcodeScanner';
-import {
-  SCANNER_TEXTS,
-  ScannerScreen,
-  useScanEnd,
-  useTorch,
-  type QrScannerOptions,
-} from './QrScannerOverlay';
+import { SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
+import { ScannerScreen } from './ScannerScreen';
+import { useScanEnd } from './useScanEnd';
+import { useTorch } from './useTorch';
 import { TrellisTheme } from '../theme/theme';
 
 const theme = TrellisTheme.of();

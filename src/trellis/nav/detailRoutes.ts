@@ -9,15 +9,17 @@ import type { DocRef } from '../../backend/port';
 import type { ParamOf } from './stack';
 import type { RouteName, RouteTableOfApp } from './routeTable';
 
-/** What the shell needs of a record type: its class and its one-document read. */
+/** What the shell needs of a record type: its class, its collection and its one-document read. */
 export interface RecordType<R = unknown> {
   new (...args: never[]): R;
+  readonly collectionPath: string;
   getDocumentOnce(ref: DocRef): Promise<R>;
 }
 
 /**
- * A detail route: a record under `docParam`, or a reference under `refParam`, of one collection.
- * Pages open detail pages only through these descriptors, so a route and its parameters agree.
+ * A detail route: a record under `docParam`, or a reference under `refParam`, of the record
+ * type's collection. Pages open detail pages only through these descriptors, so a route and its
+ * parameters agree.
  */
 export interface DetailRoute<
   R = unknown,
@@ -42,22 +44,17 @@ function detail<
   const N extends RouteName,
   const D extends ParamOf<RouteTableOfApp, N>,
   const F extends ParamOf<RouteTableOfApp, N>,
->(
-  name: N,
-  docParam: D,
-  refParam: F,
-  collection: string,
-  recordType: RecordType<R>,
-): DetailRoute<R, D, F, N> {
-  return { name, docParam, refParam, collection, recordType };
+>(name: N, docParam: D, refParam: F, recordType: RecordType<R>): DetailRoute<R, D, F, N> {
+  // The collection is the record type's own, so a route cannot name another.
+  return { name, docParam, refParam, collection: recordType.collectionPath, recordType };
 }
 
 export const DETAIL_ROUTES = {
-  Format: detail('Format', 'formatDoc', 'formatRef', 'Formats', FormatsRecord),
-  Example: detail('Example', 'exampleDoc', 'exampleRef', 'Examples', ExamplesRecord),
-  Service: detail('Service', 'serviceDoc', 'serviceRef', 'Services', ServicesRecord),
-  Manual: detail('Manual', 'manualDoc', 'manualRef', 'Manuals', ManualsRecord),
-  Right: detail('Right', 'rightDoc', 'rightRef', 'Right', RightRecord),
+  Format: detail('Format', 'formatDoc', 'formatRef', FormatsRecord),
+  Example: detail('Example', 'exampleDoc', 'exampleRef', ExamplesRecord),
+  Service: detail('Service', 'serviceDoc', 'serviceRef', ServicesRecord),
+  Manual: detail('Manual', 'manualDoc', 'manualRef', ManualsRecord),
+  Right: detail('Right', 'rightDoc', 'rightRef', RightRecord),
 } as const;
 
 export type DetailRouteName = keyof typeof DETAIL_ROUTES;

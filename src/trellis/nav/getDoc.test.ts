@@ -12,7 +12,7 @@ describe('getDoc', () => {
     docParam: 'formatDoc',
     refParam: 'formatRef',
     collection: 'Formats',
-    recordType: Object.assign(Fake, { getDocumentOnce: read }),
+    recordType: Object.assign(Fake, { collectionPath: 'Formats', getDocumentOnce: read }),
   };
 
   it("reads the document of the text id in the route's own collection", async () => {

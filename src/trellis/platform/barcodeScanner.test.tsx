@@ -34,7 +34,7 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeFormat: { QrCode: 'QR_CODE' },
 }));
 
-const { scanQrCode } = await import('./qrScanner');
+const { scanQrCode } = await import('../controls/qrScanner');
 const { SCANNING_CLASS } = await import('../controls/NativeQrScannerOverlay');
 
 const OPTIONS = { lineColor: '#C62828', cancelText: 'Cancel', showFlash: true };

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationsHandler } from '../../app/PushNotificationsHandler';
 import { resetCurrentUserForTests } from '../../auth/currentUser';
-import { resetAuthStreamsForTests } from '../../auth/streams';
+import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
 import type { LocalBackend } from '../../backend/adapters/local';
 import { backend, setBackend } from '../../backend/port';
 import { fcmTokenUserStream } from '../../backend/push/fcmTokens';
@@ -61,7 +61,6 @@ describe('native push: token registration', () => {
   let local: LocalBackend;
   let subscription: Subscription | null = null;
   const sent = () => local.controls.calls().map((c) => [c.data.userDocPath, c.data.fcmToken]);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   beforeEach(async () => {
     resetAuthStreamsForTests();
@@ -77,7 +76,7 @@ describe('native push: token registration', () => {
 
   it("sends the phone's token, then each renewed one once, and the next account's", async () => {
     await backend().accounts.signInWithEmail(ANNA.email, ANNA.password ?? '');
-    subscription = fcmTokenUserStream().subscribe();
+    subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
     await vi.waitFor(() => {
       expect(sent()).toEqual([['Users/anna', 'device-1']]);
     });
@@ -85,7 +84,7 @@ describe('native push: token registration', () => {
     plugin.emit('registration', { value: 'device-2' });
     // The plugin may report the token it already gave; that is no renewal.
     plugin.emit('registration', { value: 'device-2' });
-    await settle();
+    // A renewal's call is recorded as the plugin reports it: a second one would be there too.
     expect(sent()).toEqual([
       ['Users/anna', 'device-1'],
       ['Users/anna', 'device-2'],
@@ -100,13 +99,14 @@ describe('native push: token registration', () => {
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => void, number]>([
+  it.each<[string, () => void, number, 'requestPermission' | 'getToken']>([
     [
       'the reader refuses notifications',
       () => {
         plugin.permission = 'denied';
       },
       0,
+      'requestPermission',
     ],
     [
       'the phone cannot register',
@@ -114,12 +114,18 @@ describe('native push: token registration', () => {
         plugin.answer = { error: 'SERVICE_NOT_AVAILABLE' };
       },
       1,
+      'getToken',
     ],
-  ])('sends nothing when %s', async (_case, arrange, registrations) => {
+  ])('sends nothing when %s', async (_case, arrange, registrations, lastAsked) => {
     arrange();
-    subscription = fcmTokenUserStream().subscribe();
+    const asked = vi.spyOn(backend().messaging, lastAsked);
+    subscription = fcmTokenUserStream(authenticatedUserStream).subscribe();
     await backend().accounts.signInWithEmail(ANNA.email, ANNA.password ?? '');
-    await settle();
+    // Until the registration has had its last answer; its own handler was attached first.
+    await vi.waitFor(() => {
+      expect(asked).toHaveBeenCalled();
+    });
+    await Promise.resolve(asked.mock.results.at(-1)?.value).catch(() => undefined);
     expect(sent()).toEqual([]);
     expect(plugin.register).toHaveBeenCalledTimes(registrations);
   });

@@ -28,12 +28,5 @@ export function createFirebaseFiles(connection: Lazy<StorageConnection>): FileSt
         const { sdk, storage } = await connection();
         return sdk.getDownloadURL(sdk.ref(storage, path));
       }),
-
-    deleteFolder: (folder) =>
-      converting(async () => {
-        const { sdk, storage } = await connection();
-        const listed = await sdk.listAll(sdk.ref(storage, folder));
-        await Promise.all(listed.items.map((item) => sdk.deleteObject(item)));
-      }),
   };
 }

@@ -18,6 +18,8 @@ export type { EmulatorAddress, EmulatorSettings, FirebaseSettings } from './sett
 
 /** The callable functions' region. */
 export const FUNCTIONS_REGION = 'us-central1';
+/** How long the file store SDK goes on retrying a failing request. */
+const STORAGE_RETRY_MS = 30_000;
 
 export interface FirebaseBackend extends Backend {
   readonly kind: 'firebase';
@@ -89,7 +91,12 @@ export async function createFirebaseBackend(
 
   const storage = lazy(async (): Promise<StorageConnection> => {
     const sdk = await import('firebase/storage');
-    return { sdk, storage: sdk.getStorage(app) };
+    const service = sdk.getStorage(app);
+    // An unreachable store fails an upload within this, not after the SDK's ten minutes of
+    // retries, so the reader hears of it.
+    service.maxUploadRetryTime = STORAGE_RETRY_MS;
+    service.maxOperationRetryTime = STORAGE_RETRY_MS;
+    return { sdk, storage: service };
   });
 
   const analytics = lazy(() =>

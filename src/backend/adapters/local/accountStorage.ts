@@ -32,13 +32,21 @@ export interface LoadedAccounts {
   readonly accounts: readonly StoredAccount[];
   readonly session: StoredSession | null;
   readonly seeded: boolean;
+  /** Deleted accounts whose data is still to be removed. */
+  readonly dataToRemove: readonly string[];
 }
 
 /** Where accounts and the session live between runs. */
 export interface AccountStorage {
   load(): Promise<LoadedAccounts>;
   putAccount(account: StoredAccount): Promise<void>;
+  /**
+   * Removes the account, ends its session and marks its data as still to be removed, in one
+   * step: a reload after it finds the mark, never an account half gone.
+   */
   deleteAccount(uid: string): Promise<void>;
+  /** Clears the mark once the deleted account's data is gone. */
+  dataRemoved(uid: string): Promise<void>;
   putSession(session: StoredSession | null): Promise<void>;
   markSeeded(): Promise<void>;
   /** Forgets every account, the session and the seeded mark. */
@@ -53,6 +61,9 @@ interface AccountsSchema extends DBSchema {
 
 const SESSION = 'session';
 const SEEDED = 'seeded';
+/** Mark keys: this prefix and the uid of a deleted account whose data is not yet removed. */
+const TO_REMOVE = 'remove-data:';
+const MARKS = IDBKeyRange.bound(TO_REMOVE, `${TO_REMOVE}\uffff`);
 
 function isSession(value: unknown): value is StoredSession {
   return (
@@ -68,13 +79,19 @@ class IndexedDbAccountStorage implements AccountStorage {
 
   async load(): Promise<LoadedAccounts> {
     const tx = this.db.transaction(['accounts', 'meta']);
-    const [accounts, session, seeded] = await Promise.all([
+    const [accounts, session, seeded, marks] = await Promise.all([
       tx.objectStore('accounts').getAll(),
       tx.objectStore('meta').get(SESSION),
       tx.objectStore('meta').get(SEEDED),
+      tx.objectStore('meta').getAllKeys(MARKS),
     ]);
     await tx.done;
-    return { accounts, session: isSession(session) ? session : null, seeded: seeded === true };
+    return {
+      accounts,
+      session: isSession(session) ? session : null,
+      seeded: seeded === true,
+      dataToRemove: marks.map((key) => key.slice(TO_REMOVE.length)),
+    };
   }
 
   async putAccount(account: StoredAccount): Promise<void> {
@@ -82,7 +99,19 @@ class IndexedDbAccountStorage implements AccountStorage {
   }
 
   async deleteAccount(uid: string): Promise<void> {
-    await this.db.delete('accounts', uid);
+    const tx = this.db.transaction(['accounts', 'meta'], 'readwrite');
+    const meta = tx.objectStore('meta');
+    const session = await meta.get(SESSION);
+    await Promise.all([
+      tx.objectStore('accounts').delete(uid),
+      meta.put(true, `${TO_REMOVE}${uid}`),
+      isSession(session) && session.uid === uid ? meta.delete(SESSION) : undefined,
+      tx.done,
+    ]);
+  }
+
+  async dataRemoved(uid: string): Promise<void> {
+    await this.db.delete('meta', `${TO_REMOVE}${uid}`);
   }
 
   async putSession(session: StoredSession | null): Promise<void> {
@@ -121,9 +150,10 @@ export async function openIndexedDbAccountStorage(name: string): Promise<Account
 /** Keeps nothing beyond the running process (tests). */
 export function memoryAccountStorage(): AccountStorage {
   return {
-    load: () => Promise.resolve({ accounts: [], session: null, seeded: false }),
+    load: () => Promise.resolve({ accounts: [], session: null, seeded: false, dataToRemove: [] }),
     putAccount: () => Promise.resolve(),
     deleteAccount: () => Promise.resolve(),
+    dataRemoved: () => Promise.resolve(),
     putSession: () => Promise.resolve(),
     markSeeded: () => Promise.resolve(),
     clear: () => Promise.resolve(),

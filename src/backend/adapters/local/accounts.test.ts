@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError, type AuthAccount } from '../../port';
 import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
 import { LocalAccounts } from './accounts';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
 import { fromBase64 } from './random';
 import type { SeedAccount } from './seed/types';
@@ -50,6 +50,7 @@ async function open(
     faults,
     chooser,
     seedAccounts: () => Promise.resolve(SEED),
+    removeAccountData: () => Promise.resolve(),
   });
   opened.push(accounts);
   await accounts.ready();
@@ -144,6 +145,7 @@ describe('session', () => {
         new Promise((resolve) => {
           giveSeed = resolve;
         }),
+      removeAccountData: () => Promise.resolve(),
     });
     opened.push(accounts);
     expect(accounts.current()).toBeNull();
@@ -207,6 +209,30 @@ describe('refusals', () => {
     ['registration, no address', 'create', '', PASSWORD, 'missing-email'],
     ['registration, no password', 'create', 'new@example.ru', '', 'missing-password'],
     ['registration, blank inside', 'create', 'new one@example.ru', PASSWORD, 'invalid-email'],
+    // Regression: control characters and overlong addresses were taken, unlike the hosted service.
+    ['registration, a NUL inside', 'create', 'new\u0000one@example.ru', PASSWORD, 'invalid-email'],
+    [
+      'registration, DEL in the domain',
+      'create',
+      'new@exa\u007fmple.ru',
+      PASSWORD,
+      'invalid-email',
+    ],
+    ['sign-in, a C1 control', 'signIn', 'anna\u0085@example.ru', 'x', 'invalid-email'],
+    [
+      'registration, 65 characters before the "@"',
+      'create',
+      `${'a'.repeat(65)}@example.ru`,
+      PASSWORD,
+      'invalid-email',
+    ],
+    [
+      'registration, 255 characters in all',
+      'create',
+      `a@${'b'.repeat(250)}.ru`,
+      PASSWORD,
+      'invalid-email',
+    ],
     [
       'registration, taken in other case',
       'create',
@@ -222,6 +248,13 @@ describe('refusals', () => {
         : accounts.createAccountWithEmail(email, password);
     expect(await failureCode(work)).toBe(code);
     expect(accounts.current()).toBeNull();
+  });
+
+  it('takes an address at both length limits: 64 before the "@", 254 in all', async () => {
+    const { accounts } = await open();
+    for (const email of [`${'a'.repeat(64)}@example.ru`, `a@${'b'.repeat(249)}.ru`]) {
+      expect((await accounts.createAccountWithEmail(email, PASSWORD)).email).toBe(email);
+    }
   });
 
   it('passes an injected failure on as an account error, once when asked once', async () => {

@@ -13,7 +13,7 @@ import type {
   StoredSession,
 } from './accountStorage';
 import { isValidEmail, normaliseEmail } from './email';
-import type { Faults } from './faults';
+import type { Faults } from './support/faults';
 import type { GoogleChoice, GoogleChooser } from './googleChooser';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomId } from './random';
@@ -71,6 +71,12 @@ export interface LocalAccountsOptions {
   readonly chooser: GoogleChooser;
   /** Read on the first start only. */
   readonly seedAccounts: () => Promise<readonly SeedAccount[]>;
+  /**
+   * Removes what the app keeps of a deleted account (its "Users" document and uploads), as the
+   * hosted service's deletion trigger does. Run after the deletion, and again at the next start
+   * for as long as it has not succeeded.
+   */
+  readonly removeAccountData: (uid: string) => Promise<void>;
   readonly now?: () => number;
 }
 
@@ -86,6 +92,7 @@ export class LocalAccounts implements Accounts {
   private readonly storage: AccountStorage;
   private readonly faults: Faults;
   private readonly chooser: GoogleChooser;
+  private readonly removeAccountData: (uid: string) => Promise<void>;
   private readonly now: () => number;
   // On a first start the seed accounts are made after opening; anything that looks accounts up waits.
   private seeding: Promise<void> | null = null;
@@ -94,6 +101,7 @@ export class LocalAccounts implements Accounts {
     this.storage = options.storage;
     this.faults = options.faults;
     this.chooser = options.chooser;
+    this.removeAccountData = options.removeAccountData;
     this.now = options.now ?? Date.now;
   }
 
@@ -123,6 +131,8 @@ export class LocalAccounts implements Accounts {
       accounts.account = toAuthAccount(restored);
       accounts.token = randomId(40);
     }
+    // A deletion that a reload or a failure interrupted is finished before anyone reads.
+    for (const uid of loaded.dataToRemove) await accounts.removeData(uid);
     return accounts;
   }
 
@@ -314,10 +324,24 @@ export class LocalAccounts implements Accounts {
     if (this.now() - session.authTime > RECENT_LOGIN_MS) {
       return { status: 'refused', code: 'requires-recent-login' };
     }
-    this.byUid.delete(session.uid);
     await this.storage.deleteAccount(session.uid);
-    await this.endSession();
+    this.byUid.delete(session.uid);
+    this.session = null;
+    this.account = null;
+    this.token = null;
+    this.notify();
+    await this.removeData(session.uid);
     return { status: 'deleted' };
+  }
+
+  /** The account is gone whatever happens here; a failure leaves the mark for the next start. */
+  private async removeData(uid: string): Promise<void> {
+    try {
+      await this.removeAccountData(uid);
+      await this.storage.dataRemoved(uid);
+    } catch (error) {
+      console.warn(`The data of the deleted account ${uid} is removed at the next start.`, error);
+    }
   }
 
   // Test controls

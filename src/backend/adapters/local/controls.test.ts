@@ -5,7 +5,7 @@ import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls } from './controls';
 import { createLocalBackend } from '.';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
 import { LocalMessaging } from './messaging';
@@ -19,6 +19,7 @@ async function setUp(docs: Record<string, DocData> = {}) {
     faults,
     chooser,
     seedAccounts: () => Promise.resolve([]),
+    removeAccountData: () => Promise.resolve(),
   });
   const controls = createControls({
     faults,

@@ -1,7 +1,7 @@
 import type { DocData, PermissionStatus } from '../../port';
 import type { LocalAccounts, ResetMail } from './accounts';
 import type { LoggedEvent, LocalAnalytics } from './analytics';
-import type { Faults, LocalOp } from './faults';
+import type { Faults, LocalOp } from './support/faults';
 import type { LocalFunctions, RecordedCall } from './functions';
 import type { GoogleChooser } from './googleChooser';
 import type { LocalMessaging, LocalPushInput } from './messaging';

@@ -1,8 +1,14 @@
-/** One "@", no blanks, and a dotted domain: what a reader would call an e-mail address. */
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/u;
+/**
+ * One "@", no blanks or control characters, and a dotted domain: what a reader would call an
+ * e-mail address, and what the hosted account service takes.
+ */
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@.\p{Cc}]+(\.[^\s@.\p{Cc}]+)+$/u;
+/** The longest address and the longest part before the "@" that mail can carry (RFC 5321). */
+const MAX_LENGTH = 254;
+const MAX_LOCAL_LENGTH = 64;
 
 export function isValidEmail(email: string): boolean {
-  return EMAIL.test(email);
+  return email.length <= MAX_LENGTH && email.indexOf('@') <= MAX_LOCAL_LENGTH && EMAIL.test(email);
 }
 
 /** Addresses compare case-insensitively, as the hosted account service compares them. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '../../port';
 import { unique } from '../../contract/target';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFileStore, isSafeFilePath } from './files';
 import { fromBase64 } from './random';
 

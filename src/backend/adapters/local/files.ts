@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { BackendError, type FileStore } from '../../port';
-import type { Faults } from './faults';
+import type { Faults } from './support/faults';
 import { toBase64 } from './random';
 
 interface StoredFile {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../port';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFunctions } from './functions';
 
 const TOKEN_DATA = {

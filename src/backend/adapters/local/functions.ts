@@ -1,5 +1,5 @@
 import { BackendError, FunctionsError, type CallableFunctions } from '../../port';
-import type { Faults } from './faults';
+import type { Faults } from './support/faults';
 
 export interface RecordedCall {
   readonly name: string;

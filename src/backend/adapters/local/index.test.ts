@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DocRef } from '../../port';
 import { createLocalBackend, type LocalBackend } from '.';
 import type { Seed } from './seed/types';
@@ -84,6 +84,100 @@ describe('createLocalBackend', () => {
     expect((await second.accounts.signInWithEmail('reader@example.ru', 'reader-secret')).uid).toBe(
       'seed-reader',
     );
+    await second.controls.wipe();
+  });
+});
+
+describe('deleting an account', () => {
+  const PHOTO = 'users/seed-reader/uploads/1.png';
+
+  /** The reader signed in, with a "Users" document and an upload. */
+  async function member(dbPrefix: string): Promise<LocalBackend> {
+    const backend = await open(dbPrefix);
+    await backend.accounts.signInWithEmail('reader@example.ru', 'reader-secret');
+    await backend.store.set(DocRef.of('Users/seed-reader'), { display_name: 'Читатель' });
+    await backend.files.upload(PHOTO, new Uint8Array([1]), 'image/png');
+    return backend;
+  }
+
+  async function kept(backend: LocalBackend): Promise<{ doc: boolean; photo: boolean }> {
+    const photo = await backend.files.downloadUrl(PHOTO).then(
+      () => true,
+      () => false,
+    );
+    return { doc: (await backend.controls.getDoc('Users/seed-reader')) !== null, photo };
+  }
+
+  async function canSignIn(backend: LocalBackend): Promise<boolean> {
+    return backend.accounts.signInWithEmail('reader@example.ru', 'reader-secret').then(
+      () => true,
+      () => false,
+    );
+  }
+
+  it('removes the document and the uploads with the account', async () => {
+    const backend = await member(prefix());
+    expect(await backend.accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+    expect(await kept(backend)).toEqual({ doc: false, photo: false });
+    expect(await canSignIn(backend)).toBe(false);
+    await backend.controls.wipe();
+  });
+
+  // Guards against a refusal removing data of an account that stays.
+  it.each([
+    ['too old a sign-in', (b: LocalBackend) => b.controls.ageSignIn(10)],
+    [
+      'another code',
+      (b: LocalBackend) => {
+        b.controls.fail('auth', 'network-request-failed', 1);
+        return Promise.resolve();
+      },
+    ],
+  ])('changes nothing on a refusal for %s', async (_case, refuse) => {
+    const backend = await member(prefix());
+    await refuse(backend);
+    expect(await backend.accounts.deleteCurrent()).toMatchObject({ status: 'refused' });
+    expect(backend.accounts.current()?.uid).toBe('seed-reader');
+    expect(await kept(backend)).toEqual({ doc: true, photo: true });
+    await backend.controls.wipe();
+  });
+
+  // Guards against a failed removal leaving a deleted account's data behind for good.
+  it('finishes a failed removal at the next start', async () => {
+    const dbPrefix = prefix();
+    const first = await member(dbPrefix);
+    first.controls.fail('delete', 'unavailable', 1);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await first.accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+    expect(first.accounts.current()).toBeNull();
+
+    const second = await open(dbPrefix);
+    expect(await kept(second)).toEqual({ doc: false, photo: false });
+    expect(await canSignIn(second)).toBe(false);
+    // Done once: a third start has nothing left to do.
+    second.controls.resetReadCount();
+    const third = await open(dbPrefix);
+    expect(third.controls.readCount('delete')).toBe(0);
+    await third.controls.wipe();
+  });
+
+  // Guards against a reload between the account's deletion and its data's removal.
+  it('finishes a deletion that a reload cut short', async () => {
+    const dbPrefix = prefix();
+    const first = await member(dbPrefix);
+    first.controls.delay('delete', 60_000);
+    const deleting = first.accounts.deleteCurrent();
+    await vi.waitFor(() => {
+      expect(first.controls.waitingCount()).toBeGreaterThan(0);
+    });
+
+    // The page is gone before its removal ran: the next start sees the account deleted.
+    const second = await open(dbPrefix);
+    expect(second.accounts.current()).toBeNull();
+    expect(await kept(second)).toEqual({ doc: false, photo: false });
+    expect(await canSignIn(second)).toBe(false);
+    first.controls.releaseWaiting();
+    expect(await deleting).toEqual({ status: 'deleted' });
     await second.controls.wipe();
   });
 });

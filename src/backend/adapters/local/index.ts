@@ -1,5 +1,5 @@
 import { deleteDB } from 'idb';
-import { DocRef, Timestamp, type Backend } from '../../port';
+import { DocRef, Timestamp, userUploadsFolder, type Backend } from '../../port';
 import {
   memoryAccountStorage,
   openIndexedDbAccountStorage,
@@ -8,7 +8,7 @@ import {
 import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls, type LocalBackendControls } from './controls';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalFileStore } from './files';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
@@ -76,14 +76,16 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
         : document,
   );
 
+  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   // The two databases open side by side: on a first start each is made, which takes a while.
+  const storeOpening = LocalDocumentStore.open({
+    dbName: names.store,
+    persistence,
+    faults,
+    seed: async () => (await seed()).collections,
+  });
   const [store, accounts] = await Promise.all([
-    LocalDocumentStore.open({
-      dbName: names.store,
-      persistence,
-      faults,
-      seed: async () => (await seed()).collections,
-    }),
+    storeOpening,
     (async () => {
       const accountStorage: AccountStorage =
         persistence === 'memory'
@@ -94,10 +96,16 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
         faults,
         chooser,
         seedAccounts: async () => (await seed()).accounts,
+        removeAccountData: async (uid) => {
+          const opened = await storeOpening;
+          await Promise.all([
+            opened.delete(DocRef.doc('Users', uid)),
+            files.deleteFolder(userUploadsFolder(uid)),
+          ]);
+        },
       });
     })(),
   ]);
-  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   const search = new LocalSearch(store, faults);
   const functions = new LocalFunctions(faults);
   const analytics = new LocalAnalytics();

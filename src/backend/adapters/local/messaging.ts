@@ -1,5 +1,5 @@
 import type { Messaging, PermissionStatus, PushMessage, Unsubscribe } from '../../port';
-import { ListenerSet } from './listeners';
+import { ListenerSet } from './support/listeners';
 
 /** A push message as a test hands it in: the data goes to the app exactly as given. */
 export interface LocalPushInput {

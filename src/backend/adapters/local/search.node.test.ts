@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendError, DocRef, Timestamp } from '../../port';
 import { unique } from '../../contract/target';
-import { Faults } from './faults';
+import { Faults } from './support/faults';
 import { LocalSearch } from './search';
 import type { SeedCollections } from './seed/types';
 import { openLocalDocumentStore, type LocalDocumentStore } from './store';

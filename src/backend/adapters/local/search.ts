@@ -11,7 +11,7 @@ import {
   type StoreValue,
   type Unsubscribe,
 } from '../../port';
-import type { Faults } from './faults';
+import type { Faults } from './support/faults';
 import type { LocalDocumentStore } from './store';
 
 /** The catalogue collections the hosted search service keeps an index of, each named after it. */

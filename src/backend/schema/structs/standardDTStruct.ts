@@ -1,4 +1,4 @@
-import { convertAlgoliaParam } from '../../algolia/convertAlgoliaParam';
+import { convertAlgoliaParam } from '../util/convertAlgoliaParam';
 import { ParamType } from '../../../values/serialization';
 import { getDataList } from '../util/dataList';
 import { newMap, setEntry } from '../util/firestoreUtil';

@@ -9,7 +9,7 @@ import {
   type RecordMap,
 } from './firestoreUtil';
 import { safeGet, toRef } from './safeGet';
-import { getStructList } from './structList';
+import { getStructList } from '../structs/structList';
 
 describe('mergeNestedFields', () => {
   it('folds dotted keys over a present map', () => {

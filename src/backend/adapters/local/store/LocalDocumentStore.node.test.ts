@@ -10,7 +10,7 @@ import {
   type WriteMap,
 } from '../../../port';
 import { unique } from '../../../contract/target';
-import { Faults } from '../faults';
+import { Faults } from '../support/faults';
 import type { SeedCollections } from '../seed/types';
 import { openLocalDocumentStore, type LocalDocumentStore } from '.';
 

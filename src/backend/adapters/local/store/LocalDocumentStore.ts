@@ -13,8 +13,8 @@ import {
   type UpdateData,
   type WriteMap,
 } from '../../../port';
-import type { Faults } from '../faults';
-import { ListenerSet } from '../listeners';
+import type { Faults } from '../support/faults';
+import { ListenerSet } from '../support/listeners';
 import type { SeedCollections } from '../seed/types';
 import { decodeMap, encodeMap } from './encoding';
 import { runQuery, type StoredDoc } from './queryEval';

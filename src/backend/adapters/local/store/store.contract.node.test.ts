@@ -1,7 +1,7 @@
 import { describeStoreContract } from '../../../contract/store.contract';
 import { unique } from '../../../contract/target';
 import type { Backend } from '../../../port';
-import { Faults } from '../faults';
+import { Faults } from '../support/faults';
 import { openLocalDocumentStore, type LocalDocumentStore } from '.';
 
 let store: LocalDocumentStore | null = null;

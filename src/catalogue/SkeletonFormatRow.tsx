@@ -1,8 +1,4 @@
-import {
-  SkeletonPictureCircle,
-  SkeletonTextBars,
-  type AnimationCursor,
-} from '../../catalogue/skeleton';
+import { SkeletonPictureCircle, SkeletonTextBars, type AnimationCursor } from './skeleton';
 
 /** A format row of the placeholders: a picture circle and two text bars, 72 high. */
 export function SkeletonFormatRow({ animations }: { animations: AnimationCursor }) {

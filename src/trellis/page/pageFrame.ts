@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { logFirebaseEvent } from '../backend/analytics';
-import { useAfterFirstFrame, useMounted } from './lifecycle';
-import { nav } from './nav/navigator';
-import { usePageKey } from './nav/pageKey';
-import { REFUSES_SYSTEM_BACK } from './nav/routeTable';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { useAfterFirstFrame, useMounted } from '../lifecycle';
+import { nav } from '../nav/navigator';
+import { usePageKey } from '../nav/pageKey';
+import { REFUSES_SYSTEM_BACK } from '../nav/routeTable';
 
-export { afterFirstFrame, useAfterFirstFrame, useMounted, useSafeState } from './lifecycle';
+export { afterFirstFrame, useAfterFirstFrame, useMounted, useSafeState } from '../lifecycle';
 
 export interface PageFrameOptions {
   /** The route name logged with "screen_view"; components give none. */

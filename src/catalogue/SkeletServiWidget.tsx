@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading, SkeletonRows } from '../../catalogue/skeleton';
+import { Skeleton, SkeletonHeading, SkeletonRows } from './skeleton';
 import { SkeletServiModel } from './SkeletServiModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
 

@@ -1,11 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  QrScannerOverlay,
-  SCAN_CANCELLED,
-  type QrScannerOptions,
-} from '../controls/QrScannerOverlay';
+import { QrScannerOverlay, SCAN_CANCELLED, type QrScannerOptions } from './QrScannerOverlay';
 
 export { SCAN_CANCELLED, type QrScannerOptions };
 
@@ -41,7 +37,7 @@ function showOverlay(overlay: ComponentType<OverlayProps>, options: QrScannerOpt
  */
 export async function scanQrCode(options: QrScannerOptions): Promise<string> {
   if (Capacitor.isNativePlatform()) {
-    const { NativeQrScannerOverlay } = await import('../controls/NativeQrScannerOverlay');
+    const { NativeQrScannerOverlay } = await import('./NativeQrScannerOverlay');
     return showOverlay(NativeQrScannerOverlay, options);
   }
   return showOverlay(QrScannerOverlay, options);

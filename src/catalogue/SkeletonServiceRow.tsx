@@ -1,5 +1,5 @@
-import { SkeletonBlock, type AnimationCursor } from '../../catalogue/skeleton';
-import { useScreenSize } from '../../trellis/page/useScreenSize';
+import { SkeletonBlock, type AnimationCursor } from './skeleton';
+import { useScreenSize } from '../trellis/page/useScreenSize';
 
 /** A service row of the placeholders: an upright bar and one text bar centred beside it. */
 export function SkeletonServiceRow({

@@ -1,4 +1,4 @@
-import { backend, type DocRef, type DocSnapshot, type Query, type QuerySnapshot } from './port';
+import { backend, type DocRef, type DocSnapshot, type Query, type QuerySnapshot } from '../port';
 
 /**
  * Reads started ahead of the page that will make them (while the splash shows), each handed over

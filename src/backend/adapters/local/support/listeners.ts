@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../port';
+import type { Unsubscribe } from '../../../port';
 
 /** A set of listeners that each hear every value emitted after they subscribed. */
 export class ListenerSet<T> {

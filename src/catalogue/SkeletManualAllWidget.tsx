@@ -1,5 +1,5 @@
-import { Skeleton, SkeletonBlock, SkeletonTextBars } from '../../catalogue/skeleton';
-import { useScreenSize } from '../../trellis/page/useScreenSize';
+import { Skeleton, SkeletonBlock, SkeletonTextBars } from './skeleton';
+import { useScreenSize } from '../trellis/page/useScreenSize';
 import { SkeletManualAllModel } from './SkeletManualAllModel';
 
 /** Stands in for the manuals list while it loads: three manual rows. */

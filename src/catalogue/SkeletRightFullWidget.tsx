@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading } from '../../catalogue/skeleton';
+import { Skeleton, SkeletonHeading } from './skeleton';
 import { SkeletRightFullModel } from './SkeletRightFullModel';
 import { SkeletonRightRows } from './SkeletonRightRow';
 

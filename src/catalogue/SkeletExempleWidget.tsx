@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonHeading } from '../../catalogue/skeleton';
+import { Skeleton, SkeletonHeading } from './skeleton';
 import { SkeletExempleModel } from './SkeletExempleModel';
 import { SkeletonExampleRows } from './SkeletonExampleRow';
 

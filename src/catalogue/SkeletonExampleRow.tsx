@@ -1,4 +1,4 @@
-import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from '../../catalogue/skeleton';
+import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from './skeleton';
 
 /** `count` example rows (an upright bar and two text bars, 71 high), 12 apart after `firstGap`. */
 export function SkeletonExampleRows({

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startLocalBackend } from '../test/startLocalBackend';
-import { queryFormatsRecordOnce } from './backend';
-import { DocRef } from './port';
+import { startLocalBackend } from '../../test/startLocalBackend';
+import { queryFormatsRecordOnce } from '../backend';
+import { DocRef } from '../port';
 import { readAhead, releaseShown, resetReadAheadForTests } from './readAhead';
-import { FormatsRecord } from './schema';
+import { FormatsRecord } from '../schema';
 
 async function started() {
   const local = await startLocalBackend({

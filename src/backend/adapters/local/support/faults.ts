@@ -1,4 +1,4 @@
-import { BackendError } from '../../port';
+import { BackendError } from '../../../port';
 
 /** Operations of the embedded backend that tests can slow down, fail or count. */
 export type LocalOp =

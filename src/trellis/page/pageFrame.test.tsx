@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFirebaseEvent } from '../backend/analytics';
-import { nav } from './nav/navigator';
-import { PageKeyContext } from './nav/pageKey';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { nav } from '../nav/navigator';
+import { PageKeyContext } from '../nav/pageKey';
 import { usePageFrame } from './pageFrame';
 
-vi.mock('../backend/analytics', () => ({ logFirebaseEvent: vi.fn() }));
+vi.mock('../../backend/analytics', () => ({ logFirebaseEvent: vi.fn() }));
 
 function Page({ name, onOpen }: { name: string; onOpen?: () => void }) {
   usePageFrame({ screenName: name, onOpen });

@@ -1,5 +1,5 @@
-import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from '../../catalogue/skeleton';
-import { useScreenSize } from '../../trellis/page/useScreenSize';
+import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from './skeleton';
+import { useScreenSize } from '../trellis/page/useScreenSize';
 
 /** A right row of the placeholders: an upright bar, a short and a long line, 71 high. */
 export function SkeletonRightRow({

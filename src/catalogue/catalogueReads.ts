@@ -1,0 +1,106 @@
+import {
+  queryExamplesCategoryRecordOnce,
+  queryExamplesCategoryRecordPage,
+  queryExamplesRecordOnce,
+  queryFormatCategoryRecordOnce,
+  queryFormatCategoryRecordPage,
+  queryFormatsRecordOnce,
+  queryManualsRecordPage,
+  queryRightCategoryRecordOnce,
+  queryRightCategoryRecordPage,
+  queryRightRecordOnce,
+  queryServicesCategoryRecordOnce,
+  queryServicesCategoryRecordPage,
+  queryServicesRecordOnce,
+} from '../backend/backend';
+import type { CollectionRef, DocSnapshot, Query } from '../backend/port';
+import {
+  ExamplesCategoryRecord,
+  ExamplesRecord,
+  FormatCategoryRecord,
+  FormatsRecord,
+  ManualsRecord,
+  RightCategoryRecord,
+  RightRecord,
+  ServicesCategoryRecord,
+  ServicesRecord,
+} from '../backend/schema';
+import type { PagedListController } from '../backend/pagedList';
+import type { Category, Entry } from './CategorisedCatalogue';
+import type { PageFetcher } from './catalogueModel';
+
+interface Filtered {
+  readonly queryBuilder: (query: Query) => Query;
+}
+
+/** A one-shot query of a collection with a filter step, and what a read ahead has of it. */
+export type OnceQuery<T> = ((options: Filtered) => Promise<readonly T[]>) & {
+  readonly settled?: (options: Filtered) => readonly T[] | undefined;
+};
+
+/**
+ * Everything a catalogue paged by category reads. Its page and its read-ahead are both handed this
+ * one value, so what the splash reads is what the page's first build asks for.
+ */
+export interface CategorisedReads<C extends Category, E extends Entry> {
+  /** The category collection ordered by "name". */
+  readonly categoryQuery: Query;
+  /** One page of categories. */
+  readonly fetchPage: PageFetcher<DocSnapshot, C>;
+  /** The entries' collection, filtered by "category_name". */
+  readonly queryEntries: OnceQuery<E>;
+  /** The categories' collection, filtered by the names search hits give. */
+  readonly queryCategories: OnceQuery<C>;
+  readonly search: (text: string) => Promise<readonly E[]>;
+}
+
+export const FORMATS_READS: CategorisedReads<FormatCategoryRecord, FormatsRecord> = {
+  categoryQuery: FormatCategoryRecord.collection.orderBy('name'),
+  fetchPage: queryFormatCategoryRecordPage,
+  queryEntries: queryFormatsRecordOnce,
+  queryCategories: queryFormatCategoryRecordOnce,
+  search: (text) => FormatsRecord.search(text),
+};
+
+export const EXAMPLES_READS: CategorisedReads<ExamplesCategoryRecord, ExamplesRecord> = {
+  categoryQuery: ExamplesCategoryRecord.collection.orderBy('name'),
+  fetchPage: queryExamplesCategoryRecordPage,
+  queryEntries: queryExamplesRecordOnce,
+  queryCategories: queryExamplesCategoryRecordOnce,
+  search: (text) => ExamplesRecord.search(text),
+};
+
+export const SERVICES_READS: CategorisedReads<ServicesCategoryRecord, ServicesRecord> = {
+  categoryQuery: ServicesCategoryRecord.collection.orderBy('name'),
+  fetchPage: queryServicesCategoryRecordPage,
+  queryEntries: queryServicesRecordOnce,
+  queryCategories: queryServicesCategoryRecordOnce,
+  search: (text) => ServicesRecord.search(text),
+};
+
+export const RIGHTS_READS: CategorisedReads<RightCategoryRecord, RightRecord> = {
+  categoryQuery: RightCategoryRecord.collection.orderBy('name'),
+  fetchPage: queryRightCategoryRecordPage,
+  queryEntries: queryRightRecordOnce,
+  queryCategories: queryRightCategoryRecordOnce,
+  search: (text) => RightRecord.search(text),
+};
+
+/** Manual search asks for this many hits. */
+export const MANUAL_HITS = 15;
+
+/** What the manuals list reads: every manual page by page, or the hits for a text. */
+export interface ListReads<E> {
+  readonly collection: CollectionRef;
+  readonly fetchPage: (options: {
+    readonly controller: PagedListController<DocSnapshot, E>;
+    readonly nextPageMarker: DocSnapshot | null;
+  }) => Promise<void>;
+  readonly search: (text: string) => Promise<readonly E[]>;
+}
+
+export const MANUALS_READS: ListReads<ManualsRecord> = {
+  collection: ManualsRecord.collection,
+  fetchPage: queryManualsRecordPage,
+  search: (text) => ManualsRecord.search(text, MANUAL_HITS),
+};
