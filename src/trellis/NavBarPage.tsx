@@ -1,6 +1,6 @@
 import { type IconComponent } from './svgIcons';
 import { Suspense, type ComponentType } from 'react';
-import { BUTTON_RESET, PRESS_CLASS } from './controls/pressable';
+import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 

@@ -1,8 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MATERIAL_BUTTON_TEXT, SPINNER_CLASS } from '../theme/controlStyles';
+import {
+  BUTTON_RESET,
+  MATERIAL_BUTTON_TEXT,
+  PRESS_CLASS,
+  SPINNER_CLASS,
+} from '../theme/controlStyles';
 import { TrellisTheme, type TextStyle } from '../theme/theme';
 import { AutoSizeText } from './AutoSizeText';
-import { BUTTON_RESET, PRESS_CLASS } from './pressable';
 import { unguardedPress, useGuardedPress, type PressAction } from './pressGuard';
 import { textWidth } from './textWidth';
 

@@ -1,5 +1,5 @@
 import { type IconComponent } from '../svgIcons';
-import { BUTTON_RESET, PRESS_CLASS } from './pressable';
+import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
 import { useGuardedPress, type PressAction } from './pressGuard';
 
 export interface TrellisIcon {

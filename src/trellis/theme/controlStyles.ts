@@ -15,3 +15,19 @@ export const MATERIAL_BUTTON_TEXT: CSSProperties = {
   lineHeight: 1.75,
   letterSpacing: '0.02857em',
 };
+
+/** What every one of the app's own buttons starts from: no browser look of its own. */
+export const BUTTON_RESET: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  margin: 0,
+  outline: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  font: 'inherit',
+};
