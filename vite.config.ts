@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
+import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 
 export default defineConfig({
-  plugins: [react(), messagingWorkerPlugin()],
+  plugins: [react(), messagingWorkerPlugin(), demoContentPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -28,6 +28,7 @@ export default defineConfig({
             'src/**/*.node.test.ts',
             'eslint/**/*.node.test.ts',
             'scripts/**/*.node.test.ts',
+            'tooling/**/*.node.test.ts',
           ],
           setupFiles: ['src/test/setupNode.ts'],
           testTimeout: 30_000,

@@ -33,7 +33,10 @@ export async function runDemo(): Promise<void> {
         '',
         `  The hosted build on the emulators: ${hosted.preview.url}/`,
         `  Demo accounts: ${DEMO_MEMBER_EMAIL} and ${DEMO_NEWCOMER_EMAIL} (passwords in .env).`,
-        '  Search finds nothing: the search service has no emulator.',
+        '  Every search fails at once and finds nothing: the search service has no emulator.',
+        ...(hosted.seeded.emulators.storage === null
+          ? ['  Photos are not stored: no file store emulator here; the photo pages say so.']
+          : []),
         '  Ctrl-C stops everything.',
         '',
       ].join('\n'),

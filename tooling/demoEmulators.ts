@@ -62,11 +62,12 @@ export async function seedThroughBackend(
 }
 
 /**
- * Starts the emulators, seeds them with the demo content whose pictures and pages are served
- * from `origin` (the address the app will be served at), and puts firestore.rules in force.
+ * Starts the emulators (the file store's too, where it can run here), seeds them with the demo
+ * content whose pictures and pages are served from `origin` (the address the app will be served
+ * at), and puts firestore.rules in force.
  */
 export async function startSeededEmulators(origin: string): Promise<SeededEmulators> {
-  const emulators = await startFirebaseEmulators();
+  const emulators = await startFirebaseEmulators({ withStorage: true });
   try {
     const settings = emulatorSettings(emulators);
     const backend = await createFirebaseBackend(readFirebaseSettings(settings));

@@ -1,11 +1,13 @@
-// Starts the document store, account and function emulators for the tests and the emulator demo,
-// on free ports of 127.0.0.1, and stops them again. Node only: never part of the application build.
+// Starts the document store, account, function and (where it can run) file store emulators for
+// the tests and the emulator demo, on free ports of 127.0.0.1, and stops them again. Node only:
+// never part of the application build.
 import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { functionsPackagesInstalled } from './functionsPackages.mjs';
 
 /** A demo- project needs no credentials and reaches no hosted service. */
 export const EMULATOR_PROJECT = 'demo-media-formats';
@@ -22,6 +24,8 @@ export interface RunningEmulators {
   readonly auth: string;
   /** Null when the functions project is not installed (see functionsSkipReason). */
   readonly functions: string | null;
+  /** Null when the file store emulator cannot run here (see storageSkipReason). */
+  readonly storage: string | null;
   /** Seconds from the first start to the last one ready. */
   readonly startSeconds: number;
   stop(): Promise<void>;
@@ -57,9 +61,38 @@ export function emulatorsSkipReason(): string | null {
 
 /** Why the function emulator cannot serve the callable function, or null when it can. */
 export function functionsSkipReason(): string | null {
-  return existsSync(join(FUNCTIONS_DIR, 'node_modules', 'firebase-functions'))
+  return functionsPackagesInstalled()
     ? null
     : 'functions/node_modules is missing (npm ci --prefix functions)';
+}
+
+/** The file the file store emulator checks its rules with: a jar that firebase-tools downloads. */
+function storageRulesRuntime(): string {
+  const override = process.env.STORAGE_EMULATOR_BINARY_PATH;
+  if (override !== undefined && override !== '') return override;
+  const info = JSON.parse(
+    readFileSync(
+      join(REPO, 'node_modules/firebase-tools/lib/emulator/downloadableEmulatorInfo.json'),
+      'utf8',
+    ),
+  ) as { storage: { downloadPathRelativeToCacheDir: string } };
+  const cache =
+    process.env.FIREBASE_EMULATORS_PATH ?? join(homedir(), '.cache', 'firebase', 'emulators');
+  return join(cache, info.storage.downloadPathRelativeToCacheDir);
+}
+
+/**
+ * Why firebase-tools' file store emulator cannot run here, or null when it can. Its rules run in
+ * a jar that the tool would download at its start; nothing is downloaded here, so it starts
+ * only where that jar is already in place.
+ */
+export function storageSkipReason(): string | null {
+  if (!existsSync(FIREBASE_CLI)) return 'firebase-tools is not installed (npm ci)';
+  const runtime = storageRulesRuntime();
+  if (!existsSync(runtime)) {
+    return `its rules runtime ${runtime} is missing (firebase-tools downloads it, which this machine cannot; put it there or set STORAGE_EMULATOR_BINARY_PATH)`;
+  }
+  return null;
 }
 
 export async function freePorts(count: number): Promise<number[]> {
@@ -228,19 +261,22 @@ async function protectEmailEnumeration(authPort: number): Promise<void> {
   if (!response.ok) throw new Error(`Auth emulator config refused: ${response.status}`);
 }
 
-type ToolPorts = Record<'auth' | 'functions' | 'hub' | 'logging' | 'eventarc' | 'tasks', number>;
+type ToolName = 'auth' | 'functions' | 'storage' | 'hub' | 'logging' | 'eventarc' | 'tasks';
 
-/** firebase.json of the repository with every emulator moved to its free port. */
-function writeToolConfig(dir: string, ports: ToolPorts): string {
-  // The document and file store rules are not the CLI's to load here: it starts neither store.
+/** The file store's bucket in the emulator project. */
+export const EMULATOR_BUCKET = `${EMULATOR_PROJECT}.appspot.com`;
+
+/** firebase.json of the repository with every emulator it starts moved to its free port. */
+function writeToolConfig(dir: string, ports: Partial<Record<ToolName, number>>): string {
+  // The document store is not the CLI's to start here (the Debian package's jar is used).
   const {
     firestore: _firestore,
-    storage: _storage,
+    storage,
     ...base
   } = JSON.parse(readFileSync(join(REPO, 'firebase.json'), 'utf8')) as {
     emulators?: Record<string, unknown>;
     firestore?: unknown;
-    storage?: unknown;
+    storage?: { rules: string };
   };
   const emulators: Record<string, unknown> = { ...base.emulators };
   for (const [name, port] of Object.entries(ports)) {
@@ -249,23 +285,27 @@ function writeToolConfig(dir: string, ports: ToolPorts): string {
   // The CLI resolves the functions source inside its project folder.
   symlinkSync(FUNCTIONS_DIR, join(dir, 'functions'), 'dir');
   const file = join(dir, 'firebase.json');
-  writeFileSync(file, JSON.stringify({ ...base, emulators }, null, 2));
+  const withStorage =
+    ports.storage !== undefined && storage !== undefined
+      ? { storage: { rules: join(REPO, storage.rules) } }
+      : {};
+  writeFileSync(file, JSON.stringify({ ...base, ...withStorage, emulators }, null, 2));
   return file;
 }
 
 function startTools(
   dir: string,
   config: string,
-  withFunctions: boolean,
+  only: readonly string[],
   firestore: string,
 ): Emulator {
   return Emulator.start(
-    'Auth/Functions',
+    only.join('/'),
     FIREBASE_CLI,
     [
       'emulators:start',
       '--only',
-      withFunctions ? 'auth,functions' : 'auth',
+      only.join(','),
       '--project',
       EMULATOR_PROJECT,
       '--config',
@@ -284,27 +324,45 @@ function startTools(
   );
 }
 
+/** The emulators firebase-tools starts here, each named with why it is left out. */
+function toolEmulators(withStorage: boolean): { only: string[]; missing: string[] } {
+  const only = ['auth'];
+  const missing: string[] = [];
+  const functionsMissing = functionsSkipReason();
+  if (functionsMissing === null) only.push('functions');
+  else missing.push(`Firebase function emulator not started: ${functionsMissing}`);
+  if (withStorage) {
+    const storageMissing = storageSkipReason();
+    if (storageMissing === null) only.push('storage');
+    else missing.push(`Firebase file store emulator not started: ${storageMissing}`);
+  }
+  return { only, missing };
+}
+
 /**
  * Starts the Firestore emulator (the Debian package's jar on Java) and firebase-tools' Auth and
- * Functions emulators, and waits until all of them answer. Call emulatorsSkipReason first.
+ * Functions emulators, with its file store emulator where it can run and `withStorage` asks for
+ * it, and waits until all of them answer. Call emulatorsSkipReason first.
  */
-export async function startFirebaseEmulators(): Promise<RunningEmulators> {
+export async function startFirebaseEmulators({
+  withStorage = false,
+} = {}): Promise<RunningEmulators> {
   const jar = firestoreJar();
   if (jar === null) throw new Error('No Firestore emulator jar');
-  const withFunctions = functionsSkipReason() === null;
-  if (!withFunctions) {
-    console.warn(`Firebase function emulator not started: ${functionsSkipReason() ?? ''}`);
-  }
+  const { only, missing } = toolEmulators(withStorage);
+  for (const line of missing) console.warn(line);
+  const withFunctions = only.includes('functions');
   const began = Date.now();
   const [
     firestorePort = 0,
     auth = 0,
     functions = 0,
+    storage = 0,
     hub = 0,
     logging = 0,
     eventarc = 0,
     tasks = 0,
-  ] = await freePorts(7);
+  ] = await freePorts(8);
   const dir = mkdtempSync(join(tmpdir(), 'firebase-emulators-'));
   const started: Emulator[] = [];
   const stop = async (): Promise<void> => {
@@ -314,8 +372,16 @@ export async function startFirebaseEmulators(): Promise<RunningEmulators> {
   try {
     const firestore = startFirestore(jar, firestorePort);
     started.push(firestore);
-    const config = writeToolConfig(dir, { auth, functions, hub, logging, eventarc, tasks });
-    const tools = startTools(dir, config, withFunctions, `127.0.0.1:${firestorePort}`);
+    const config = writeToolConfig(dir, {
+      auth,
+      functions,
+      ...(only.includes('storage') ? { storage } : {}),
+      hub,
+      logging,
+      eventarc,
+      tasks,
+    });
+    const tools = startTools(dir, config, only, `127.0.0.1:${firestorePort}`);
     started.push(tools);
     await Promise.all([
       firestore.until('answer', () => answers(`http://127.0.0.1:${firestorePort}/`)),
@@ -335,6 +401,7 @@ export async function startFirebaseEmulators(): Promise<RunningEmulators> {
       firestore: `127.0.0.1:${firestorePort}`,
       auth: `127.0.0.1:${auth}`,
       functions: withFunctions ? `127.0.0.1:${functions}` : null,
+      storage: only.includes('storage') ? `127.0.0.1:${storage}` : null,
       startSeconds: (Date.now() - began) / 1000,
       stop,
     };
@@ -372,21 +439,23 @@ export async function loadFirestoreRules(
   }
 }
 
-/** The settings with which the Firebase adapter (and a hosted build) uses these emulators. */
+/**
+ * The settings with which the Firebase adapter (and a hosted build) uses these emulators. The
+ * search service has no emulator: under these settings every search fails at once, unsent.
+ */
 export function emulatorSettings(emulators: RunningEmulators): Record<string, string> {
   return {
     VITE_FIREBASE_CONFIG: JSON.stringify({
       projectId: EMULATOR_PROJECT,
       apiKey: 'demo-key',
       authDomain: `${EMULATOR_PROJECT}.firebaseapp.com`,
+      storageBucket: EMULATOR_BUCKET,
     }),
-    // Never reached: the search service has no emulator, so every search here finds nothing.
-    VITE_ALGOLIA_APP_ID: 'DEMOAPP000',
-    VITE_ALGOLIA_SEARCH_KEY: '00000000000000000000000000000000',
     VITE_FIREBASE_EMULATORS: JSON.stringify({
       firestore: emulators.firestore,
       auth: emulators.auth,
       ...(emulators.functions === null ? {} : { functions: emulators.functions }),
+      ...(emulators.storage === null ? {} : { storage: emulators.storage }),
     }),
   };
 }

@@ -3,7 +3,8 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { memberFlag, typeInto } from '../support/account';
+import { memberFlag } from '../support/account';
+import { fillRegistration, tapRegister } from '../support/accountSteps';
 import { storedDoc } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import {
@@ -23,24 +24,14 @@ async function registrationPage(): Promise<AppPage> {
   return app;
 }
 
-async function fill(app: AppPage, email: string, password: string, repeat: string) {
-  await typeInto(app.page, 'email-field', email);
-  await typeInto(app.page, 'password-field', password);
-  await typeInto(app.page, 'confirm-password-field', repeat);
-}
-
-function register(app: AppPage): Promise<void> {
-  return app.page.getByRole('button', { name: 'Зарегистрироваться' }).click();
-}
-
 describe('registration page', () => {
   const tracked = closingAfterEach();
 
   it('a password repeated with a trailing blank differs: the message, and no account', async () => {
     const app = await tracked(registrationPage());
-    await fill(app, 'new.reader@demo.local', 'секрет-123', 'секрет-123 ');
+    await fillRegistration(app, 'new.reader@demo.local', 'секрет-123', 'секрет-123 ');
     const from = app.events().length;
-    await register(app);
+    await tapRegister(app);
     await expectMessage(app.page, 'Пароли не совпадают');
     expect(eventsSince(app, from)).toEqual(['REGISTRATION_PAGE__BTN_ON_TAP', 'Button_auth']);
     expect(address(app)).toBe('/registration');
@@ -49,7 +40,7 @@ describe('registration page', () => {
   it('registers with the password typed twice: the document, the member flag, then personal information', async () => {
     const app = await tracked(registrationPage());
     const password = 'Пароль ёлки 2024';
-    await fill(app, 'New.Reader@demo.local', password, password);
+    await fillRegistration(app, 'New.Reader@demo.local', password, password);
     const from = app.events().length;
     await app.page.getByRole('button', { name: 'Зарегистрироваться' }).dblclick();
     await expectPage(app, 'PersonalInformation');
@@ -77,8 +68,8 @@ describe('registration page', () => {
 
   it('an address that has an account: the account message', async () => {
     const app = await tracked(registrationPage());
-    await fill(app, DEMO_MEMBER_EMAIL, DEMO_MEMBER_PASSWORD, DEMO_MEMBER_PASSWORD);
-    await register(app);
+    await fillRegistration(app, DEMO_MEMBER_EMAIL, DEMO_MEMBER_PASSWORD, DEMO_MEMBER_PASSWORD);
+    await tapRegister(app);
     await expectMessage(app.page, EMAIL_IN_USE);
     expect(address(app)).toBe('/registration');
   });

@@ -6,7 +6,7 @@ import {
   DEMO_NEWCOMER_PASSWORD,
   DEMO_GOOGLE_EMAIL,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { memberFlag, typeInto } from '../support/account';
+import { memberFlag } from '../support/account';
 import { type AppPage, openApp } from '../support/browser';
 import {
   address,
@@ -18,6 +18,7 @@ import {
   stackSize,
 } from '../support/shell';
 import { openAs } from '../support/session';
+import { typeAccount } from '../support/accountSteps';
 
 const BAD_CREDENTIALS =
   'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';
@@ -26,11 +27,6 @@ async function signInPage(path = '/authorisation'): Promise<AppPage> {
   const app = await openApp(path);
   await expectPage(app, 'Authorisation');
   return app;
-}
-
-async function typeAccount(app: AppPage, email: string, password: string): Promise<void> {
-  await typeInto(app.page, 'email-field', email);
-  await typeInto(app.page, 'password-field', password);
 }
 
 describe('sign-in page', () => {

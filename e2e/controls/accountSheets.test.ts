@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { makePng, pickFromGallery } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 import { openAs } from '../support/session';
+import { pickPhoto } from '../support/accountSteps';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
@@ -133,11 +133,7 @@ describe('log-out and deletion sheets', () => {
     );
     await page.goto('/editProfil');
     await page.getByTestId('name-field').waitFor();
-    await pickFromGallery(page, () => page.getByTestId('photo-row').click(), {
-      name: 'photo.png',
-      mimeType: 'image/png',
-      buffer: await makePng(page),
-    });
+    await pickPhoto(page, 'photo.png', 40, 30);
     await page.getByRole('button', { name: 'Удалить загруженное фото' }).waitFor();
     expect(await memberFiles(page)).toHaveLength(1);
     const mark = app.events().length;

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { makePng, pickFromGallery } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { openApp } from '../support/browser';
 import { closingAfterEach, eventsSince, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
+import { choose } from '../support/accountSteps';
 
 const MEMBER = 'Users/demo-member';
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByTestId(field).getByRole('combobox').click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
 
 describe('profile editing', () => {
   const track = closingAfterEach();

@@ -27,6 +27,7 @@ import {
   shareLink,
 } from '../support/shell';
 import { openAs, openSeeded } from '../support/session';
+import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
 const GRANTED = ['camera', 'clipboard-read', 'clipboard-write'];
@@ -59,10 +60,6 @@ afterAll(async () => {
   await Promise.all(cameras.map((args) => closeBrowserWith(args)));
 });
 
-function scanPage(app: AppPage) {
-  return app.page.getByTestId('page-scanPage').last();
-}
-
 async function openCount(page: Page, path: string): Promise<unknown> {
   return (await storedDoc(page, path))?.open_count;
 }
@@ -74,12 +71,8 @@ async function history(page: Page): Promise<unknown> {
 /** Presses the scan button and waits until the action has logged all of `expected`. */
 async function scan(app: AppPage, expected: readonly string[]): Promise<void> {
   const from = app.events().length;
-  await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
+  await pressScan(app);
   await expect.poll(() => eventsSince(app, from), { timeout: 20_000 }).toEqual(expected);
-}
-
-function frameSrc(app: AppPage) {
-  return scanPage(app).locator('iframe').getAttribute('src');
 }
 
 describe('QR scanner tab', () => {
@@ -182,7 +175,7 @@ describe('QR scanner tab', () => {
     // Cancelled after a code was shown: the page goes, the message and a medium impact come.
     await setBlankCamera(page, true);
     const from = app.events().length;
-    await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
+    await pressScan(app);
     const overlay = page.getByTestId('qr-scanner');
     await page.locator('[data-testid="qr-scanner"][data-state="live"]').waitFor();
     await expect.poll(async () => (await cameraTracks(page)).live).toBe(1);
@@ -284,7 +277,7 @@ describe('QR scanner tab', () => {
           'scanPage_request_permissions',
         ]),
       );
-    await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
+    await pressScan(app);
     const overlay = app.page.getByTestId('qr-scanner');
     await overlay.getByRole('alert').getByText('Нет доступа к камере').waitFor();
     await overlay.getByRole('button', { name: 'Cancel' }).click();
@@ -295,7 +288,7 @@ describe('QR scanner tab', () => {
     const cancels = () =>
       app.events().filter((name) => name === 'IconButton_show_snack_bar').length;
     const before = cancels();
-    await scanPage(app).getByRole('button', { name: 'Сканировать QR-код' }).click();
+    await pressScan(app);
     await overlay.getByRole('alert').getByText('Нет доступа к камере').waitFor();
     await app.page.goBack();
     await backHandled(app);

@@ -5,7 +5,10 @@ vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => platform.native },
 }));
 vi.mock('@capacitor/push-notifications', () => ({
-  PushNotifications: { addListener: vi.fn(() => Promise.resolve({ remove: vi.fn() })) },
+  PushNotifications: {
+    addListener: vi.fn(() => Promise.resolve({ remove: vi.fn() })),
+    createChannel: vi.fn(() => Promise.resolve()),
+  },
 }));
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: {} }));
 

@@ -32,6 +32,7 @@ class FakePushPlugin {
     return Promise.resolve();
   });
   readonly requestPermissions = vi.fn(() => Promise.resolve({ receive: this.permission }));
+  readonly createChannel = vi.fn(() => Promise.resolve());
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
     set.add(listener);
@@ -55,6 +56,18 @@ const nativeOn = (local: LocalBackend) => {
 
 beforeEach(() => {
   plugin = new FakePushPlugin();
+});
+
+describe('native push: the default channel', () => {
+  it('is made, with its Russian name, before anything is registered', () => {
+    createNativeMessaging(plugin as unknown as PushNotificationsPlugin);
+    expect(plugin.createChannel).toHaveBeenCalledWith({
+      id: 'general',
+      name: 'Уведомления',
+      importance: 3,
+    });
+    expect(plugin.register).not.toHaveBeenCalled();
+  });
 });
 
 describe('native push: token registration', () => {

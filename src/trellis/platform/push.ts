@@ -6,6 +6,7 @@ import {
 import type { PermissionState } from '@capacitor/core';
 import { toPushMessage } from '../../backend/adapters/firebase/pushWorker';
 import type { Messaging, PermissionStatus, PushMessage } from '../../backend/port';
+import { DEFAULT_PUSH_CHANNEL } from './pushChannel';
 
 const STATUS: Readonly<Record<PermissionState, PermissionStatus>> = {
   granted: 'authorized',
@@ -29,9 +30,13 @@ interface PendingToken {
  * Push through the phone's own messaging service. The plugin reports every token, the first
  * and renewed ones, as one "registration" event: the answer to a pending request is the token,
  * any other new one a renewal. A tapped notification that comes while no page listens is kept
- * as the launch message.
+ * as the launch message. The default channel is made first: without it the messaging service
+ * falls back to a channel of its own, named in English.
  */
 export function createNativeMessaging(plugin: PushNotificationsPlugin): Messaging {
+  plugin.createChannel({ ...DEFAULT_PUSH_CHANNEL }).catch((error: unknown) => {
+    console.debug('Push channel not created:', error);
+  });
   let lastToken: string | null = null;
   let pending: PendingToken[] = [];
   const renewals = new Set<(token: string) => void>();

@@ -7,8 +7,7 @@ import type { FirebaseSettings } from './settings';
 
 const SETTINGS: FirebaseSettings = {
   firebaseConfig: { apiKey: 'k', projectId: 'p', appId: '1:2:web:3', measurementId: 'G-TEST' },
-  algoliaAppId: 'A',
-  algoliaSearchKey: 'K',
+  search: { appId: 'A', searchKey: 'K' },
   vapidKey: null,
   emulators: null,
 };

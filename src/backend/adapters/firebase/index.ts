@@ -12,9 +12,15 @@ import { createFirebaseMessaging, startMessaging } from './messaging';
 import { createFirebaseSearch, startSearchClient } from './search';
 import type { FirebaseSettings } from './settings';
 import { createFirebaseStore } from './store';
+import { notEmulated } from './notEmulated';
 
 export { readFirebaseSettings, SettingsError } from './settings';
-export type { EmulatorAddress, EmulatorSettings, FirebaseSettings } from './settings';
+export type {
+  EmulatorAddress,
+  EmulatorSettings,
+  FirebaseSettings,
+  SearchSettings,
+} from './settings';
 
 /** The callable functions' region. */
 export const FUNCTIONS_REGION = 'us-central1';
@@ -90,8 +96,12 @@ export async function createFirebaseBackend(
   });
 
   const storage = lazy(async (): Promise<StorageConnection> => {
+    if (settings.emulators !== null && !emulators.storage) throw notEmulated('file store');
     const sdk = await import('firebase/storage');
     const service = sdk.getStorage(app);
+    if (emulators.storage) {
+      sdk.connectStorageEmulator(service, emulators.storage.host, emulators.storage.port);
+    }
     // An unreachable store fails an upload within this, not after the SDK's ten minutes of
     // retries, so the reader hears of it.
     service.maxUploadRetryTime = STORAGE_RETRY_MS;
@@ -107,7 +117,12 @@ export async function createFirebaseBackend(
     optional('Messaging', () => startMessaging(app, settings, () => import('firebase/messaging'))),
   );
 
-  const search = lazy(() => startSearchClient(settings.algoliaAppId, settings.algoliaSearchKey));
+  const searchSettings = settings.search;
+  const search = lazy(() =>
+    searchSettings === null
+      ? Promise.reject(notEmulated('search service'))
+      : startSearchClient(searchSettings.appId, searchSettings.searchKey),
+  );
 
   return {
     kind: 'firebase',

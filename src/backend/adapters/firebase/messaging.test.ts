@@ -16,8 +16,7 @@ import type { FirebaseSettings } from './settings';
 
 const SETTINGS: FirebaseSettings = {
   firebaseConfig: { apiKey: 'k', projectId: 'p', appId: '1:2:web:3', messagingSenderId: '2' },
-  algoliaAppId: 'A',
-  algoliaSearchKey: 'K',
+  search: { appId: 'A', searchKey: 'K' },
   vapidKey: 'vapid-key',
   emulators: null,
 };

@@ -17,15 +17,28 @@ describe('readFirebaseSettings', () => {
     });
     expect(settings).toEqual({
       firebaseConfig: { apiKey: 'secret-web-key', projectId: 'p', appId: '1:2:web:3' },
-      algoliaAppId: 'ABCDEFGH12',
-      algoliaSearchKey: '0123456789abcdef0123456789abcdef',
+      // Under the emulators the search service is never asked.
+      search: null,
       vapidKey: 'vapid',
       emulators: {
         firestore: { host: '127.0.0.1', port: 8080 },
         auth: { host: 'localhost', port: 9099 },
       },
     });
-    expect(readFirebaseSettings(BASE)).toMatchObject({ vapidKey: null, emulators: null });
+    expect(readFirebaseSettings(BASE)).toMatchObject({
+      search: { appId: 'ABCDEFGH12', searchKey: '0123456789abcdef0123456789abcdef' },
+      vapidKey: null,
+      emulators: null,
+    });
+  });
+
+  it('takes a file store emulator, and needs no search settings under the emulators', () => {
+    expect(
+      readFirebaseSettings({
+        VITE_FIREBASE_CONFIG: CONFIG,
+        VITE_FIREBASE_EMULATORS: '{"storage":"127.0.0.1:9199"}',
+      }),
+    ).toMatchObject({ search: null, emulators: { storage: { host: '127.0.0.1', port: 9199 } } });
   });
 
   it.each<[string, SettingsSource, RegExp]>([
@@ -76,8 +89,8 @@ describe('readFirebaseSettings', () => {
     ],
     [
       'an unknown emulator',
-      { ...BASE, VITE_FIREBASE_EMULATORS: '{"storage":"h:1"}' },
-      /unknown service "storage"/,
+      { ...BASE, VITE_FIREBASE_EMULATORS: '{"database":"h:1"}' },
+      /unknown service "database"/,
     ],
   ])('refuses %s, without quoting any key', (_case, env, message) => {
     let thrown: unknown;

@@ -11,14 +11,23 @@ export interface EmulatorSettings {
   readonly firestore?: EmulatorAddress;
   readonly auth?: EmulatorAddress;
   readonly functions?: EmulatorAddress;
+  readonly storage?: EmulatorAddress;
+}
+
+/** The search service's application and its search-only key: both are shipped to every reader. */
+export interface SearchSettings {
+  readonly appId: string;
+  readonly searchKey: string;
 }
 
 export interface FirebaseSettings {
   /** The project's public web configuration. */
   readonly firebaseConfig: FirebaseOptions;
-  readonly algoliaAppId: string;
-  /** A search-only key: it is shipped to every reader. */
-  readonly algoliaSearchKey: string;
+  /**
+   * Null under the emulators: the search service has none, so no search may leave the machine
+   * and every search fails at once.
+   */
+  readonly search: SearchSettings | null;
   /** The web push key; without it the web build asks for no permission and fetches no token. */
   readonly vapidKey: string | null;
   readonly emulators: EmulatorSettings | null;
@@ -27,7 +36,7 @@ export interface FirebaseSettings {
 /** The settings as Vite hands them over (import.meta.env or a test's own record). */
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
 
-const EMULATED = ['firestore', 'auth', 'functions'] as const;
+const EMULATED = ['firestore', 'auth', 'functions', 'storage'] as const;
 
 /** A setting that is missing or malformed. Messages name the setting, never its value. */
 export class SettingsError extends Error {
@@ -110,11 +119,18 @@ function readEmulators(env: SettingsSource): EmulatorSettings | null {
 
 /** Reads and checks the Firebase adapter's settings; throws SettingsError on the first fault. */
 export function readFirebaseSettings(env: SettingsSource): FirebaseSettings {
+  const firebaseConfig = readFirebaseConfig(env);
+  const emulators = readEmulators(env);
   return {
-    firebaseConfig: readFirebaseConfig(env),
-    algoliaAppId: required(env, 'VITE_ALGOLIA_APP_ID'),
-    algoliaSearchKey: required(env, 'VITE_ALGOLIA_SEARCH_KEY'),
+    firebaseConfig,
+    search:
+      emulators === null
+        ? {
+            appId: required(env, 'VITE_ALGOLIA_APP_ID'),
+            searchKey: required(env, 'VITE_ALGOLIA_SEARCH_KEY'),
+          }
+        : null,
     vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
-    emulators: readEmulators(env),
+    emulators,
   };
 }

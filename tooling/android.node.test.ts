@@ -3,7 +3,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import { isClickToChat } from './trellis/controls/webViewNavigation';
+import { isClickToChat } from '../src/trellis/controls/webViewNavigation';
+import { DEFAULT_PUSH_CHANNEL } from '../src/trellis/platform/pushChannel';
 
 // The Android app is never compiled here, so what the build would catch is checked as text:
 // the committed project, and the present web build as the sync copies it into the project.
@@ -88,6 +89,38 @@ describe('the Android project', () => {
     expect(colour('@color/ic_launcher_background')?.toUpperCase()).toBe(SPLASH_COLOUR);
   });
 
+  /** The resource an application-level meta-data entry of the manifest names. */
+  function metaData(name: string): string | undefined {
+    return new RegExp(
+      `<meta-data\\s+android:name="${name.replaceAll('.', '\\.')}"\\s+android:(?:resource|value)="([^"]+)"`,
+    ).exec(manifest)?.[1];
+  }
+
+  it('gives push a small icon of white on transparent, drawn as a vector', () => {
+    const icon = metaData('com.google.firebase.messaging.default_notification_icon');
+    expect(icon).toMatch(/^@drawable\//);
+    const drawable = read(
+      path.join(RES, `drawable/${(icon ?? '').slice('@drawable/'.length)}.xml`),
+    );
+    expect(drawable).toMatch(/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)?<vector\b/);
+    // The status bar keeps only the alpha: any colour but opaque white, or a filled ground, would
+    // show as a white block.
+    const colours = [...drawable.matchAll(/android:(\w+Color)="([^"]+)"/g)].map(
+      ([, attribute = '', value = '']) => `${attribute}=${value.toUpperCase()}`,
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(colours.filter((c) => !/^fillColor=#(FFF|FFFFFF|FFFFFFFF)$/.test(c))).toEqual([]);
+  });
+
+  it('sends messages that name no channel to the one the app makes, named in Russian', () => {
+    const channel = metaData('com.google.firebase.messaging.default_notification_channel_id');
+    expect(channel).toMatch(/^@string\//);
+    expect(valuesOf('string').get((channel ?? '').slice('@string/'.length))).toBe(
+      DEFAULT_PUSH_CHANNEL.id,
+    );
+    expect(DEFAULT_PUSH_CHANNEL.name).toMatch(/^[А-ЯЁ][а-яё ]+$/);
+  });
+
   // Guards against a reference left pointing at a resource that was removed or renamed: only
   // the Android build would find it, and it does not run here.
   it('names only resources it has', () => {
@@ -109,6 +142,20 @@ describe('the Android project', () => {
   it('draws icon and splash from vectors and colours of its own, no picture files', () => {
     const files = readdirSync(RES, { recursive: true }).map(String);
     expect(files.filter((f) => /\.(png|webp|jpe?g)$/i.test(f))).toEqual([]);
+  });
+
+  // Guards against the web side's bridge moving ahead of the native one (or the CLI that syncs them).
+  it('takes Capacitor’s core, Android side and command line at one exact version', () => {
+    const pkg = JSON.parse(read(path.join(ROOT, 'package.json'))) as {
+      dependencies: Record<string, string>;
+      devDependencies: Record<string, string>;
+    };
+    const all = { ...pkg.dependencies, ...pkg.devDependencies };
+    const versions = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map(
+      (name) => all[name],
+    );
+    expect(versions[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(new Set(versions)).toEqual(new Set([versions[0]]));
   });
 
   it('builds every plugin the app depends on', () => {

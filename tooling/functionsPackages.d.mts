@@ -1,0 +1,2 @@
+export function functionsPackagesInstalled(): boolean;
+export function ensureFunctionsPackages(): boolean;
