@@ -1,6 +1,7 @@
 /* global window, document, MutationObserver -- these run inside the page */
-// Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, the
-// time to first content over five fresh starts (and how long after the splash it came), the
+// Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
+// the splash's second began and the time to first content over five fresh starts and five
+// returning ones (the same profile again), how long after the splash the content came, the
 // document reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000
 // manuals and the favourites of a member with 3,000, each beside the demo's (time to the first row,
 // and the longest main-thread task until the list is read); and the JS heap after 50 push and pop
@@ -29,11 +30,12 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (value) => `${Math.round(value)} ms`;
 
 /**
- * Notes, from navigation start, when the splash went and when the content first showed, and the
- * longest main-thread task so far.
+ * Notes, from navigation start, when the app's splash came (its second starts with the root that
+ * draws it), when it went and when the content first showed, and the longest main-thread task so
+ * far.
  */
 function watchStart(selector) {
-  const marks = { splashGone: null, content: null, longestTask: 0 };
+  const marks = { splashShown: null, splashGone: null, content: null, longestTask: 0 };
   window.__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -43,23 +45,36 @@ function watchStart(selector) {
   let splashSeen = false;
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash) splashSeen = true;
-    else if (splashSeen && marks.splashGone === null) marks.splashGone = performance.now();
+    if (splash) {
+      splashSeen = true;
+      marks.splashShown ??= performance.now();
+    } else if (splashSeen && marks.splashGone === null) marks.splashGone = performance.now();
     if (marks.content === null && document.querySelector(selector))
       marks.content = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** A fresh start (new profile) of the page, then a returning one (a reload of that profile). */
 async function firstContent(browser, base, page) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const tab = await context.newPage();
   await tab.addInitScript(watchStart, page.content);
-  await tab.goto(base + page.path);
-  await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
-  const marks = await tab.evaluate(() => window.__benchMarks);
-  const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+  const starts = [];
+  for (const kind of ['fresh', 'returning']) {
+    await tab.goto(base + page.path);
+    await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
+    const marks = await tab.evaluate(() => window.__benchMarks);
+    const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+    starts.push({
+      kind,
+      splash: marks.splashShown,
+      content: marks.content,
+      afterSplash: marks.content - marks.splashGone,
+      reads,
+    });
+  }
   await context.close();
-  return { content: marks.content, afterSplash: marks.content - marks.splashGone, reads };
+  return starts;
 }
 
 async function heapAfterCycles(browser, base) {
@@ -204,14 +219,19 @@ const browser = await chromium.launch({
 try {
   for (const page of PAGES) {
     const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await firstContent(browser, server.url, page));
-    const content = runs.map((r) => r.content);
-    console.log(
-      `${page.name.padEnd(14)} first content: median ${ms(median(content))}, ` +
-        `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
-        `after the splash: median ${ms(median(runs.map((r) => r.afterSplash)))}; ` +
-        `document reads: ${median(runs.map((r) => r.reads))}`,
-    );
+    for (let i = 0; i < RUNS; i += 1) runs.push(...(await firstContent(browser, server.url, page)));
+    for (const kind of ['fresh', 'returning']) {
+      const of = runs.filter((r) => r.kind === kind);
+      const content = of.map((r) => r.content);
+      console.log(
+        `${page.name.padEnd(14)} ${kind.padEnd(9)} splash's second began: median ` +
+          `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
+          `first content: median ${ms(median(content))}, ` +
+          `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
+          `after the splash: median ${ms(median(of.map((r) => r.afterSplash)))}; ` +
+          `document reads: ${median(of.map((r) => r.reads))}`,
+      );
+    }
   }
   await compare(browser, server.url, '/formats with a category of 5,000 formats', SCENES.formats, {
     run: seedMany,

@@ -1,19 +1,20 @@
-// Builds the app on the embedded backend, serves it and prints Lighthouse's mobile performance
-// score (median of three runs) with its main timings for `/formats` and a format page. It prints;
-// it does not fail: scores move with the machine's load.
+// Builds the app on the embedded backend, serves it as static hosting does (compressed, over
+// HTTP/2 with TLS, and over HTTP/1.1 beside it) and prints Lighthouse's mobile performance score
+// (median of three runs) with its main timings for `/formats` and a format page. It prints; it
+// does not fail: scores move with the machine's load.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import {
-  buildApp,
-  chromiumPath,
-  QUIET_CHROMIUM_FLAGS,
-  servePreview,
-} from '../tooling/serveBuild.mjs';
+import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
+import { serveStatic } from '../tooling/serveStatic.mjs';
 
 const RUNS = 3;
+const PROTOCOLS = [
+  { name: 'HTTP/2', serve: 'h2' },
+  { name: 'HTTP/1.1', serve: 'http1' },
+];
 const PAGES = [
   { name: '/formats', path: '/formats' },
   { name: 'a format page', path: '/format?formatRef=podkast' },
@@ -34,11 +35,17 @@ function startChromium() {
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
     ...QUIET_CHROMIUM_FLAGS,
+    // The HTTP/2 server's certificate is made for the run, signed by no authority.
+    '--ignore-certificate-errors',
     // Chromium refuses to start as root with its sandbox on.
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so the stop ends its helper processes with it.
+  const child = spawn(chromiumPath(), args, {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
   return new Promise((resolve, reject) => {
     let seen = '';
     child.stderr.on('data', (chunk) => {
@@ -49,9 +56,14 @@ function startChromium() {
           port: Number(match[1]),
           stop: async () => {
             const exited = new Promise((done) => child.once('exit', done));
-            child.kill('SIGTERM');
+            if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
             await exited;
-            rmSync(profile, { recursive: true, force: true });
+            try {
+              // A helper may still be writing to the profile for a moment.
+              rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+            } catch (error) {
+              console.warn(`Left the profile ${profile}: ${String(error)}`);
+            }
           },
         });
     });
@@ -61,34 +73,43 @@ function startChromium() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The median run of a page over three fresh browsers, as one line. */
+async function measure(base, page) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    // A fresh browser each run, so nothing is cached or stored from the last one.
+    const chromium = await startChromium();
+    try {
+      const result = await lighthouse(base + page.path, {
+        port: chromium.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      runs.push(result.lhr);
+    } finally {
+      await chromium.stop();
+    }
+  }
+  const scores = runs.map((lhr) => lhr.categories.performance.score);
+  const best = runs.find((lhr) => lhr.categories.performance.score === median(scores));
+  const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
+  return (
+    `performance ${median(scores).toFixed(2)} ` +
+    `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}`
+  );
+}
+
 const outDir = 'dist-lighthouse';
 await buildApp(outDir, { VITE_BACKEND: 'local' });
-const server = await servePreview(outDir);
-try {
-  for (const page of PAGES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      // A fresh browser each run, so nothing is cached or stored from the last one.
-      const chromium = await startChromium();
-      try {
-        const result = await lighthouse(server.url + page.path, {
-          port: chromium.port,
-          onlyCategories: ['performance'],
-          logLevel: 'error',
-        });
-        runs.push(result.lhr);
-      } finally {
-        await chromium.stop();
-      }
+for (const protocol of PROTOCOLS) {
+  const server = await serveStatic(outDir, protocol.serve);
+  try {
+    for (const page of PAGES) {
+      console.log(
+        `${page.name.padEnd(14)} ${protocol.name.padEnd(8)} ${await measure(server.url, page)}`,
+      );
     }
-    const scores = runs.map((lhr) => lhr.categories.performance.score);
-    const best = runs.find((lhr) => lhr.categories.performance.score === median(scores));
-    const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
-    console.log(
-      `${page.name.padEnd(14)} performance ${median(scores).toFixed(2)} ` +
-        `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}`,
-    );
+  } finally {
+    await server.stop();
   }
-} finally {
-  await server.stop();
 }

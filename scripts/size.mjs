@@ -1,17 +1,34 @@
 // Prints the gzipped size of the first chunk (what index.html loads) and of every other chunk, and
-// fails when a script chunk is over its budget.
+// fails when a script chunk is over its budget. `--first-path`: fails when the script `/formats`
+// loads before its first row on a fresh start is over its budget; `--hosted`: the same path of
+// the hosted build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KIB = 1024;
+// The start chunk is keyed by its module or, once the bundler has merged it, by its chunk's name.
+const START = /^(src\/app\/start\.tsx|_start-[^/]+\.js)$/;
+// What either build loads before the first content of "/formats", besides its backend: the entry,
+// the start chunk, the themed view, the early start and the formats page.
+const FIRST_PAGE = [
+  /^index\.html$/,
+  START,
+  /^src\/app\/AppView\.tsx$/,
+  /^src\/app\/openEarly\.ts$/,
+  /^src\/home\/formats\/FormatsWidget\.tsx$/,
+];
 const BUDGETS = { first: 10 * KIB, start: 110 * KIB, other: 40 * KIB };
 // Libraries loaded on their first use (not by any route), each with a budget of its own.
 const ON_DEMAND = [{ chunk: /^assets\/jsQR-[^/]+\.js$/, budget: 50 * KIB }];
 
 if (process.argv[2] === '--hosted') {
   checkHosted();
+  process.exit(0);
+}
+if (process.argv[2] === '--first-path') {
+  checkLocalFirstPath();
   process.exit(0);
 }
 
@@ -74,27 +91,18 @@ if (over.length > 0) {
 }
 
 /**
- * The hosted build: what "/formats" loads before its first content (the entry, the start chunk,
- * the themed view, the formats page, the hosted adapter with the SDK's app and the account and
- * document store functions it uses, and everything they import) stays within 300 KiB gzipped.
+ * Builds with a manifest into `out` with these settings, and fails when the chunks of the
+ * manifest entries matching `first`, with every chunk they import statically, are over `budget`
+ * gzipped.
  */
-function checkHosted() {
-  const out = 'dist-hosted';
+function checkFirstPath({ label, out, env, first, budget }) {
   const built = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: 'firebase' } },
+    { stdio: 'inherit', env: { ...process.env, ...env } },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
   const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
-  const FIRST = [
-    /^index\.html$/,
-    /^src\/app\/start\.tsx$/,
-    /^src\/app\/AppView\.tsx$/,
-    /^src\/home\/formats\/FormatsWidget\.tsx$/,
-    /^src\/backend\/adapters\/firebase\/(index|authSdk|firestoreSdk)\.ts$/,
-    /^node_modules\/firebase\/app\/dist\/esm\/index\.esm\.js$/,
-  ];
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -102,19 +110,62 @@ function checkHosted() {
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of Object.keys(manifest)) if (FIRST.some((p) => p.test(key))) visit(key);
+  const missing = first.filter((p) => !Object.keys(manifest).some((key) => p.test(key)));
+  if (missing.length > 0) {
+    console.error(`${label}: no chunk for ${missing.join(', ')}`);
+    process.exit(1);
+  }
+  for (const key of Object.keys(manifest)) if (first.some((p) => p.test(key))) visit(key);
   const total = [...files].reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(out, file))).length,
     0,
   );
-  const budget = 300 * KIB;
   console.log(
-    `hosted build: ${files.size} chunks before the first content of /formats, ${kibOf(total)} gzipped (budget ${kibOf(budget)})`,
+    `${label}: ${files.size} chunks before the first content of /formats, ${kibOf(total)} gzipped (budget ${kibOf(budget)})`,
   );
   if (total > budget) {
-    console.error('Over budget: the hosted build loads too much before its first content');
+    console.error(`Over budget: the ${label} loads too much before its first content`);
     process.exit(1);
   }
+}
+
+/**
+ * The local build: what a fresh start at "/formats" loads before its first row (the entry, the
+ * start chunk, the themed view, the early start with the embedded backend and its demo content,
+ * the preferences store's web code, the formats page, and everything they import) stays within
+ * 166 KiB gzipped.
+ */
+function checkLocalFirstPath() {
+  checkFirstPath({
+    label: 'local build',
+    out: 'dist-size',
+    env: { VITE_BACKEND: 'local' },
+    first: [
+      ...FIRST_PAGE,
+      /^src\/backend\/adapters\/local\/(index|seed\/demoContent)\.ts$/,
+      /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+    ],
+    budget: 166 * KIB,
+  });
+}
+
+/**
+ * The hosted build: what "/formats" loads before its first content (the entry, the start chunk,
+ * the themed view, the formats page, the hosted adapter with the SDK's app and the account and
+ * document store functions it uses, and everything they import) stays within 300 KiB gzipped.
+ */
+function checkHosted() {
+  checkFirstPath({
+    label: 'hosted build',
+    out: 'dist-hosted',
+    env: { VITE_BACKEND: 'firebase' },
+    first: [
+      ...FIRST_PAGE,
+      /^src\/backend\/adapters\/firebase\/(index|authSdk|firestoreSdk)\.ts$/,
+      /^node_modules\/firebase\/app\/dist\/esm\/index\.esm\.js$/,
+    ],
+    budget: 300 * KIB,
+  });
 }
 
 function kibOf(bytes) {

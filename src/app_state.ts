@@ -35,9 +35,14 @@ export class FFAppState extends ChangeNotifier {
   pendingServiceRef: DocRef | null = null;
   private readonly bannersManager = new FutureRequestManager<readonly BannersRecord[]>(10);
 
-  /** Opens the preferences store (a failure reaches start-up) and restores the flag. */
-  async initializePersistedState(): Promise<void> {
-    const prefs = await openPreferences();
+  /**
+   * Opens the preferences store (a failure reaches start-up) and restores the flag. Start-up may
+   * hand in an opening it began earlier, so the store's code is not fetched only now.
+   */
+  async initializePersistedState(
+    opening: Promise<PreferencesStore> = openPreferences(),
+  ): Promise<void> {
+    const prefs = await opening;
     this.prefs = prefs;
     try {
       this.anonimusUserValue = (await prefs.getInt(ANONIMUS_USER_KEY)) ?? this.anonimusUserValue;

@@ -40,27 +40,30 @@ describe('start-up', () => {
     await expectPage(app, 'Formats');
   });
 
-  // Guards against the page's code waiting for the embedded backend to open and seed first, and
-  // against the page's chunks queueing ahead of the backend's, which the first read waits for.
-  it("asks for the backend's code first and the named page's code while the backend opens", async () => {
+  // Guards against start-up asking for the backend's code and the themed view only once the start
+  // chunk has run, and against the page's code waiting for the backend to open and seed.
+  it('asks for the start chunk, the backend and the themed view together, the page while the backend opens', async () => {
     const asked: string[] = [];
+    let askedWhenOneCame: number | null = null;
+    const chunk = (url: string) =>
+      /\/assets\/(start|local|FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(url)?.[1];
     app = await openApp('/format?formatRef=podkast', {
       prepare: (page) => {
         page.on('request', (request) => {
-          const file = /\/assets\/(local|FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(
-            request.url(),
-          );
-          if (file?.[1]) asked.push(file[1]);
+          const name = chunk(request.url());
+          if (name) asked.push(name);
+        });
+        page.on('requestfinished', (request) => {
+          if (chunk(request.url())) askedWhenOneCame ??= asked.length;
         });
         return Promise.resolve();
       },
     });
     await expectPage(app, 'Format');
-    // The demo content is asked for only once the backend's code has run and found no store.
-    expect(asked.indexOf('local')).toBe(0);
-    expect(asked.indexOf('FormatWidget')).toBeGreaterThanOrEqual(0);
-    expect(asked.indexOf('FormatWidget')).toBeLessThan(asked.indexOf('demoContent'));
-    expect(asked.indexOf('AppView')).toBeLessThan(asked.indexOf('demoContent'));
+    // Each of the three was asked for before the first of them came.
+    expect(asked.slice(0, 3).sort()).toEqual(['AppView', 'local', 'start']);
+    expect(askedWhenOneCame).toBeGreaterThanOrEqual(3);
+    expect(asked).toContain('FormatWidget');
   });
 
   it('reads what the named page shows first during the splash, and no document twice', async () => {
@@ -154,31 +157,46 @@ describe('start-up', () => {
     expect(boxes).toBe(0);
   });
 
-  // Guards against the first page being drawn in a stand-in font, its text moving when the
-  // page's own fonts came.
-  it('has the main text faces by the end of the splash', async () => {
-    app = await openApp('/formats', {
+  // Guards against the faces holding up the first content, and against its text moving when they come.
+  it.each([
+    ['/formats', 'format-row'],
+    ['/format?formatRef=podkast', 'format-content'],
+  ])('%s: faces asked for after the first content, which does not move', async (path, testId) => {
+    app = await openApp(path, {
       prepare: async (page) => {
-        await page.addInitScript(() => {
-          const marks = window as unknown as { facesAtSplashEnd?: boolean[] };
-          let seen = false;
+        await page.addInitScript((id: string) => {
+          const marks = window as unknown as { contentAt?: number; shift?: number };
+          marks.shift = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+              marks.shift = (marks.shift ?? 0) + entry.value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
           new MutationObserver(() => {
-            const splash = document.querySelector('[data-testid="splash"]');
-            if (splash) seen = true;
-            else if (seen && marks.facesAtSplashEnd === undefined) {
-              marks.facesAtSplashEnd = ['400 16px Carlito', '700 16px "Source Sans 3"'].map(
-                (face) => document.fonts.check(face, 'Аа Aa'),
-              );
+            if (marks.contentAt === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+              marks.contentAt = performance.now();
             }
           }).observe(document, { childList: true, subtree: true });
-        });
+        }, testId);
       },
     });
-    await expectPage(app, 'Formats');
-    const faces = await app.page.evaluate(
-      () => (window as unknown as { facesAtSplashEnd?: boolean[] }).facesAtSplashEnd,
+    await app.page.getByTestId(testId).first().waitFor();
+    await app.page.waitForFunction(() =>
+      [...document.fonts].some(
+        (face) => face.family.includes('Carlito') && face.status === 'loaded',
+      ),
     );
-    expect(faces).toEqual([true, true]);
+    const seen = await app.page.evaluate(() => {
+      const marks = window as unknown as { contentAt?: number; shift?: number };
+      const faces = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(entry.name))
+        .map((entry) => entry.startTime);
+      return { contentAt: marks.contentAt ?? Infinity, faces, shift: marks.shift };
+    });
+    expect(seen.faces.length).toBeGreaterThan(0);
+    expect(Math.min(...seen.faces)).toBeGreaterThan(seen.contentAt);
+    expect(seen.shift).toBeLessThanOrEqual(0.05);
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
@@ -209,9 +227,7 @@ describe('start-up', () => {
     expect(await app.page.getByTestId('nav-bar-page').count()).toBe(0);
     await app.page.goto('/favorites');
     await expectPage(app, 'Favorites');
-    expect(await app.page.getByTestId('tab-Favorites').getAttribute('class')).toContain(
-      'Mui-selected',
-    );
+    expect(await app.page.getByTestId('tab-Favorites').getAttribute('aria-current')).toBe('page');
   });
 
   // Regression: one unreadable row in the stored documents left a blank page at every start.

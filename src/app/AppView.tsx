@@ -1,18 +1,19 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { MessageBarHost } from '../trellis/MessageBarHost';
 import { NavigatorView, type PageBuilders } from '../trellis/nav/NavigatorView';
-import { muiTheme } from '../trellis/theme/muiTheme';
+import { PageBaseline } from '../trellis/theme/PageBaseline';
 
-/** What the reader sees: the themed page stack and the message bar. Loaded behind the splash. */
+/**
+ * What the reader sees: the page stack and the message bar, on the app's base styles. Loaded
+ * behind the splash; the component library's controls bring their theme with them.
+ */
 export default function AppView({ pages }: { pages: PageBuilders }) {
   return (
-    <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
+    <>
+      <PageBaseline />
       <div style={{ position: 'fixed', inset: 0 }}>
         <NavigatorView pages={pages} />
       </div>
       <MessageBarHost />
-    </ThemeProvider>
+    </>
   );
 }

@@ -9,14 +9,14 @@ import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 import { FFParameters } from '../trellis/nav/ffParameters';
+import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
-import { loadAppView } from './firstCode';
 import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
 
 const SPLASH_MS = 1000;
 
-// The themed view (and the component library with it) loads behind the splash.
+// The themed view loads behind the splash.
 const AppView = lazy(loadAppView);
 
 // The route table is in the start chunk, so the first page's chunk can be asked for at once.

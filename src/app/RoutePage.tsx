@@ -7,6 +7,7 @@ import { FFParameters } from '../trellis/nav/ffParameters';
 import type { RouteEntry } from '../trellis/nav/navigator';
 import { routeNamed, startPage } from './routes';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { loadFacesAfterPaint } from '../trellis/theme/loadFonts';
 
 /**
  * One visit of a named route. Every notification of the router's state builds the page again with
@@ -44,7 +45,10 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
       });
     }
     // What the first build showed from reads ahead is on screen now; later builds read for themselves.
-    if (built) releaseShown();
+    if (built) {
+      releaseShown();
+      loadFacesAfterPaint();
+    }
   }, [splash, built]);
   if (!route) return null;
   if (splash || !built) return <SplashScreen />;
@@ -54,5 +58,6 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
 /** An address that names no route: the "/" choice, without splash and without push handling. */
 export function UnknownAddressPage() {
   useNotifier(AppStateNotifier.instance);
+  useEffect(loadFacesAfterPaint, []);
   return <>{startPage()}</>;
 }

@@ -1,7 +1,5 @@
+import { loadAppView } from './appViewCode';
 import { routeAt } from './routes';
-
-/** The themed view with the component library: every page is built inside it. */
-export const loadAppView = () => import('./AppView');
 
 /**
  * Asks for the code the first page needs while the backend opens, so its chunks and the backend's

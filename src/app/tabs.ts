@@ -1,4 +1,4 @@
-import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
+import { QrCodeScannerRounded } from '../trellis/svgIcons';
 import { fontIcon } from '../trellis/icons';
 import type { Tab } from '../trellis/NavBarPage';
 import { Pages } from './pages';

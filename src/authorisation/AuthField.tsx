@@ -1,5 +1,5 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { MuiThemed } from '../trellis/theme/MuiThemed';
+import { VisibilityOffOutlined, VisibilityOutlined } from '../trellis/svgIcons';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useId, type HTMLAttributes } from 'react';
@@ -58,48 +58,50 @@ export function AuthField({
   const id = useId();
   const Eye = password?.visible ? VisibilityOutlined : VisibilityOffOutlined;
   return (
-    <div style={{ alignSelf: 'stretch', margin: '16px 20px 0 20px' }}>
-      <label htmlFor={id} style={{ ...labelText, display: 'block', marginBottom: 8 }}>
-        {label}
-      </label>
-      <InputBase
-        id={id}
-        value={controller.text}
-        placeholder={hint}
-        type={password && !password.visible ? 'password' : 'text'}
-        autoComplete={autoComplete}
-        inputProps={{
-          'data-testid': testId,
-          inputMode,
-          autoCapitalize: 'none',
-          spellCheck: false,
-        }}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          onChange();
-        }}
-        endAdornment={
-          password && (
-            <IconButton
-              tabIndex={-1}
-              aria-label={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
-              onClick={password.onToggle}
-              sx={{ color: theme.accent2 }}
-            >
-              <Eye sx={{ fontSize: 22 }} />
-            </IconButton>
-          )
-        }
-        sx={{
-          ...fieldText,
-          display: 'flex',
-          backgroundColor: theme.secondaryBackground,
-          borderRadius: '12px',
-          padding: '0 8px 0 16px',
-          minHeight: 48,
-          '& input::placeholder': { color: theme.accent2, opacity: 1 },
-        }}
-      />
-    </div>
+    <MuiThemed>
+      <div style={{ alignSelf: 'stretch', margin: '16px 20px 0 20px' }}>
+        <label htmlFor={id} style={{ ...labelText, display: 'block', marginBottom: 8 }}>
+          {label}
+        </label>
+        <InputBase
+          id={id}
+          value={controller.text}
+          placeholder={hint}
+          type={password && !password.visible ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          inputProps={{
+            'data-testid': testId,
+            inputMode,
+            autoCapitalize: 'none',
+            spellCheck: false,
+          }}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+            onChange();
+          }}
+          endAdornment={
+            password && (
+              <IconButton
+                tabIndex={-1}
+                aria-label={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
+                onClick={password.onToggle}
+                sx={{ color: theme.accent2 }}
+              >
+                <Eye size={22} />
+              </IconButton>
+            )
+          }
+          sx={{
+            ...fieldText,
+            display: 'flex',
+            backgroundColor: theme.secondaryBackground,
+            borderRadius: '12px',
+            padding: '0 8px 0 16px',
+            minHeight: 48,
+            '& input::placeholder': { color: theme.accent2, opacity: 1 },
+          }}
+        />
+      </div>
+    </MuiThemed>
   );
 }

@@ -18,7 +18,7 @@ export function GoogleButton({ onPressed }: { onPressed: PressAction }) {
   return (
     <FFButtonWidget
       text=""
-      icon={<GoogleMark titleAccess="Google" sx={{ fontSize: 26, color: theme.primary }} />}
+      icon={<GoogleMark title="Google" size={26} color={theme.primary} />}
       onPressed={onPressed}
       showLoadingIndicator
       options={{

@@ -108,7 +108,7 @@ export function CatalogueListPage(props: CatalogueListPageProps) {
               }}
             >
               {/* The vector arrow needs more room than the font glyph of size 10. */}
-              <Up sx={{ fontSize: 22 }} />
+              <Up size={22} />
             </button>
           )}
         </div>

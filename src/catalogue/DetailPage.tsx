@@ -1,5 +1,4 @@
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import FavoriteSharp from '@mui/icons-material/FavoriteSharp';
+import { FavoriteRounded, FavoriteSharp } from '../trellis/svgIcons';
 import type { ReactNode } from 'react';
 import { FFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
@@ -18,6 +17,7 @@ import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator'
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { readerReference, readReaderDocument } from './reader';
+import { useHoldFaces } from '../trellis/theme/loadFonts';
 import { useRead } from '../trellis/page/useRead';
 
 /** How a detail page got its record: handed over in memory, or read by its reference. */
@@ -82,6 +82,7 @@ function DetailContent<R extends { readonly reference: DocRef }>({
     [byReference, build],
     () => (byReference ? records.settledDocument(byReference) : undefined),
   );
+  useHoldFaces(byReference !== null && state.status === 'loading');
   if (doc && !docRef) return frame(props.content(doc, 'record', build, rebuild), false);
   if (!byReference) return frame(null, false);
   if (state.status === 'loading') {
@@ -133,6 +134,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
     () => (reader ? readReaderDocument(reader) : Promise.resolve(null)),
     [reader, readerReads],
   );
+  useHoldFaces(readerState.status === 'loading');
   if (readerState.status === 'loading') return <LoadingPage />;
   const build = appVersion + readerReads + ownBuilds;
   const document = readerState.value;

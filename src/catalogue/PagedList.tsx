@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { usePagedListState, type PagedListController } from '../backend/pagedList';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { RowsInView } from '../trellis/page/RowsInView';
@@ -27,6 +27,20 @@ export interface PagedListProps<K, T> {
    */
   readonly drawnInView?: boolean;
 }
+
+interface PagedItemProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+function PagedItemView<T>({ item, index, render }: PagedItemProps<T>) {
+  return <>{render(item, index)}</>;
+}
+
+// A page appended builds only its own items: an earlier item is built again only when it, its
+// place or the list's way of drawing items changes. (memo drops the type parameter.)
+const PagedItem = memo(PagedItemView) as typeof PagedItemView;
 
 /**
  * A paged list laid out inside the page's scroll. The list is laid out whole, so the entry three
@@ -59,7 +73,11 @@ export function PagedList<K, T>({
   if (state.items.length === 0) {
     return state.status === 'finished' ? <PagedListEmpty /> : placeholder;
   }
-  const row = (item: T, i: number) => <div key={itemKey(item)}>{renderItem(item, i)}</div>;
+  const row = (item: T, i: number) => (
+    <div key={itemKey(item)}>
+      <PagedItem item={item} index={i} render={renderItem} />
+    </div>
+  );
   return (
     <div data-testid="paged-list">
       {drawnInView ? <RowsInView entries={state.items} renderEntry={row} /> : state.items.map(row)}

@@ -1,4 +1,4 @@
-import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import { ArrowDownward } from '../trellis/svgIcons';
 import { useState } from 'react';
 import { AnimateOnPageLoad, AnimationInfo } from '../trellis/animations';
 import { useCreateModel } from '../trellis/model';
@@ -40,7 +40,7 @@ export function EmptyQRWidget() {
       <span style={style}>{SCAN_QR}</span>
       <div style={{ height: 120 }} />
       <AnimateOnPageLoad info={animationsMap.iconOnPageLoadAnimation}>
-        <ArrowDownward sx={{ fontSize: 60, color: TrellisTheme.of().black }} />
+        <ArrowDownward size={60} color={TrellisTheme.of().black} />
       </AnimateOnPageLoad>
     </div>
   );

@@ -8,7 +8,6 @@ import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
 import { showAuthorisationPlease } from './AuthorisationPleaseWidget';
 import { useComponentFrame } from './componentFrame';
 import { KolokolovaModel } from './KolokolovaModel';
-import { QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
 import { ASK_BUTTON } from './texts';
 
 const STRIP_HEIGHT = 120;
@@ -52,6 +51,8 @@ export function KolokolovaWidget() {
             logFirebaseEvent('KOLOKOLOVA_COMP___BTN_ON_TAP');
             logFirebaseEvent('Button_bottom_sheet');
             if (FFAppState.instance.anonimusUser === 1) {
+              // The form (with the library's text fields) loads with the first press, off the page's path.
+              const { QuestionKolokolovaWidget } = await import('./QuestionKolokolovaWidget');
               await nav.showBottomSheet(() => <QuestionKolokolovaWidget />, { enableDrag: false });
             } else {
               await showAuthorisationPlease();

@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { CloseRounded } from '../trellis/svgIcons';
 import type { CSSProperties, ReactNode } from 'react';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import type { PressAction } from '../trellis/controls/pressGuard';

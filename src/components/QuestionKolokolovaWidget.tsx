@@ -1,3 +1,4 @@
+import { MuiThemed } from '../trellis/theme/MuiThemed';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../auth/currentUser';
@@ -78,33 +79,35 @@ function Field({
   onChange: (value: string) => void;
 }) {
   return (
-    <label style={{ display: 'block', alignSelf: 'stretch', marginTop: top }}>
-      <span style={{ ...labelText, display: 'block', marginLeft: 16 }}>{label}</span>
-      <InputBase
-        value={value}
-        placeholder={hint}
-        multiline={multiline}
-        minRows={multiline ? 6 : undefined}
-        maxRows={multiline ? 10 : undefined}
-        onChange={(event) => {
-          onChange(event.target.value);
-        }}
-        sx={{
-          ...fieldText,
-          display: 'flex',
-          margin: '8px 16px 0 16px',
-          backgroundColor: theme.white,
-          borderRadius: '12px',
-          padding: multiline ? '8px 16px' : '0 16px',
-          minHeight: 48,
-          // Hints in the field's own text style, the question's in its lighter grey.
-          '& input::placeholder, & textarea::placeholder': {
-            color: hintColour ?? 'inherit',
-            opacity: 1,
-          },
-        }}
-      />
-    </label>
+    <MuiThemed>
+      <label style={{ display: 'block', alignSelf: 'stretch', marginTop: top }}>
+        <span style={{ ...labelText, display: 'block', marginLeft: 16 }}>{label}</span>
+        <InputBase
+          value={value}
+          placeholder={hint}
+          multiline={multiline}
+          minRows={multiline ? 6 : undefined}
+          maxRows={multiline ? 10 : undefined}
+          onChange={(event) => {
+            onChange(event.target.value);
+          }}
+          sx={{
+            ...fieldText,
+            display: 'flex',
+            margin: '8px 16px 0 16px',
+            backgroundColor: theme.white,
+            borderRadius: '12px',
+            padding: multiline ? '8px 16px' : '0 16px',
+            minHeight: 48,
+            // Hints in the field's own text style, the question's in its lighter grey.
+            '& input::placeholder, & textarea::placeholder': {
+              color: hintColour ?? 'inherit',
+              opacity: 1,
+            },
+          }}
+        />
+      </label>
+    </MuiThemed>
   );
 }
 

@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { CloseRounded } from '../trellis/svgIcons';
 import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
 import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
 import type { PressAction } from '../trellis/controls/pressGuard';

@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { CloseRounded } from '../trellis/svgIcons';
 import { useState } from 'react';
 import { currentUserReference } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';

@@ -54,7 +54,7 @@ function ProfileRow({
       }}
     >
       <span style={labelText}>{label}</span>
-      <ForwardArrow sx={{ fontSize: 20, color: theme.primary }} />
+      <ForwardArrow size={20} color={theme.primary} />
     </PlainButton>
   );
 }

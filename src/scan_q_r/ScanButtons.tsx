@@ -1,7 +1,9 @@
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
-import IosShareRounded from '@mui/icons-material/IosShareRounded';
-import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
+import {
+  ContentCopyRounded,
+  IosShareRounded,
+  QrCodeScannerRounded,
+  type IconComponent,
+} from '../trellis/svgIcons';
 import { AnimationInfo } from '../trellis/animations';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import type { PressAction } from '../trellis/controls/pressGuard';
@@ -26,7 +28,7 @@ export function RoundButton({
   label,
   onPressed,
 }: {
-  glyph: SvgIconComponent;
+  glyph: IconComponent;
   size: number;
   iconSize: number;
   label: string;

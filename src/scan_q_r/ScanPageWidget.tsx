@@ -1,4 +1,4 @@
-import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import { HistoryRounded } from '../trellis/svgIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FFAppState, useFFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';

@@ -1,4 +1,4 @@
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { VisibilityOutlined } from '../trellis/svgIcons';
 import { useCallback, useRef } from 'react';
 import { AuthUserStreamWidget } from '../auth/AuthUserStreamWidget';
 import { currentUserDocument } from '../auth/currentUser';

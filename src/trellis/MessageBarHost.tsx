@@ -5,7 +5,7 @@ import { setMessageBarService, type MessageBarLook } from './messageBar';
 const SHOW_MS = 4000;
 
 // Loaded with the first message, so the start of the app does not carry it.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazy(() => import('./ThemedSnackbar'));
 
 interface Bar {
   readonly id: number;

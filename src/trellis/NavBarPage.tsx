@@ -1,8 +1,7 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { startTransition, type ComponentType } from 'react';
 import { registerBottomBar } from './bottomBar';
+import { type IconComponent } from './svgIcons';
+import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -11,7 +10,7 @@ export type TabName = 'Home' | 'scanPage' | 'Favorites' | 'Profil';
 export interface Tab {
   readonly name: TabName;
   readonly page: ComponentType;
-  readonly icon: SvgIconComponent;
+  readonly icon: IconComponent;
   /** For assistive technology only: no label is drawn. */
   readonly label: string;
 }
@@ -42,37 +41,51 @@ export function NavBarPage({
             screen (the switch is a transition), and a first tab keeps the page beneath. */}
         {Page && <Page key={currentTabName} />}
       </div>
-      <BottomNavigation
-        ref={(bar: HTMLDivElement | null) => (bar ? registerBottomBar(bar) : undefined)}
+      {/* The Material bottom bar's measures: 56 high, the tabs sharing the width, icons only. */}
+      <nav
+        ref={(bar: HTMLElement | null) => (bar ? registerBottomBar(bar) : undefined)}
         data-testid="bottom-bar"
-        value={index}
-        onChange={(_event, next: number) => {
-          const tab = tabs[next];
-          if (tab)
-            startTransition(() => {
-              setCurrentTabName(tab.name);
-            });
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          height: 56,
+          background: theme.primaryBackground,
+          flexShrink: 0,
         }}
-        showLabels={false}
-        sx={{ background: theme.primaryBackground, flexShrink: 0 }}
       >
-        {tabs.map((tab) => {
+        {tabs.map((tab, i) => {
           const Icon = tab.icon;
+          const selected = i === index;
           return (
-            <BottomNavigationAction
+            <button
               key={tab.name}
+              type="button"
               aria-label={tab.label}
+              aria-current={selected ? 'page' : undefined}
               data-testid={`tab-${tab.name}`}
-              icon={<Icon sx={{ fontSize: 30 }} />}
-              sx={{
-                minWidth: 0,
-                color: theme.secondary,
-                '&.Mui-selected': { color: theme.primary },
+              className={PRESS_CLASS}
+              onClick={() => {
+                startTransition(() => {
+                  setCurrentTabName(tab.name);
+                });
               }}
-            />
+              style={{
+                ...BUTTON_RESET,
+                flex: '1 1 0',
+                maxWidth: 168,
+                minWidth: 0,
+                padding: '0 12px',
+                border: 'none',
+                background: 'transparent',
+                color: selected ? theme.primary : theme.secondary,
+                transition: 'color 250ms',
+              }}
+            >
+              <Icon size={30} />
+            </button>
           );
         })}
-      </BottomNavigation>
+      </nav>
     </div>
   );
 }

@@ -1,12 +1,14 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import Google from '@mui/icons-material/Google';
-import HomeRounded from '@mui/icons-material/HomeRounded';
-import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import {
+  ArrowBackIosNewRounded,
+  ArrowForwardIosRounded,
+  FavoriteBorderRounded,
+  Google,
+  HomeRounded,
+  KeyboardArrowUpRounded,
+  PersonOutlineRounded,
+  SearchRounded,
+  type IconComponent,
+} from './svgIcons';
 
 // The app's icon fonts are not shipped: each code point the pages use has a vector stand-in.
 const MEDIA_240 = {
@@ -17,11 +19,11 @@ const MEDIA_240 = {
   59657: ArrowForwardIosRounded, // 0xE909 forward arrow of a row
   59658: KeyboardArrowUpRounded, // 0xE90A scroll to top
   59659: PersonOutlineRounded, // 0xE90B profile tab
-} as const satisfies Record<number, SvgIconComponent>;
+} as const satisfies Record<number, IconComponent>;
 
 const ICOMOON = {
   59649: Google, // 0xE901 the Google mark
-} as const satisfies Record<number, SvgIconComponent>;
+} as const satisfies Record<number, IconComponent>;
 
 export const ICON_FONTS = { '240Media': MEDIA_240, Icomoon: ICOMOON } as const;
 
@@ -29,8 +31,8 @@ export type IconFont = keyof typeof ICON_FONTS;
 export type CodePoint<F extends IconFont> = keyof (typeof ICON_FONTS)[F];
 
 /** The vector icon standing for a glyph of one of the app's icon fonts. */
-export function fontIcon<F extends IconFont>(font: F, codePoint: CodePoint<F>): SvgIconComponent {
-  const table: Readonly<Record<number, SvgIconComponent>> = ICON_FONTS[font];
+export function fontIcon<F extends IconFont>(font: F, codePoint: CodePoint<F>): IconComponent {
+  const table: Readonly<Record<number, IconComponent>> = ICON_FONTS[font];
   const icon = table[codePoint as number];
   if (!icon) throw new Error(`No icon for ${font} ${String(codePoint)}`);
   return icon;

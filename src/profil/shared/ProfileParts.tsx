@@ -1,3 +1,4 @@
+import { MuiThemed } from '../../trellis/theme/MuiThemed';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
 import { PlainButton } from '../../trellis/page/PlainButton';
@@ -59,28 +60,30 @@ export function LabelledField({
   testId: string;
 }) {
   return (
-    <label style={{ display: 'block', marginTop: 16 }}>
-      <span style={{ ...labelText, display: 'block' }}>{label}</span>
-      <InputBase
-        value={value}
-        placeholder={hint}
-        readOnly={readOnly}
-        inputProps={{ 'data-testid': testId }}
-        onChange={(event) => {
-          onChange?.(event.target.value);
-        }}
-        sx={{
-          ...fieldText,
-          display: 'flex',
-          marginTop: '8px',
-          backgroundColor: FIELD_FILL,
-          borderRadius: '12px',
-          padding: '0 16px',
-          minHeight: 50,
-          '& input::placeholder': { color: 'inherit', opacity: 0.6 },
-        }}
-      />
-    </label>
+    <MuiThemed>
+      <label style={{ display: 'block', marginTop: 16 }}>
+        <span style={{ ...labelText, display: 'block' }}>{label}</span>
+        <InputBase
+          value={value}
+          placeholder={hint}
+          readOnly={readOnly}
+          inputProps={{ 'data-testid': testId }}
+          onChange={(event) => {
+            onChange?.(event.target.value);
+          }}
+          sx={{
+            ...fieldText,
+            display: 'flex',
+            marginTop: '8px',
+            backgroundColor: FIELD_FILL,
+            borderRadius: '12px',
+            padding: '0 16px',
+            minHeight: 50,
+            '& input::placeholder': { color: 'inherit', opacity: 0.6 },
+          }}
+        />
+      </label>
+    </MuiThemed>
   );
 }
 

@@ -1,4 +1,4 @@
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { SearchRounded } from '../svgIcons';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FFButtonWidget, type FFButtonOptions } from './FFButtonWidget';
@@ -104,13 +104,13 @@ describe('FFButtonWidget', () => {
     render(
       <FFButtonWidget
         text="Поиск"
-        icon={<SearchRounded data-testid="icon" />}
+        icon={<SearchRounded />}
         onPressed={() => undefined}
         options={{ ...options, textStyle: { ...options.textStyle, fontSize: 0 } }}
       />,
     );
     expect(screen.queryByText('Поиск')).toBeNull();
-    expect(screen.getByTestId('icon')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Поиск' }).querySelector('svg')).not.toBeNull();
   });
 });
 

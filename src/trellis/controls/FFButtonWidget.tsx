@@ -1,8 +1,11 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import type { TextStyle } from '../theme';
+import {
+  BUTTON_RESET,
+  MATERIAL_BUTTON_TEXT,
+  PRESS_CLASS,
+  SPINNER_CLASS,
+} from '../theme/controlStyles';
+import { TrellisTheme, type TextStyle } from '../theme/theme';
 import { AutoSizeText } from './AutoSizeText';
 import { unguardedPress, useGuardedPress, type PressAction } from './pressGuard';
 import { textWidth } from './textWidth';
@@ -72,20 +75,24 @@ export function FFButtonWidget({
     ? `${String(options.borderSide.width)}px solid ${options.borderSide.color}`
     : 'none';
   const { color: _labelColour, ...labelStyle } = style;
-  const sx = {
+  // The Material contained button's look: its text style, padding and, without a colour of its
+  // own, the primary colour (the grey of a disabled one).
+  const fill = background ?? (disabled ? 'rgba(0, 0, 0, 0.12)' : TrellisTheme.of().primary);
+  const button: CSSProperties = {
+    ...BUTTON_RESET,
+    ...MATERIAL_BUTTON_TEXT,
     minWidth: 0,
     width: options.width === undefined ? undefined : '100%',
     height: options.height === undefined ? undefined : '100%',
-    padding: options.padding,
-    backgroundColor: background,
+    padding: options.padding ?? '6px 16px',
+    backgroundColor: fill,
     color: foreground,
-    borderRadius: `${String(options.borderRadius)}px`,
+    borderRadius: options.borderRadius,
     border,
     boxShadow: shadow(options.elevation),
-    textTransform: 'none',
-    '&:hover': { backgroundColor: background, boxShadow: shadow(options.elevation) },
-    '&.Mui-disabled': { backgroundColor: background, color: foreground },
-  } as const;
+    cursor: disabled ? 'default' : 'pointer',
+    transition: 'background-color 250ms, box-shadow 250ms, border-color 250ms, color 250ms',
+  };
   const box: CSSProperties = {
     width: options.width,
     height: options.height,
@@ -101,14 +108,23 @@ export function FFButtonWidget({
   if (iconNode && label === null && !busy) {
     return (
       <div style={{ ...box, border, borderRadius: options.borderRadius }}>
-        <IconButton
+        <button
+          type="button"
           aria-label={text}
           onClick={onClick}
           disabled={disabled}
-          sx={{ ...sx, width: '100%', height: '100%', border: 'none' }}
+          className={PRESS_CLASS}
+          style={{
+            ...button,
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            padding: options.padding ?? 8,
+            backgroundColor: background ?? 'transparent',
+          }}
         >
           {iconNode}
-        </IconButton>
+        </button>
       </div>
     );
   }
@@ -121,12 +137,7 @@ export function FFButtonWidget({
         justifyContent: 'center',
       }}
     >
-      <CircularProgress
-        size={23}
-        thickness={4}
-        aria-label="Загрузка"
-        sx={{ color: style.color || 'white' }}
-      />
+      <Spinner color={style.color || 'white'} />
     </span>
   ) : (
     <AutoSizeText text={label ?? ''} fontSize={labelStyle.fontSize} style={labelStyle} />
@@ -134,16 +145,34 @@ export function FFButtonWidget({
 
   return (
     <div style={box}>
-      <Button
-        variant="contained"
-        disableElevation
+      <button
+        type="button"
         onClick={onClick}
         disabled={disabled}
-        startIcon={busy ? undefined : iconNode}
-        sx={sx}
+        className={PRESS_CLASS}
+        style={button}
       >
+        {busy || !iconNode ? null : (
+          <span style={{ display: 'inherit', marginRight: 8, marginLeft: -4 }}>{iconNode}</span>
+        )}
         {content}
-      </Button>
+      </button>
     </div>
+  );
+}
+
+/** The spinner that stands for the label while the action runs: 23 px, a stroke of 4. */
+function Spinner({ color }: { color: string }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label="Загрузка"
+      className={SPINNER_CLASS}
+      style={{ display: 'inline-block', width: 23, height: 23, color }}
+    >
+      <svg viewBox="22 22 44 44" width={23} height={23} style={{ display: 'block' }}>
+        <circle cx={44} cy={44} r={20} fill="none" stroke="currentColor" strokeWidth={4} />
+      </svg>
+    </span>
   );
 }

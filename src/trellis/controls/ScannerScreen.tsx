@@ -1,5 +1,4 @@
-import FlashOffRounded from '@mui/icons-material/FlashOffRounded';
-import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
+import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import type { CSSProperties, ReactNode } from 'react';
 import { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
 import type { Torch } from './useTorch';

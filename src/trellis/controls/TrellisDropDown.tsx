@@ -1,3 +1,4 @@
+import { MuiThemed } from '../theme/MuiThemed';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -75,80 +76,82 @@ export function TrellisDropDown<T extends string | number>({
   const text: CSSProperties = { ...textStyle };
   const itemPadding = `0 ${String(margin.end)}px 0 ${String(margin.start)}px`;
   return (
-    <div
-      style={{
-        width: width ?? '100%',
-        height,
-        backgroundColor: fillColor,
-        border: `${String(borderWidth)}px solid ${borderColor}`,
-        borderRadius,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
-      <Select<string>
-        variant="standard"
-        disableUnderline={hidesUnderline}
-        value={currentIndex < 0 ? '' : String(currentIndex)}
-        displayEmpty
-        inputProps={{ 'aria-label': label ?? hintText }}
-        IconComponent={
-          icon === undefined
-            ? ArrowDropDown
-            : () => <span style={{ display: 'inline-flex', fontSize: 24 }}>{icon}</span>
-        }
-        renderValue={(selected) => (
-          <span
-            style={{
-              ...text,
-              display: 'block',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {selected === '' ? (hintText ?? '') : String(options[Number(selected)] ?? '')}
-          </span>
-        )}
-        onChange={(event) => {
-          const picked = options[Number(event.target.value)];
-          if (picked !== undefined) controller.setValue(picked);
-        }}
-        MenuProps={{
-          anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
-          transformOrigin: { vertical: 'top', horizontal: 'left' },
-          slotProps: {
-            paper: {
-              elevation: Math.round(elevation),
-              sx: { backgroundColor: fillColor, borderRadius: '4px' },
-            },
-            list: { sx: { padding: 0 } },
-          },
-        }}
-        sx={{
-          flex: 1,
+    <MuiThemed>
+      <div
+        style={{
+          width: width ?? '100%',
+          height,
+          backgroundColor: fillColor,
+          border: `${String(borderWidth)}px solid ${borderColor}`,
+          borderRadius,
+          boxSizing: 'border-box',
           display: 'flex',
-          alignItems: 'center',
-          '& .MuiSelect-select': {
-            padding: `${String(margin.top)}px ${String(margin.end)}px ${String(margin.bottom)}px ${String(margin.start)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            backgroundColor: 'transparent',
-          },
-          '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
-          '& .MuiSelect-icon': { fontSize: 24 },
         }}
       >
-        {options.map((option, index) => (
-          <MenuItem
-            key={`${String(index)}:${String(option)}`}
-            value={String(index)}
-            sx={{ minHeight: 48, height: 48, padding: itemPadding, ...text }}
-          >
-            {String(option)}
-          </MenuItem>
-        ))}
-      </Select>
-    </div>
+        <Select<string>
+          variant="standard"
+          disableUnderline={hidesUnderline}
+          value={currentIndex < 0 ? '' : String(currentIndex)}
+          displayEmpty
+          inputProps={{ 'aria-label': label ?? hintText }}
+          IconComponent={
+            icon === undefined
+              ? ArrowDropDown
+              : () => <span style={{ display: 'inline-flex', fontSize: 24 }}>{icon}</span>
+          }
+          renderValue={(selected) => (
+            <span
+              style={{
+                ...text,
+                display: 'block',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {selected === '' ? (hintText ?? '') : String(options[Number(selected)] ?? '')}
+            </span>
+          )}
+          onChange={(event) => {
+            const picked = options[Number(event.target.value)];
+            if (picked !== undefined) controller.setValue(picked);
+          }}
+          MenuProps={{
+            anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+            transformOrigin: { vertical: 'top', horizontal: 'left' },
+            slotProps: {
+              paper: {
+                elevation: Math.round(elevation),
+                sx: { backgroundColor: fillColor, borderRadius: '4px' },
+              },
+              list: { sx: { padding: 0 } },
+            },
+          }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            '& .MuiSelect-select': {
+              padding: `${String(margin.top)}px ${String(margin.end)}px ${String(margin.bottom)}px ${String(margin.start)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              backgroundColor: 'transparent',
+            },
+            '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
+            '& .MuiSelect-icon': { fontSize: 24 },
+          }}
+        >
+          {options.map((option, index) => (
+            <MenuItem
+              key={`${String(index)}:${String(option)}`}
+              value={String(index)}
+              sx={{ minHeight: 48, height: 48, padding: itemPadding, ...text }}
+            >
+              {String(option)}
+            </MenuItem>
+          ))}
+        </Select>
+      </div>
+    </MuiThemed>
   );
 }

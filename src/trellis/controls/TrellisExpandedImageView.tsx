@@ -1,4 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
+import { MuiThemed } from '../theme/MuiThemed';
+import { Close as CloseIcon } from '../svgIcons';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, type ReactNode } from 'react';
@@ -44,62 +45,64 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
     else if (outcome === 'fit') void ref.centerView(1, 150);
   };
   return (
-    <div
-      data-testid="expanded-image"
-      data-hero-tag={tag}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: theme.black,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div
-          ref={flight}
-          data-testid="expanded-image-flight"
-          style={{ width: '100%', height: '100%', transformOrigin: '0 0' }}
-        >
-          <TransformWrapper
-            minScale={GESTURE_MIN_SCALE}
-            maxScale={MAX_SCALE}
-            initialScale={1}
-            centerZoomedOut
-            onPinchStop={settle}
-            onWheelStop={settle}
+    <MuiThemed>
+      <div
+        data-testid="expanded-image"
+        data-hero-tag={tag}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: theme.black,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div
+            ref={flight}
+            data-testid="expanded-image-flight"
+            style={{ width: '100%', height: '100%', transformOrigin: '0 0' }}
           >
-            <TransformComponent
-              wrapperStyle={{ width: '100%', height: '100%', background: theme.black }}
-              contentStyle={{ width: '100%', height: '100%' }}
+            <TransformWrapper
+              minScale={GESTURE_MIN_SCALE}
+              maxScale={MAX_SCALE}
+              initialScale={1}
+              centerZoomedOut
+              onPinchStop={settle}
+              onWheelStop={settle}
             >
-              <Box
-                ref={fittedBox}
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  '& > img': { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' },
-                }}
+              <TransformComponent
+                wrapperStyle={{ width: '100%', height: '100%', background: theme.black }}
+                contentStyle={{ width: '100%', height: '100%' }}
               >
-                {picture}
-              </Box>
-            </TransformComponent>
-          </TransformWrapper>
+                <Box
+                  ref={fittedBox}
+                  sx={{
+                    width: '100%',
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    '& > img': { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' },
+                  }}
+                >
+                  {picture}
+                </Box>
+              </TransformComponent>
+            </TransformWrapper>
+          </div>
+          <IconButton
+            aria-label="Закрыть"
+            onClick={() => {
+              nav.pop();
+            }}
+            sx={{ position: 'absolute', top: 8, left: 0, color: theme.white }}
+          >
+            <CloseIcon size={32} />
+          </IconButton>
         </div>
-        <IconButton
-          aria-label="Закрыть"
-          onClick={() => {
-            nav.pop();
-          }}
-          sx={{ position: 'absolute', top: 8, left: 0, color: theme.white }}
-        >
-          <CloseIcon sx={{ fontSize: 32 }} />
-        </IconButton>
       </div>
-    </div>
+    </MuiThemed>
   );
 }

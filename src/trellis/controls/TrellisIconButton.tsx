@@ -1,9 +1,9 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import IconButton from '@mui/material/IconButton';
+import { type IconComponent } from '../svgIcons';
+import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
 import { useGuardedPress, type PressAction } from './pressGuard';
 
 export interface TrellisIcon {
-  readonly glyph: SvgIconComponent;
+  readonly glyph: IconComponent;
   readonly size: number;
   readonly color?: string;
 }
@@ -35,22 +35,25 @@ export function TrellisIconButton({
   const { press } = useGuardedPress(onPressed);
   const Glyph = icon.glyph;
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={label}
       onClick={press}
-      sx={{
+      className={PRESS_CLASS}
+      style={{
+        ...BUTTON_RESET,
         width: buttonSize,
         height: buttonSize,
         padding: 0,
         flexShrink: 0,
         backgroundColor: fillColor ?? 'transparent',
-        color: icon.color,
-        borderRadius: `${String(borderRadius)}px`,
+        // The library's icon button colour when the icon names none.
+        color: icon.color ?? 'rgba(0, 0, 0, 0.54)',
+        borderRadius,
         border: `${String(borderWidth)}px solid ${borderColor ?? 'transparent'}`,
-        ...(fillColor === undefined ? {} : { '&:hover': { backgroundColor: fillColor } }),
       }}
     >
-      <Glyph sx={{ fontSize: icon.size, color: 'inherit' }} />
-    </IconButton>
+      <Glyph size={icon.size} />
+    </button>
   );
 }

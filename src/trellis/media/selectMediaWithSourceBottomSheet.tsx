@@ -1,3 +1,4 @@
+import { MuiThemed } from '../theme/MuiThemed';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, useId, type CSSProperties } from 'react';
@@ -30,34 +31,36 @@ const SOURCES = [
 function SourceSheet({ choose }: { choose: (source: MediaSource) => void }) {
   const titleId = useId();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{ backgroundColor: theme.mediaSheet, paddingTop: 8 }}
-      data-testid="media-source-sheet"
-    >
-      <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
-        <span id={titleId} style={rowText(500, 0.65)}>
-          Выберите источник загрузки
-        </span>
+    <MuiThemed>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{ backgroundColor: theme.mediaSheet, paddingTop: 8 }}
+        data-testid="media-source-sheet"
+      >
+        <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
+          <span id={titleId} style={rowText(500, 0.65)}>
+            Выберите источник загрузки
+          </span>
+        </div>
+        <Divider />
+        {SOURCES.map(({ label, source }) => (
+          <Fragment key={source}>
+            <ListItemButton
+              sx={row}
+              onClick={() => {
+                choose(source);
+              }}
+            >
+              <span style={rowText(600)}>{label}</span>
+            </ListItemButton>
+            <Divider />
+          </Fragment>
+        ))}
+        <div style={{ height: 10 }} />
       </div>
-      <Divider />
-      {SOURCES.map(({ label, source }) => (
-        <Fragment key={source}>
-          <ListItemButton
-            sx={row}
-            onClick={() => {
-              choose(source);
-            }}
-          >
-            <span style={rowText(600)}>{label}</span>
-          </ListItemButton>
-          <Divider />
-        </Fragment>
-      ))}
-      <div style={{ height: 10 }} />
-    </div>
+    </MuiThemed>
   );
 }
 

@@ -62,7 +62,7 @@ export function SearchField({
       />
       {trailing ?? (
         <span aria-hidden style={{ display: 'flex', paddingRight: 16, color: theme.primaryText }}>
-          <Glyph sx={{ fontSize: 20 }} />
+          <Glyph size={20} />
         </span>
       )}
     </form>

@@ -1,11 +1,14 @@
+import './fallbackFaces.css';
+
 /**
  * The text families the pages name, as CSS font stacks. "Calibri regular" and "Myriad Pro" are
- * not ours to ship: metric-compatible open families stand in for them.
+ * not ours to ship: metric-compatible open families stand in for them. Until the bundled face
+ * comes, its metric-matched local fallback draws the text.
  */
 export const FONT_FAMILIES = {
-  'Calibri regular': '"Carlito", "Calibri", sans-serif',
-  'Myriad Pro': '"Source Sans 3", "Myriad Pro", sans-serif',
-  Roboto: '"Roboto", sans-serif',
+  'Calibri regular': '"Carlito", "Calibri", "Carlito fallback", sans-serif',
+  'Myriad Pro': '"Source Sans 3", "Myriad Pro", "Source Sans 3 fallback", sans-serif',
+  Roboto: '"Roboto", "Roboto fallback", sans-serif',
 } as const;
 
 export type FontFamilyName = keyof typeof FONT_FAMILIES;

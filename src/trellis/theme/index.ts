@@ -2,4 +2,3 @@ export { LightModeTheme, TextStyleHelper, ThemeTypography, TrellisTheme } from '
 export type { StyleOverride, TextStyle } from './theme';
 export { FONT_FAMILIES, cssFontFamily } from './fonts';
 export type { FontFamilyName } from './fonts';
-export { muiTheme } from './muiTheme';

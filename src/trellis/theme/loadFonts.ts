@@ -1,23 +1,44 @@
-// Bundled with the app: no font is fetched from a font service at run time.
-import '@fontsource/carlito/400.css';
-import '@fontsource/carlito/700.css';
-import '@fontsource/source-sans-3/400.css';
-import '@fontsource/source-sans-3/700.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+import { useEffect } from 'react';
 
-/** The faces the pages' text is mostly drawn in: body text, bold text and headings. */
-const FIRST_FACES = ['400 16px Carlito', '700 16px Carlito', '700 16px "Source Sans 3"'];
-/** Letters of both subsets the faces are split in, so both parts of each are fetched. */
-const SAMPLE = 'Аа Aa';
+let wanted = false;
+let scheduled = false;
+let asked = false;
+let holds = 0;
+
+function askWhenFree(): void {
+  if (asked || scheduled || !wanted || holds > 0) return;
+  scheduled = true;
+  // The frame after the next one: what was committed before has been painted by then.
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      scheduled = false;
+      // A page that began waiting for its content meanwhile asks again when it shows.
+      if (holds > 0) return;
+      asked = true;
+      void import('./bundledFaces');
+    }, 0);
+  });
+}
 
 /**
- * Asks for the main faces while the splash shows, so the first page is drawn in them at once and
- * its text does not move when they come.
+ * Asks for the bundled faces once the first page is painted with its content, so they never hold
+ * it up; the metric-matched fallbacks draw the text until then, and nothing moves when the faces
+ * replace them.
  */
-export function loadFirstFaces(): void {
-  if (typeof document === 'undefined' || !('fonts' in document)) return;
-  for (const face of FIRST_FACES) {
-    document.fonts.load(face, SAMPLE).catch(() => undefined);
-  }
+export function loadFacesAfterPaint(): void {
+  if (typeof window === 'undefined') return;
+  wanted = true;
+  askWhenFree();
+}
+
+/** While `waiting`, a page's content is still to come: the faces are not asked for before it. */
+export function useHoldFaces(waiting: boolean): void {
+  useEffect(() => {
+    if (!waiting || asked) return undefined;
+    holds += 1;
+    return () => {
+      holds -= 1;
+      askWhenFree();
+    };
+  }, [waiting]);
 }

@@ -53,6 +53,7 @@ async function open(
     removeAccountData: () => Promise.resolve(),
   });
   opened.push(accounts);
+  await accounts.ready();
   return { accounts, chooser, faults };
 }
 
@@ -131,6 +132,26 @@ describe('session', () => {
     expect((await third.accounts.signInWithEmail('keep@example.ru', PASSWORD)).uid).toBe(
       account.uid,
     );
+  });
+
+  // Guards against start-up waiting for the demo accounts: opening must not wait for the seed.
+  it('opens before the seed accounts are read; a sign-in made meanwhile waits for them', async () => {
+    let giveSeed: (seed: readonly SeedAccount[]) => void = () => undefined;
+    const accounts = await LocalAccounts.open({
+      storage: memoryAccountStorage(),
+      faults: new Faults(),
+      chooser: new GoogleChooser(null),
+      seedAccounts: () =>
+        new Promise((resolve) => {
+          giveSeed = resolve;
+        }),
+      removeAccountData: () => Promise.resolve(),
+    });
+    opened.push(accounts);
+    expect(accounts.current()).toBeNull();
+    const signIn = accounts.signInWithEmail('anna@example.ru', 'anna-secret');
+    giveSeed(SEED);
+    expect((await signIn).uid).toBe('seed-anna');
   });
 
   it('makes the seed accounts once: a deleted one does not come back at the next start', async () => {

@@ -94,6 +94,8 @@ export class LocalAccounts implements Accounts {
   private readonly chooser: GoogleChooser;
   private readonly removeAccountData: (uid: string) => Promise<void>;
   private readonly now: () => number;
+  // On a first start the seed accounts are made after opening; anything that looks accounts up waits.
+  private seeding: Promise<void> | null = null;
 
   private constructor(options: LocalAccountsOptions) {
     this.storage = options.storage;
@@ -109,8 +111,19 @@ export class LocalAccounts implements Accounts {
     const loaded = await options.storage.load();
     for (const stored of loaded.accounts) accounts.byUid.set(stored.uid, stored);
     if (!loaded.seeded) {
-      for (const seed of await options.seedAccounts()) await accounts.addSeedAccount(seed);
-      await options.storage.markSeeded();
+      // A first start has no session to restore, so nothing seen at once depends on the seed.
+      const seeding = (async () => {
+        for (const seed of await options.seedAccounts()) await accounts.addSeedAccount(seed);
+        await options.storage.markSeeded();
+      })();
+      accounts.seeding = seeding;
+      // Once done, the chooser and the checks go on at once again, as on any later start.
+      seeding.then(
+        () => {
+          if (accounts.seeding === seeding) accounts.seeding = null;
+        },
+        () => undefined,
+      );
     }
     const restored = loaded.session ? accounts.byUid.get(loaded.session.uid) : undefined;
     if (loaded.session && restored) {
@@ -121,6 +134,11 @@ export class LocalAccounts implements Accounts {
     // A deletion that a reload or a failure interrupted is finished before anyone reads.
     for (const uid of loaded.dataToRemove) await accounts.removeData(uid);
     return accounts;
+  }
+
+  /** Resolves once the seed accounts of a first start are made. */
+  async ready(): Promise<void> {
+    await this.seeding;
   }
 
   private async addSeedAccount(seed: SeedAccount): Promise<void> {
@@ -243,6 +261,7 @@ export class LocalAccounts implements Accounts {
   }
 
   async signInWithGoogle(): Promise<AuthAccount | null> {
+    if (this.seeding) await this.seeding;
     const chosen = await this.chooser.choose(this.googleChoices());
     if (chosen === null) return null;
     await this.enter();
@@ -346,6 +365,7 @@ export class LocalAccounts implements Accounts {
 
   /** Forgets every account and the session; the next start makes the seed accounts again. */
   async wipe(): Promise<void> {
+    await this.seeding?.catch(() => undefined);
     this.byUid.clear();
     this.mails.length = 0;
     await this.storage.clear();
@@ -360,6 +380,7 @@ export class LocalAccounts implements Accounts {
 
   /** Injected failures of the account service reach callers as account errors with that code. */
   private async enter(): Promise<void> {
+    if (this.seeding) await this.seeding;
     try {
       await this.faults.enter('auth');
     } catch (error) {

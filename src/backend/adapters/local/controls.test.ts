@@ -31,7 +31,7 @@ async function setUp(docs: Record<string, DocData> = {}) {
     peek: (path) => Promise.resolve(docs[path] ?? null),
     put: () => Promise.resolve(),
     list: () => Promise.resolve([]),
-    collections: () => [],
+    collections: () => Promise.resolve([]),
     wipe: () => Promise.resolve(),
     ensureUserDocument: (uid) => {
       made.push(uid);

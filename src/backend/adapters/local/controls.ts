@@ -85,7 +85,7 @@ export interface ControlledParts {
   /** A collection's documents in id order, without faults or counting. */
   readonly list: (collection: string) => Promise<readonly StoredDocument[]>;
   /** The collections that hold documents. */
-  readonly collections: () => readonly string[];
+  readonly collections: () => Promise<readonly string[]>;
   readonly wipe: () => Promise<void>;
   /** Makes the account's "Users" document unless it exists. */
   readonly ensureUserDocument: (uid: string) => Promise<void>;
@@ -148,7 +148,7 @@ export function createControls(parts: ControlledParts): LocalBackendControls {
     },
     setDoc: async (path, fields) => {
       const collection = path.slice(0, path.lastIndexOf('/'));
-      const known = new Set([...parts.collections(), collection]);
+      const known = new Set([...(await parts.collections()), collection]);
       // Own keys only: a "__proto__" field stays a field.
       const data: DocData = Object.fromEntries(
         Object.entries(fields).map(([key, value]) => [key, fromPlainJson(value, known)]),

@@ -76,29 +76,36 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
         : document,
   );
 
-  const store = await LocalDocumentStore.open({
+  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
+  // The two databases open side by side: on a first start each is made, which takes a while.
+  const storeOpening = LocalDocumentStore.open({
     dbName: names.store,
     persistence,
     faults,
     seed: async () => (await seed()).collections,
   });
-  const files = new LocalFileStore({ dbName: names.files, faults, persistence });
-  const accountStorage: AccountStorage =
-    persistence === 'memory'
-      ? memoryAccountStorage()
-      : await openIndexedDbAccountStorage(names.accounts);
-  const accounts = await LocalAccounts.open({
-    storage: accountStorage,
-    faults,
-    chooser,
-    seedAccounts: async () => (await seed()).accounts,
-    removeAccountData: async (uid) => {
-      await Promise.all([
-        store.delete(DocRef.doc('Users', uid)),
-        files.deleteFolder(userUploadsFolder(uid)),
-      ]);
-    },
-  });
+  const [store, accounts] = await Promise.all([
+    storeOpening,
+    (async () => {
+      const accountStorage: AccountStorage =
+        persistence === 'memory'
+          ? memoryAccountStorage()
+          : await openIndexedDbAccountStorage(names.accounts);
+      return LocalAccounts.open({
+        storage: accountStorage,
+        faults,
+        chooser,
+        seedAccounts: async () => (await seed()).accounts,
+        removeAccountData: async (uid) => {
+          const opened = await storeOpening;
+          await Promise.all([
+            opened.delete(DocRef.doc('Users', uid)),
+            files.deleteFolder(userUploadsFolder(uid)),
+          ]);
+        },
+      });
+    })(),
+  ]);
   const search = new LocalSearch(store, faults);
   const functions = new LocalFunctions(faults);
   const analytics = new LocalAnalytics();
@@ -134,13 +141,22 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     functions,
     analytics,
     chooser,
-    peek: (path) => Promise.resolve(store.peek(path)),
+    // The test controls see the store once its opening seed is in.
+    peek: async (path) => {
+      await store.ready();
+      return store.peek(path);
+    },
     put: (path, data) => store.put(path, data),
-    list: (collection) =>
-      Promise.resolve(
-        store.documents(collection).map((doc) => ({ path: doc.ref.path, data: doc.data() ?? {} })),
-      ),
-    collections: () => store.collectionNames(),
+    list: async (collection) => {
+      await store.ready();
+      return store
+        .documents(collection)
+        .map((doc) => ({ path: doc.ref.path, data: doc.data() ?? {} }));
+    },
+    collections: async () => {
+      await store.ready();
+      return store.collectionNames();
+    },
     wipe,
     ensureUserDocument: async (uid) => {
       await store.create(DocRef.doc('Users', uid), { uid, created_time: Timestamp.now() });

@@ -1,4 +1,4 @@
-import MiniSearch from 'minisearch';
+import type MiniSearch from 'minisearch';
 import {
   BackendError,
   DocRef,
@@ -77,8 +77,15 @@ function toHit(id: string, data: DocData): SearchHit {
   return Object.fromEntries([['objectID', id], ...fields]) as SearchHit;
 }
 
-function newIndex(): MiniSearch<IndexedDoc> {
-  return new MiniSearch<IndexedDoc>({
+type Engine = typeof MiniSearch<IndexedDoc>;
+
+// The search engine loads with the first search, off the path of pages that never search.
+let engine: Promise<Engine> | null = null;
+const loadEngine = (): Promise<Engine> =>
+  (engine ??= import('minisearch').then((module) => module.default));
+
+function newIndex(Engine: Engine): MiniSearch<IndexedDoc> {
+  return new Engine({
     fields: ['title', 'body'],
     tokenize,
     processTerm: normaliseTerm,
@@ -112,11 +119,11 @@ export class LocalSearch implements SearchService {
     });
   }
 
-  private indexOf(name: string): MiniSearch<IndexedDoc> | null {
+  private indexOf(name: string, Engine: Engine): MiniSearch<IndexedDoc> | null {
     if (!this.names.has(name)) return null;
     let index = this.indexes.get(name);
     if (!index) {
-      index = newIndex();
+      index = newIndex(Engine);
       for (const snapshot of this.store.documents(name)) {
         const data = snapshot.data();
         if (data) index.add(toIndexed(snapshot.ref.id, data));
@@ -128,7 +135,8 @@ export class LocalSearch implements SearchService {
 
   async search(index: string, text: string, hitsPerPage: number): Promise<SearchHit[]> {
     await this.faults.enter('search');
-    const found = this.indexOf(index);
+    const [Engine] = await Promise.all([loadEngine(), this.store.ready()]);
+    const found = this.indexOf(index, Engine);
     if (!found) throw new BackendError('not-found', `Index ${index} does not exist`);
     if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0) {
       throw new BackendError('invalid-argument', 'hitsPerPage must be a whole number, at least 0');

@@ -37,6 +37,7 @@ async function open(
     seed: () => Promise.resolve(seed),
   });
   opened.push(store);
+  await store.ready();
   return store;
 }
 
@@ -91,6 +92,39 @@ describe('persistence and seed', () => {
     const second = await open(dbName, { Other: { x: { a: 1 } } });
     expect(second.peek('format_category/c1')).toEqual({ name: 'Изменено' });
     expect(second.peek('Other/x')).toBeNull();
+  });
+
+  // Guards against start-up waiting for the demo content: opening must not wait for the seed.
+  it('opens before its seed is read; reads wait for it and writes made meanwhile survive it', async () => {
+    let giveSeed: (seed: SeedCollections) => void = () => undefined;
+    const seed = new Promise<SeedCollections>((resolve) => {
+      giveSeed = resolve;
+    });
+    const store = await openLocalDocumentStore({
+      dbName: unique('db'),
+      persistence: 'indexeddb',
+      faults: new Faults(),
+      seed: () => seed,
+    });
+    opened.push(store);
+    const read = store.get(DocRef.doc('Formats', 'f1'));
+    const query = store.query(store.collection('Formats'));
+    const write = store.set(DocRef.doc('Users', 'u'), { a: 1 });
+    const watched = new Promise<unknown>((resolve) => {
+      store.watch(
+        DocRef.doc('format_category', 'c1'),
+        (s) => {
+          resolve(s.data());
+        },
+        () => undefined,
+      );
+    });
+    giveSeed(SEED);
+    expect((await read).data()?.title).toBe('Подкаст');
+    expect((await query).docs).toHaveLength(2);
+    await write;
+    expect(store.peek('Users/u')).toEqual({ a: 1 });
+    expect(await watched).toEqual({ name: 'Аудио', index: 1 });
   });
 
   it('reset loads the seed again; wipe makes the next start seed afresh', async () => {

@@ -124,6 +124,8 @@ export class LocalDocumentStore implements DocumentStore {
   private delivering = false;
   // Writes are stored one after another, each built from what the one before it left.
   private writing: Promise<unknown> = Promise.resolve();
+  // On a first start the seed is written after opening: reads wait for it, writes queue behind it.
+  private seeding: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly storage: DocumentStorage,
@@ -151,9 +153,16 @@ export class LocalDocumentStore implements DocumentStore {
         store.place(doc);
       }
     } else {
-      await store.reset();
+      // Not awaited: the backend is there at once, and the first read waits for the seed instead.
+      store.seeding = store.reset();
+      store.seeding.catch(() => undefined);
     }
     return store;
+  }
+
+  /** Resolves once the opening seed (if any) is stored and shows; fails as the seeding did. */
+  async ready(): Promise<void> {
+    await this.seeding;
   }
 
   collection(path: string): CollectionRef {
@@ -167,17 +176,20 @@ export class LocalDocumentStore implements DocumentStore {
   async get(ref: DocRef): Promise<DocSnapshot> {
     checkRef(ref);
     await this.faults.enter('get');
+    await this.seeding;
     return this.snapshotOf(ref);
   }
 
   async query(query: Query): Promise<QuerySnapshot> {
     await this.faults.enter('query');
+    await this.seeding;
     const docs = runQuery(this.docsOf(query.collectionPath), query);
     return { docs: docs.map((d) => new LocalDocSnapshot(d.ref, d.data)) };
   }
 
   async count(query: Query): Promise<number> {
     await this.faults.enter('count');
+    await this.seeding;
     return runQuery(this.docsOf(query.collectionPath), query).length;
   }
 
@@ -200,20 +212,23 @@ export class LocalDocumentStore implements DocumentStore {
       now?.delete(watcher);
       if (now?.size === 0) this.watchers.delete(ref.path);
     };
-    this.faults.enter('watch').then(
-      () => {
-        if (!watcher.active) return;
-        watcher.primed = true;
-        this.deliver(() => {
-          if (watcher.active) watcher.onNext(this.snapshotOf(ref));
-        });
-      },
-      (error: unknown) => {
-        if (!watcher.active) return;
-        stop();
-        watcher.onError(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    this.faults
+      .enter('watch')
+      .then(() => this.seeding)
+      .then(
+        () => {
+          if (!watcher.active) return;
+          watcher.primed = true;
+          this.deliver(() => {
+            if (watcher.active) watcher.onNext(this.snapshotOf(ref));
+          });
+        },
+        (error: unknown) => {
+          if (!watcher.active) return;
+          stop();
+          watcher.onError(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
     return stop;
   }
 
@@ -251,6 +266,7 @@ export class LocalDocumentStore implements DocumentStore {
   async delete(ref: DocRef): Promise<void> {
     checkRef(ref);
     await this.faults.enter('delete');
+    await this.seeding;
     const before = this.find(ref);
     if (before === null) return;
     this.collections.get(ref.collection)?.delete(ref.id);
@@ -288,7 +304,8 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Forgets every document and loads the seed (the opening one unless given), now and stored. */
   async reset(seed?: SeedCollections): Promise<void> {
-    await this.replaceAll(seedDocs(seed ?? (await this.seed())), true);
+    // In turn before the seed is read, so no write made meanwhile is overwritten by it.
+    await this.inTurn(async () => this.replaceAllNow(seedDocs(seed ?? (await this.seed())), true));
   }
 
   /** Forgets every document and the seeded mark: the next opening of the database seeds it. */
