@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyboardInset } from './keyboardInset';
 import type { SheetEntry } from './navigator';
@@ -74,5 +74,26 @@ describe('SheetView', () => {
       viewport.show(844);
     });
     expect(room.style.bottom).toBe('0px');
+  });
+
+  // Regression: the distance was counted from the first move delivered, so a drag whose early
+  // moves a busy renderer coalesced snapped back although the pointer went past half the card.
+  it('closes a drag past half the card when its first delivered move came late', () => {
+    render(<SheetView entry={sheet()} />);
+    const panel = screen.getByText('card').parentElement;
+    if (!panel) throw new Error('no panel');
+    panel.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 344, width: 390, height: 500 });
+    panel.setPointerCapture = () => undefined;
+    const at = (clientY: number) => ({
+      pointerId: 1,
+      isPrimary: true,
+      button: 0,
+      clientX: 100,
+      clientY,
+    });
+    fireEvent.pointerDown(panel, at(400));
+    fireEvent.pointerMove(panel, at(630));
+    fireEvent.pointerUp(panel, at(660));
+    expect(screen.getByTestId('bottom-sheet').dataset.sheetState).toBe('closing');
   });
 });

@@ -141,7 +141,9 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     if (!current || current.id !== event.pointerId || current.originY === null) return;
     swallowClick.current = true;
     const height = panel.current?.getBoundingClientRect().height ?? 0;
-    const moved = event.clientY - current.originY;
+    // From the press, not from where the drag was taken up: a busy renderer coalesces moves, so
+    // the first one it delivers can come late in the drag.
+    const moved = event.clientY - current.y;
     const away =
       !cancelled &&
       ((moved >= FLING_DISTANCE && releaseVelocity(current.samples) > FLING_VELOCITY) ||
