@@ -41,10 +41,13 @@ async function dragDown(
   await page.mouse.up();
 }
 
-/** Past three quarters of the card: it closes by distance alone, however slowly it was moved. */
-async function farEnough(card: Locator): Promise<number> {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card has no box');
+/**
+ * Past three quarters of the sheet's panel (what a release is measured against, which can be
+ * taller than the card): it closes by distance alone, however slowly it was moved.
+ */
+async function farEnough(page: Page): Promise<number> {
+  const box = await page.getByTestId('sheet-room').locator('> div').boundingBox();
+  if (!box) throw new Error('the sheet has no panel');
   return Math.max(400, box.height * 0.75);
 }
 
@@ -60,7 +63,7 @@ describe('dragging a bottom sheet', () => {
     await expect.poll(() => app.events()).toContain('AUTHORISATION_PLEASE_authorisationPlease');
     const from = app.events().length;
     // Regression: under load a slow drag of a fixed 400 was no fling and not past half the card.
-    const distance = await farEnough(prompt);
+    const distance = await farEnough(page);
     await dragDown(page, prompt, distance, async () => {
       // Under the pointer, less the distance the drag needs before it starts.
       expect(await top(prompt)).toBeGreaterThan(before + distance - 100);
