@@ -68,6 +68,11 @@ export class FFAppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether a sign-in would open an entry afterwards. */
+  hasPendingRefs(): boolean {
+    return PENDING_REF_FIELDS.some((field) => this[field] !== null);
+  }
+
   clearPendingRefs(): void {
     for (const field of PENDING_REF_FIELDS) this[field] = null;
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FFAppState, PENDING_REF_FIELDS } from '../app_state';
+import { FFAppState } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
@@ -10,7 +10,7 @@ import { usePageFrame } from '../trellis/page/pageFrame';
 export type Membership = 0 | 1;
 
 export function anyPendingRef(state: FFAppState = FFAppState.instance): boolean {
-  return PENDING_REF_FIELDS.some((field) => state[field] !== null);
+  return state.hasPendingRefs();
 }
 
 /** The back button's step: forgets the entry a sign-in would have opened. */

@@ -105,6 +105,9 @@ function onOpen(screenName: string, pagePrefix: string): void {
   logFirebaseEvent(`${pagePrefix}_${screenName}_ON_INIT_STATE`);
   logFirebaseEvent(`${screenName}_update_app_state`);
   const state = FFAppState.instance;
+  // With nothing pending there is nothing to clear: an update would build the page again and,
+  // when it lands after the first content, read its related entries twice.
+  if (!state.hasPendingRefs()) return;
   state.update(() => {
     state.clearPendingRefs();
   });

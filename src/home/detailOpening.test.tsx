@@ -84,4 +84,23 @@ describe('opening a detail page', () => {
       expect(screen.getByRole('button', { name: 'В избранное' })).toBeTruthy();
     },
   );
+
+  // Regression: an opening with nothing pending still updated the app state, so the page was
+  // built again and, when that came after its first content, read its related entries twice.
+  it('with nothing pending, leaves the app state and its watchers alone', async () => {
+    let notified = 0;
+    const stop = FFAppState.instance.addListener(() => {
+      notified += 1;
+    });
+    render(
+      <PageKeyContext value="detail">
+        <ServiceWidget serviceDoc={service()} />
+      </PageKeyContext>,
+    );
+    await afterFirstFrame();
+    await screen.findByTestId('page-Service');
+    stop();
+    expect(sheetMocks.events).toContain('Service_update_app_state');
+    expect(notified).toBe(0);
+  });
 });
