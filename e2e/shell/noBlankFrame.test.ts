@@ -6,6 +6,7 @@ import { openAs } from '../support/session';
 declare global {
   interface Window {
     frameWatch?: { frames: number; blank: number; reached: boolean };
+    framesDrawn?: { drawn: number };
   }
 }
 
@@ -57,12 +58,42 @@ async function blankFramesOf(page: Page, target: string, step: () => Promise<voi
   return page.evaluate(() => window.frameWatch);
 }
 
-/** Page code arrives late, as over a slow phone network, so a page waiting for it would show. */
-async function slowCode(page: Page): Promise<void> {
-  await page.route('**/assets/*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await route.continue();
-  });
+/** Frames the page must draw while a piece of its code is still on its way. */
+const FRAMES_WITHOUT_CODE = 3;
+
+/**
+ * Page code arrives late, as over a slow phone network: once the app has started, each script is
+ * held until the page has drawn a few frames without it, so a page waiting for its code would
+ * show as blank frames.
+ */
+function slowCode(): { prepare: (page: Page) => Promise<void>; begin: () => void } {
+  let holding = false;
+  return {
+    begin: () => {
+      holding = true;
+    },
+    prepare: async (page) => {
+      await page.addInitScript(() => {
+        const counter = { drawn: 0 };
+        window.framesDrawn = counter;
+        const count = () => {
+          counter.drawn += 1;
+          requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+      });
+      await page.route('**/assets/*.js', async (route) => {
+        if (holding) {
+          const from = await page.evaluate(() => window.framesDrawn?.drawn ?? 0);
+          await page.waitForFunction(
+            (until) => (window.framesDrawn?.drawn ?? 0) >= until,
+            from + FRAMES_WITHOUT_CODE,
+          );
+        }
+        await route.continue();
+      });
+    },
+  };
 }
 
 const back = (page: Page, route: string) => () =>
@@ -73,9 +104,11 @@ describe('moving between pages', () => {
 
   it('never shows a frame without a page, on pushes, pops, tab switches and a replaced stack', async () => {
     // Guards against hiding the page beneath before the new page's code has loaded and built.
-    const app = await track(openAs('member', '/home', { prepare: slowCode }));
+    const code = slowCode();
+    const app = await track(openAs('member', '/home', { prepare: code.prepare }));
     const { page } = app;
     await expectPage(app, 'Home');
+    code.begin();
     const steps: [string, string, () => Promise<void>][] = [
       ['push a catalogue', 'Formats', () => page.getByTestId('tile-Formats').click()],
       ['push a detail page', 'Format', () => page.getByTestId('format-row').first().click()],
