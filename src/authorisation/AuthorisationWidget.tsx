@@ -10,12 +10,7 @@ import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
 import { TrellisTheme } from '../trellis/theme/theme';
-import {
-  anyPendingRef,
-  clearPendingRefsOnBack,
-  signInAndFinish,
-  useAccountPage,
-} from './accountSteps';
+import { clearPendingRefsOnBack, signInAndFinish, useAccountPage } from './accountSteps';
 import { AuthField, passwordShown } from './AuthField';
 import { AuthorisationModel } from './AuthorisationModel';
 import { linkOptions, primaryOptions } from '../components/accountButtons';
@@ -53,7 +48,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
 
   const back = () => {
     logFirebaseEvent('AUTHORISATION_PAGE_back_ICN_ON_TAP');
-    if (anyPendingRef()) clearPendingRefsOnBack();
+    if (state.hasPendingRefs()) clearPendingRefsOnBack();
     logFirebaseEvent('IconButton_navigate_back');
     safePop();
   };
@@ -69,7 +64,7 @@ export function AuthorisationWidget({ status }: { status?: string | null }) {
         logoWidth="50vw"
         start={!status && <BackArrowButton onPressed={back} />}
         end={
-          !anyPendingRef(state) && (
+          !state.hasPendingRefs() && (
             <SkipButton buttonEvent={BUTTON_EVENT} color={theme.secondary} mounted={mounted} />
           )
         }

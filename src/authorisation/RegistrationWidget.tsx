@@ -10,12 +10,7 @@ import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { TrellisTheme } from '../trellis/theme/theme';
-import {
-  anyPendingRef,
-  clearPendingRefsOnBack,
-  finishSignIn,
-  useAccountPage,
-} from './accountSteps';
+import { clearPendingRefsOnBack, finishSignIn, useAccountPage } from './accountSteps';
 import { AuthField, passwordShown } from './AuthField';
 import { primaryOptions } from '../components/accountButtons';
 import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
@@ -58,7 +53,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
 
   const back = () => {
     logFirebaseEvent('REGISTRATION_PAGE_back_ICN_ON_TAP');
-    if (previousPage === 'please' && anyPendingRef()) clearPendingRefsOnBack();
+    if (previousPage === 'please' && state.hasPendingRefs()) clearPendingRefsOnBack();
     logFirebaseEvent('IconButton_navigate_back');
     nav.pop();
   };
@@ -69,7 +64,7 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
         logoWidth="50vw"
         start={<BackArrowButton onPressed={back} />}
         end={
-          !anyPendingRef(state) && (
+          !state.hasPendingRefs() && (
             <SkipButton buttonEvent={BUTTON_EVENT} color={theme.primaryText} mounted={mounted} />
           )
         }

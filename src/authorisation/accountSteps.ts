@@ -9,10 +9,6 @@ import { usePageFrame } from '../trellis/page/pageFrame';
 /** 1: a full account now holds the session; 0: an anonymous one. */
 export type Membership = 0 | 1;
 
-export function anyPendingRef(state: FFAppState = FFAppState.instance): boolean {
-  return state.hasPendingRefs();
-}
-
 /** The back button's step: forgets the entry a sign-in would have opened. */
 export function clearPendingRefsOnBack(): void {
   logFirebaseEvent('IconButton_update_app_state');
