@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { bottomBarInset } from './bottomBar';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { bottomBarInset, subscribeBottomBars } from './bottomBar';
 import { setMessageBarService, type MessageBarLook } from './messageBar';
 
 const SHOW_MS = 4000;
@@ -16,25 +16,6 @@ interface Bar {
 // The toolkit's distance of a bar from the lower edge, on a phone and on wider screens.
 const EDGE_XS = 8;
 const EDGE_SM = 24;
-
-/**
- * While a bar shows, `changed` is called at every frame, so the bar follows the bottom bar as
- * pages come over a tab and go; nothing runs while no bar shows.
- */
-function everyFrameWhile(showing: boolean) {
-  return (changed: () => void): (() => void) => {
-    if (!showing) return () => undefined;
-    let frame = 0;
-    const tick = () => {
-      changed();
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  };
-}
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
 export function MessageBarHost() {
@@ -56,10 +37,9 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
-  const showing = current !== undefined;
-  const subscribe = useMemo(() => everyFrameWhile(showing), [showing]);
-  // Measured at every build too, so a bar that comes is placed at once.
-  const inset = useSyncExternalStore(subscribe, bottomBarInset);
+  // Measured when the page stack or the tab shells change, and at every build, so a bar that
+  // comes is placed at once.
+  const inset = useSyncExternalStore(subscribeBottomBars, bottomBarInset);
   // Once a message has come the bar stays mounted, so it can slide out.
   const [used, setUsed] = useState(false);
   if (current !== undefined && !used) setUsed(true);

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { bottomBarsMayHaveMoved } from '../bottomBar';
 import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
 import { SheetView } from './SheetView';
@@ -192,6 +193,10 @@ export function NavigatorView({ pages }: { pages: PageBuilders }) {
     built.has(entry.key) && (fadeOf(entry) <= 0 || settled.has(entry.key));
   const covering = useCoveringEntry(entries, covers);
   const shown = shownEntries(entries, covers);
+  // Every commit may show or hide a tab shell's bottom bar beneath the pages.
+  useLayoutEffect(() => {
+    bottomBarsMayHaveMoved();
+  });
   const markBuilt = (key: string) => () => {
     setBuilt((old) => (old.has(key) ? old : new Set(old).add(key)));
   };
