@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
+import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 
 export default defineConfig({
-  plugins: [react(), messagingWorkerPlugin(), demoContentPlugin()],
+  plugins: [react(), messagingWorkerPlugin(), demoContentPlugin(), chunkFilesPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -8,6 +8,8 @@ import { createRouter } from '../trellis/nav/createRouter';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { afterFirstContent } from '../trellis/page/firstContent';
+import { loadBundledFaces } from '../trellis/theme/loadFonts';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
@@ -47,10 +49,12 @@ function startRoot(notifier: AppStateNotifier): void {
   authManager.completeGoogleRedirect().catch((error: unknown) => {
     console.debug('Google sign-in did not finish:', error);
   });
+  // The bundled faces replace the fallbacks once the first page shows its content.
+  afterFirstContent(loadBundledFaces);
   setTimeout(() => {
     notifier.stopShowingSplashImage();
-    // Behind the first page, which is built first.
-    fetchOpenableCodeWhenIdle();
+    // Once the first page shows its content, which its own code and reads come first for.
+    afterFirstContent(fetchOpenableCodeWhenIdle);
   }, SPLASH_MS);
 }
 

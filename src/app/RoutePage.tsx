@@ -7,7 +7,7 @@ import { FFParameters } from '../trellis/nav/ffParameters';
 import type { RouteEntry } from '../trellis/nav/navigator';
 import { routeNamed, startPage } from './routes';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
-import { loadFacesAfterPaint } from '../trellis/theme/loadFonts';
+import { firstPageBuilt } from '../trellis/page/firstContent';
 
 /**
  * One visit of a named route. Every notification of the router's state builds the page again with
@@ -47,7 +47,7 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     // What the first build showed from reads ahead is on screen now; later builds read for themselves.
     if (built) {
       releaseShown();
-      loadFacesAfterPaint();
+      firstPageBuilt();
     }
   }, [splash, built]);
   if (!route) return null;
@@ -58,6 +58,6 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
 /** An address that names no route: the "/" choice, without splash and without push handling. */
 export function UnknownAddressPage() {
   useNotifier(AppStateNotifier.instance);
-  useEffect(loadFacesAfterPaint, []);
+  useEffect(firstPageBuilt, []);
   return <>{startPage()}</>;
 }

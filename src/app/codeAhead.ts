@@ -76,9 +76,9 @@ const whenIdle: Idle = (run) => {
 };
 
 /**
- * From now on, whenever a page comes on top, the code of the pages it can open is asked for
- * while the browser is idle, so a tap seldom waits for a chunk. Each route's code is asked for
- * once (the browser keeps what it fetched). Gives the stop.
+ * From now on, whenever a page comes on top, the code of the pages it can open is fetched while
+ * the browser is idle, so a tap seldom waits for a chunk; it runs only when its page is first
+ * built. Each route's code is asked for once (the browser keeps what it fetched). Gives the stop.
  */
 export function fetchOpenableCodeWhenIdle(idle: Idle = whenIdle): () => void {
   const asked = new Set<RouteName>();
@@ -94,7 +94,7 @@ export function fetchOpenableCodeWhenIdle(idle: Idle = whenIdle): () => void {
       for (const next of [name, ...opens(name)]) {
         if (asked.has(next)) continue;
         asked.add(next);
-        routeNamed(next)?.fetchCode();
+        routeNamed(next)?.fetchCodeAhead();
       }
     });
   };

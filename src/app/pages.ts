@@ -1,3 +1,4 @@
+import { fetchChunkAhead } from './chunkAhead';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 // Each page is its own chunk, loaded when first opened; a module exports its page by that name.
@@ -67,6 +68,12 @@ export function preloadPage(page: object): void {
 export function fetchPageCode(page: object): void {
   const name = names.get(page);
   if (name) void LOADERS[name]();
+}
+
+/** Has the chunk of a page from `Pages` fetched and compiled, not run (see `fetchChunkAhead`). */
+export function fetchPageCodeAhead(page: object): void {
+  const name = names.get(page);
+  if (name) fetchChunkAhead(name);
 }
 
 /** Every page of a route or a tab, loaded on first use, typed as its module exports it. */

@@ -7,7 +7,8 @@ import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/na
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { matchLocation } from '../trellis/nav/matchLocation';
-import { fetchPageCode, Pages, preloadPage } from './pages';
+import { fetchChunkAhead } from './chunkAhead';
+import { fetchPageCode, fetchPageCodeAhead, Pages, preloadPage } from './pages';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
 import { ParamType } from '../values/serialization';
 
@@ -26,10 +27,13 @@ export interface FFRoute {
   readonly preload: (params: FFParameters) => void;
   /** Asks for the chunks of the pages it builds, and reads nothing. */
   readonly fetchCode: () => void;
+  /** Has the chunks of the pages it builds fetched without running them. */
+  readonly fetchCodeAhead: () => void;
 }
 
-// The bottom-bar shell loads with the first tab, off the start chunk.
+// The bottom-bar shell loads with the first tab, off the start chunk; its chunk is named after it.
 const loadShell = () => import('./Shell');
+const SHELL_CHUNK = 'Shell';
 const Shell = lazy(loadShell);
 
 interface RouteBuild {
@@ -138,13 +142,15 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
   scanQRHistory: plain(Pages.ScanQRHistoryWidget),
 };
 
-/** Asks for the chunk of each page a route builds, as `ask` does (the shell by its own loader). */
-function askForPages(name: RouteName, ask: (page: object) => void): void {
+/** Asks for the chunk of each page a route builds: the shell by `shell`, the others by `ask`. */
+function askForPages(name: RouteName, ask: (page: object) => void, shell: () => void): void {
   for (const page of BUILDERS[name].pages ?? []) {
-    if (page === Shell) void loadShell();
+    if (page === Shell) shell();
     else ask(page);
   }
 }
+
+const loadShellNow = () => void loadShell();
 
 /** The 27 routes, in table order. */
 export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
@@ -156,10 +162,15 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   routes: [],
   preload: (params) => {
     BUILDERS[name].readAhead?.(params);
-    askForPages(name, preloadPage);
+    askForPages(name, preloadPage, loadShellNow);
   },
   fetchCode: () => {
-    askForPages(name, fetchPageCode);
+    askForPages(name, fetchPageCode, loadShellNow);
+  },
+  fetchCodeAhead: () => {
+    askForPages(name, fetchPageCodeAhead, () => {
+      fetchChunkAhead(SHELL_CHUNK);
+    });
   },
 }));
 

@@ -17,7 +17,7 @@ import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator'
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { readerReference, readReaderDocument } from './reader';
-import { useHoldFaces } from '../trellis/theme/loadFonts';
+import { useHoldFirstContent } from '../trellis/page/firstContent';
 import { useRead } from '../trellis/page/useRead';
 
 /** How a detail page got its record: handed over in memory, or read by its reference. */
@@ -82,7 +82,7 @@ function DetailContent<R extends { readonly reference: DocRef }>({
     [byReference, build],
     () => (byReference ? records.settledDocument(byReference) : undefined),
   );
-  useHoldFaces(byReference !== null && state.status === 'loading');
+  useHoldFirstContent(byReference !== null && state.status === 'loading');
   if (doc && !docRef) return frame(props.content(doc, 'record', build, rebuild), false);
   if (!byReference) return frame(null, false);
   if (state.status === 'loading') {
@@ -137,7 +137,7 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
     () => (reader ? readReaderDocument(reader) : Promise.resolve(null)),
     [reader, readerReads],
   );
-  useHoldFaces(readerState.status === 'loading');
+  useHoldFirstContent(readerState.status === 'loading');
   if (readerState.status === 'loading') return <LoadingPage />;
   const build = appVersion + readerReads + ownBuilds;
   const document = readerState.value;
