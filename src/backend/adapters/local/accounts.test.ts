@@ -1,7 +1,12 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError, type AuthAccount } from '../../port';
-import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
+import {
+  memoryAccountStorage,
+  openIndexedDbAccountStorage,
+  type AccountStorage,
+  type StoredAccount,
+} from './accountStorage';
 import { LocalAccounts } from './accounts';
 import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
@@ -137,6 +142,10 @@ describe('session', () => {
   // Guards against start-up waiting for the demo accounts: opening must not wait for the seed.
   it('opens before the seed accounts are read; a sign-in made meanwhile waits for them', async () => {
     let giveSeed: (seed: readonly SeedAccount[]) => void = () => undefined;
+    let seedAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      seedAsked = resolve;
+    });
     const accounts = await LocalAccounts.open({
       storage: memoryAccountStorage(),
       faults: new Faults(),
@@ -144,14 +153,61 @@ describe('session', () => {
       seedAccounts: () =>
         new Promise((resolve) => {
           giveSeed = resolve;
+          seedAsked();
         }),
       removeAccountData: () => Promise.resolve(),
     });
     opened.push(accounts);
     expect(accounts.current()).toBeNull();
     const signIn = accounts.signInWithEmail('anna@example.ru', 'anna-secret');
+    await asked;
     giveSeed(SEED);
     expect((await signIn).uid).toBe('seed-anna');
+  });
+
+  // Guards against start-up waiting for the account database, and against a sign-out made while
+  // it opens being undone by the session it then restores.
+  it('is there while its storage opens; listeners hear the kept session once it is loaded', async () => {
+    let giveStorage: (storage: AccountStorage) => void = () => undefined;
+    const storage = new Promise<AccountStorage>((resolve) => {
+      giveStorage = resolve;
+    });
+    const accounts = await LocalAccounts.open({
+      storage,
+      faults: new Faults(),
+      chooser: new GoogleChooser(null),
+      seedAccounts: () => Promise.resolve(SEED),
+      removeAccountData: () => Promise.resolve(),
+    });
+    opened.push(accounts);
+    const states: (string | null)[] = [];
+    accounts.onStateChanged((account) => states.push(account?.uid ?? null));
+    const signingOut = accounts.signOut();
+    const kept: StoredAccount = {
+      uid: 'kept',
+      email: 'kept@example.ru',
+      displayName: null,
+      photoUrl: null,
+      phoneNumber: null,
+      isAnonymous: false,
+      creationTime: 1,
+      lastSignInTime: 2,
+      password: null,
+      providers: [],
+    };
+    giveStorage({
+      ...memoryAccountStorage(),
+      load: () =>
+        Promise.resolve({
+          accounts: [kept],
+          session: { uid: 'kept', authTime: 2 },
+          seeded: true,
+          dataToRemove: [],
+        }),
+    });
+    await signingOut;
+    expect(states).toEqual(['kept', null]);
+    expect(accounts.current()).toBeNull();
   });
 
   it('makes the seed accounts once: a deleted one does not come back at the next start', async () => {

@@ -66,7 +66,8 @@ interface Watcher {
 }
 
 export interface LocalAccountsOptions {
-  readonly storage: AccountStorage;
+  /** Still opening, maybe: the service is there at once and loads behind it. */
+  readonly storage: AccountStorage | Promise<AccountStorage>;
   readonly faults: Faults;
   readonly chooser: GoogleChooser;
   /** Read on the first start only. */
@@ -89,55 +90,68 @@ export class LocalAccounts implements Accounts {
   private readonly stateWatchers = new Set<Watcher>();
   private readonly tokenWatchers = new Set<Watcher>();
   private readonly mails: ResetMail[] = [];
-  private readonly storage: AccountStorage;
+  private readonly storage: Promise<AccountStorage>;
   private readonly faults: Faults;
   private readonly chooser: GoogleChooser;
   private readonly removeAccountData: (uid: string) => Promise<void>;
   private readonly now: () => number;
-  // On a first start the seed accounts are made after opening; anything that looks accounts up waits.
+  // The kept accounts and the session are loaded behind the service: whatever needs them waits.
+  private readonly loading: Promise<void>;
+  private loaded = false;
+  // On a first start the seed accounts are made after loading; anything that looks accounts up waits.
   private seeding: Promise<void> | null = null;
 
   private constructor(options: LocalAccountsOptions) {
-    this.storage = options.storage;
+    this.storage = Promise.resolve(options.storage);
     this.faults = options.faults;
     this.chooser = options.chooser;
     this.removeAccountData = options.removeAccountData;
     this.now = options.now ?? Date.now;
+    this.loading = this.load(options.seedAccounts);
+    this.loading.catch(() => undefined);
   }
 
-  /** Loads the kept accounts, makes the seed accounts on the first start and restores the session. */
-  static async open(options: LocalAccountsOptions): Promise<LocalAccounts> {
-    const accounts = new LocalAccounts(options);
-    const loaded = await options.storage.load();
-    for (const stored of loaded.accounts) accounts.byUid.set(stored.uid, stored);
+  /**
+   * The service at once: it loads the kept accounts behind it, makes the seed accounts on the
+   * first start and restores the session. Storage that cannot be opened fails every call.
+   */
+  static open(options: LocalAccountsOptions): Promise<LocalAccounts> {
+    return Promise.resolve(new LocalAccounts(options));
+  }
+
+  private async load(seedAccounts: () => Promise<readonly SeedAccount[]>): Promise<void> {
+    const storage = await this.storage;
+    const loaded = await storage.load();
+    for (const stored of loaded.accounts) this.byUid.set(stored.uid, stored);
     if (!loaded.seeded) {
       // A first start has no session to restore, so nothing seen at once depends on the seed.
       const seeding = (async () => {
-        for (const seed of await options.seedAccounts()) await accounts.addSeedAccount(seed);
-        await options.storage.markSeeded();
+        for (const seed of await seedAccounts()) await this.addSeedAccount(seed);
+        await storage.markSeeded();
       })();
-      accounts.seeding = seeding;
+      this.seeding = seeding;
       // Once done, the chooser and the checks go on at once again, as on any later start.
       seeding.then(
         () => {
-          if (accounts.seeding === seeding) accounts.seeding = null;
+          if (this.seeding === seeding) this.seeding = null;
         },
         () => undefined,
       );
     }
-    const restored = loaded.session ? accounts.byUid.get(loaded.session.uid) : undefined;
+    const restored = loaded.session ? this.byUid.get(loaded.session.uid) : undefined;
     if (loaded.session && restored) {
-      accounts.session = loaded.session;
-      accounts.account = toAuthAccount(restored);
-      accounts.token = randomId(40);
+      this.session = loaded.session;
+      this.account = toAuthAccount(restored);
+      this.token = randomId(40);
     }
-    // A deletion that a reload or a failure interrupted is finished before anyone reads.
-    for (const uid of loaded.dataToRemove) await accounts.removeData(uid);
-    return accounts;
+    // A deletion that a reload or a failure interrupted is finished before the service answers.
+    for (const uid of loaded.dataToRemove) await this.removeData(uid);
+    this.loaded = true;
   }
 
-  /** Resolves once the seed accounts of a first start are made. */
+  /** Resolves once the kept accounts are loaded and the seed accounts of a first start made. */
   async ready(): Promise<void> {
+    await this.loading;
     await this.seeding;
   }
 
@@ -159,7 +173,7 @@ export class LocalAccounts implements Accounts {
       providers,
     };
     this.byUid.set(stored.uid, stored);
-    await this.storage.putAccount(stored);
+    await (await this.storage).putAccount(stored);
   }
 
   // Streams
@@ -175,13 +189,15 @@ export class LocalAccounts implements Accounts {
   private watch(set: Set<Watcher>, listener: (account: AuthAccount | null) => void): Unsubscribe {
     const watcher: Watcher = { listener, primed: false, lastUid: null, active: true };
     set.add(watcher);
-    // The hosted client reports the present state asynchronously, never inside the subscribe call.
-    queueMicrotask(() => {
+    // The hosted client reports the present state asynchronously, never inside the subscribe call,
+    // and only once it has loaded the kept session (none when that fails).
+    const prime = () => {
       if (!watcher.active) return;
       watcher.primed = true;
       watcher.lastUid = this.account?.uid ?? null;
       listener(this.account);
-    });
+    };
+    this.loading.then(prime, prime);
     return () => {
       watcher.active = false;
       set.delete(watcher);
@@ -261,7 +277,8 @@ export class LocalAccounts implements Accounts {
   }
 
   async signInWithGoogle(): Promise<AuthAccount | null> {
-    if (this.seeding) await this.seeding;
+    // Once ready, the chooser shows within the call.
+    if (!this.loaded || this.seeding) await this.ready();
     const chosen = await this.chooser.choose(this.googleChoices());
     if (chosen === null) return null;
     await this.enter();
@@ -305,14 +322,18 @@ export class LocalAccounts implements Accounts {
   }
 
   async signOut(): Promise<void> {
+    // After the kept session is restored, which would otherwise bring it back.
+    await this.loading;
     await this.endSession();
   }
 
-  signInTime(): Promise<number | null> {
-    return Promise.resolve(this.session?.authTime ?? null);
+  async signInTime(): Promise<number | null> {
+    await this.loading;
+    return this.session?.authTime ?? null;
   }
 
   async deleteCurrent(): Promise<DeleteOutcome> {
+    await this.loading;
     const session = this.session;
     if (!session) return { status: 'no-user' };
     try {
@@ -324,7 +345,7 @@ export class LocalAccounts implements Accounts {
     if (this.now() - session.authTime > RECENT_LOGIN_MS) {
       return { status: 'refused', code: 'requires-recent-login' };
     }
-    await this.storage.deleteAccount(session.uid);
+    await (await this.storage).deleteAccount(session.uid);
     this.byUid.delete(session.uid);
     this.session = null;
     this.account = null;
@@ -338,7 +359,7 @@ export class LocalAccounts implements Accounts {
   private async removeData(uid: string): Promise<void> {
     try {
       await this.removeAccountData(uid);
-      await this.storage.dataRemoved(uid);
+      await (await this.storage).dataRemoved(uid);
     } catch (error) {
       console.warn(`The data of the deleted account ${uid} is removed at the next start.`, error);
     }
@@ -353,9 +374,10 @@ export class LocalAccounts implements Accounts {
 
   /** Moves the present sign-in back in time, as if it had happened that many minutes earlier. */
   async ageSignIn(minutes: number): Promise<void> {
+    await this.loading;
     if (!this.session) return;
     this.session = { ...this.session, authTime: this.session.authTime - minutes * 60_000 };
-    await this.storage.putSession(this.session);
+    await (await this.storage).putSession(this.session);
   }
 
   /** The kept form of an account, for tests that check what is stored. */
@@ -365,22 +387,28 @@ export class LocalAccounts implements Accounts {
 
   /** Forgets every account and the session; the next start makes the seed accounts again. */
   async wipe(): Promise<void> {
+    await this.loading.catch(() => undefined);
     await this.seeding?.catch(() => undefined);
     this.byUid.clear();
     this.mails.length = 0;
-    await this.storage.clear();
+    await (await this.storage).clear();
     if (this.session) await this.endSession();
   }
 
   close(): void {
-    this.storage.close();
+    void this.storage.then(
+      (storage) => {
+        storage.close();
+      },
+      () => undefined,
+    );
   }
 
   // Inner steps
 
   /** Injected failures of the account service reach callers as account errors with that code. */
   private async enter(): Promise<void> {
-    if (this.seeding) await this.seeding;
+    if (!this.loaded || this.seeding) await this.ready();
     try {
       await this.faults.enter('auth');
     } catch (error) {
@@ -435,8 +463,8 @@ export class LocalAccounts implements Accounts {
       authTime: signedIn.lastSignInTime ?? this.now(),
     };
     this.byUid.set(signedIn.uid, signedIn);
-    await this.storage.putAccount(signedIn);
-    await this.storage.putSession(session);
+    await (await this.storage).putAccount(signedIn);
+    await (await this.storage).putSession(session);
     this.session = session;
     this.account = toAuthAccount(signedIn);
     this.token = randomId(40);
@@ -448,7 +476,7 @@ export class LocalAccounts implements Accounts {
     this.session = null;
     this.account = null;
     this.token = null;
-    await this.storage.putSession(null);
+    await (await this.storage).putSession(null);
     this.notify();
   }
 }

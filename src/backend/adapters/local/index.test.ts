@@ -101,11 +101,13 @@ describe('deleting an account', () => {
   }
 
   async function kept(backend: LocalBackend): Promise<{ doc: boolean; photo: boolean }> {
+    // The controls read once the backend has settled, a cut-short deletion finished included.
+    const doc = (await backend.controls.getDoc('Users/seed-reader')) !== null;
     const photo = await backend.files.downloadUrl(PHOTO).then(
       () => true,
       () => false,
     );
-    return { doc: (await backend.controls.getDoc('Users/seed-reader')) !== null, photo };
+    return { doc, photo };
   }
 
   async function canSignIn(backend: LocalBackend): Promise<boolean> {

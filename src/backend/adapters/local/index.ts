@@ -1,10 +1,6 @@
 import { deleteDB } from 'idb';
 import { DocRef, Timestamp, userUploadsFolder, type Backend } from '../../port';
-import {
-  memoryAccountStorage,
-  openIndexedDbAccountStorage,
-  type AccountStorage,
-} from './accountStorage';
+import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
 import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls, type LocalBackendControls } from './controls';
@@ -77,35 +73,31 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   );
 
   const files = new LocalFileStore({ dbName: names.files, faults, persistence });
-  // The two databases open side by side: on a first start each is made, which takes a while.
-  const storeOpening = LocalDocumentStore.open({
+  // Both services are there at once; their databases open side by side behind them (on a first
+  // start each is made, which takes a while), and every call waits for its own.
+  const store = await LocalDocumentStore.open({
     dbName: names.store,
     persistence,
     faults,
     seed: async () => (await seed()).collections,
   });
-  const [store, accounts] = await Promise.all([
-    storeOpening,
-    (async () => {
-      const accountStorage: AccountStorage =
-        persistence === 'memory'
-          ? memoryAccountStorage()
-          : await openIndexedDbAccountStorage(names.accounts);
-      return LocalAccounts.open({
-        storage: accountStorage,
-        faults,
-        chooser,
-        seedAccounts: async () => (await seed()).accounts,
-        removeAccountData: async (uid) => {
-          const opened = await storeOpening;
-          await Promise.all([
-            opened.delete(DocRef.doc('Users', uid)),
-            files.deleteFolder(userUploadsFolder(uid)),
-          ]);
-        },
-      });
-    })(),
-  ]);
+  const accounts = await LocalAccounts.open({
+    storage:
+      persistence === 'memory'
+        ? memoryAccountStorage()
+        : openIndexedDbAccountStorage(names.accounts),
+    faults,
+    chooser,
+    seedAccounts: async () => (await seed()).accounts,
+    removeAccountData: async (uid) => {
+      await Promise.all([
+        store.delete(DocRef.doc('Users', uid)),
+        files.deleteFolder(userUploadsFolder(uid)),
+      ]);
+    },
+  });
+  // What the test controls read waits for both, so a deletion cut short is finished first.
+  const settled = () => Promise.all([store.ready(), accounts.ready()]);
   const search = new LocalSearch(store, faults);
   const functions = new LocalFunctions(faults);
   const analytics = new LocalAnalytics();
@@ -141,20 +133,19 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     functions,
     analytics,
     chooser,
-    // The test controls see the store once its opening seed is in.
     peek: async (path) => {
-      await store.ready();
+      await settled();
       return store.peek(path);
     },
     put: (path, data) => store.put(path, data),
     list: async (collection) => {
-      await store.ready();
+      await settled();
       return store
         .documents(collection)
         .map((doc) => ({ path: doc.ref.path, data: doc.data() ?? {} }));
     },
     collections: async () => {
-      await store.ready();
+      await settled();
       return store.collectionNames();
     },
     wipe,

@@ -127,6 +127,29 @@ describe('persistence and seed', () => {
     expect(await watched).toEqual({ name: 'Аудио', index: 1 });
   });
 
+  // Guards against a store that cannot open answering as empty, or a later write meeting no storage.
+  it('fails every call with the error of a database that cannot be opened', async () => {
+    const dbName = unique('db');
+    // A newer version of the database than the store asks for refuses to open.
+    (await openDB(dbName, 2)).close();
+    const store = await openLocalDocumentStore({
+      dbName,
+      persistence: 'indexeddb',
+      faults: new Faults(),
+      seed: () => Promise.resolve(SEED),
+    });
+    opened.push(store);
+    const ref = DocRef.doc('Formats', 'f1');
+    for (const call of [
+      () => store.get(ref),
+      () => store.set(ref, { a: 1 }),
+      () => store.set(ref, { a: 2 }),
+      () => store.delete(ref),
+    ]) {
+      expect(await refusal(call)).toMatchObject({ name: 'VersionError' });
+    }
+  });
+
   it('reset loads the seed again; wipe makes the next start seed afresh', async () => {
     const dbName = unique('db');
     const store = await open(dbName);

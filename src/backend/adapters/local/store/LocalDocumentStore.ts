@@ -122,47 +122,52 @@ export class LocalDocumentStore implements DocumentStore {
   // Deliveries run one after another, so a listener that writes never reorders what others hear.
   private readonly deliveries: (() => void)[] = [];
   private delivering = false;
+  // The database opens, loads and (on a first start) takes the seed behind the store, so the
+  // backend is there at once: reads wait for it, writes queue behind it.
+  private readonly loading: Promise<void>;
   // Writes are stored one after another, each built from what the one before it left.
-  private writing: Promise<unknown> = Promise.resolve();
-  // On a first start the seed is written after opening: reads wait for it, writes queue behind it.
-  private seeding: Promise<unknown> = Promise.resolve();
+  private writing: Promise<unknown>;
 
   private constructor(
-    private readonly storage: DocumentStorage,
+    private readonly storage: Promise<DocumentStorage>,
     private readonly faults: Faults,
     private readonly seed: () => Promise<SeedCollections>,
-  ) {}
-
-  static async open(options: LocalDocumentStoreOptions): Promise<LocalDocumentStore> {
-    const storage =
-      options.persistence === 'memory'
-        ? new MemoryDocumentStorage()
-        : await openIndexedDbDocumentStorage(options.dbName);
-    const store = new LocalDocumentStore(storage, options.faults, options.seed);
-    const loaded = await storage.load();
-    if (loaded.seeded) {
-      for (const row of loaded.rows) {
-        let doc: StoredDoc;
-        try {
-          doc = fromRow(row);
-        } catch (error) {
-          // One unreadable row (left by another version, or by hand) must not keep the app from starting.
-          console.warn(`Skipped a stored document that cannot be read: ${rowName(row)}`, error);
-          continue;
-        }
-        store.place(doc);
-      }
-    } else {
-      // Not awaited: the backend is there at once, and the first read waits for the seed instead.
-      store.seeding = store.reset();
-      store.seeding.catch(() => undefined);
-    }
-    return store;
+  ) {
+    this.loading = this.load();
+    this.writing = this.loading.catch(() => undefined);
   }
 
-  /** Resolves once the opening seed (if any) is stored and shows; fails as the seeding did. */
+  /** The store at once; it opens behind it. A database that cannot be opened fails every call. */
+  static open(options: LocalDocumentStoreOptions): Promise<LocalDocumentStore> {
+    const storage =
+      options.persistence === 'memory'
+        ? Promise.resolve(new MemoryDocumentStorage())
+        : openIndexedDbDocumentStorage(options.dbName);
+    return Promise.resolve(new LocalDocumentStore(storage, options.faults, options.seed));
+  }
+
+  private async load(): Promise<void> {
+    const loaded = await (await this.storage).load();
+    if (!loaded.seeded) {
+      await this.replaceAllNow(seedDocs(await this.seed()), true);
+      return;
+    }
+    for (const row of loaded.rows) {
+      let doc: StoredDoc;
+      try {
+        doc = fromRow(row);
+      } catch (error) {
+        // One unreadable row (left by another version, or by hand) must not keep the app from starting.
+        console.warn(`Skipped a stored document that cannot be read: ${rowName(row)}`, error);
+        continue;
+      }
+      this.place(doc);
+    }
+  }
+
+  /** Resolves once the store is open and its opening seed (if any) shows; fails as they did. */
   async ready(): Promise<void> {
-    await this.seeding;
+    await this.loading;
   }
 
   collection(path: string): CollectionRef {
@@ -176,20 +181,20 @@ export class LocalDocumentStore implements DocumentStore {
   async get(ref: DocRef): Promise<DocSnapshot> {
     checkRef(ref);
     await this.faults.enter('get');
-    await this.seeding;
+    await this.loading;
     return this.snapshotOf(ref);
   }
 
   async query(query: Query): Promise<QuerySnapshot> {
     await this.faults.enter('query');
-    await this.seeding;
+    await this.loading;
     const docs = runQuery(this.docsOf(query.collectionPath), query);
     return { docs: docs.map((d) => new LocalDocSnapshot(d.ref, d.data)) };
   }
 
   async count(query: Query): Promise<number> {
     await this.faults.enter('count');
-    await this.seeding;
+    await this.loading;
     return runQuery(this.docsOf(query.collectionPath), query).length;
   }
 
@@ -214,7 +219,7 @@ export class LocalDocumentStore implements DocumentStore {
     };
     this.faults
       .enter('watch')
-      .then(() => this.seeding)
+      .then(() => this.loading)
       .then(
         () => {
           if (!watcher.active) return;
@@ -266,12 +271,12 @@ export class LocalDocumentStore implements DocumentStore {
   async delete(ref: DocRef): Promise<void> {
     checkRef(ref);
     await this.faults.enter('delete');
-    await this.seeding;
+    await this.loading;
     const before = this.find(ref);
     if (before === null) return;
     this.collections.get(ref.collection)?.delete(ref.id);
     this.announce(ref, before, null);
-    await this.storage.remove(ref.path);
+    await (await this.storage).remove(ref.path);
   }
 
   /** A collection's documents in id order, without faults or counting. */
@@ -314,7 +319,12 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   close(): void {
-    this.storage.close();
+    void this.storage.then(
+      (storage) => {
+        storage.close();
+      },
+      () => undefined,
+    );
   }
 
   private replaceAll(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
@@ -322,7 +332,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private async replaceAllNow(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
-    await this.storage.replaceAll(docs.map(toRow), seeded);
+    await (await this.storage).replaceAll(docs.map(toRow), seeded);
     const before = new Map<string, StoredDoc>();
     for (const byId of this.collections.values()) {
       for (const doc of byId.values()) before.set(doc.ref.path, doc);
@@ -347,7 +357,7 @@ export class LocalDocumentStore implements DocumentStore {
   private async write(ref: DocRef, data: StoreMap): Promise<void> {
     const before = this.find(ref);
     const doc = { ref, data };
-    await this.storage.put(toRow(doc));
+    await (await this.storage).put(toRow(doc));
     this.place(doc);
     this.announce(ref, before, data);
   }
