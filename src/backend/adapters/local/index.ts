@@ -74,7 +74,10 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
 
   const files = new LocalFileStore({ dbName: names.files, faults, persistence });
   // Both services are there at once; their databases open side by side behind them (on a first
-  // start each is made, which takes a while), and every call waits for its own.
+  // start each is made, which takes a while), and every call waits for its own. The accounts' is
+  // asked for first: the first page waits for the first account state, not for a document.
+  const accountStorage =
+    persistence === 'memory' ? memoryAccountStorage() : openIndexedDbAccountStorage(names.accounts);
   const store = await LocalDocumentStore.open({
     dbName: names.store,
     persistence,
@@ -82,10 +85,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     seed: async () => (await seed()).collections,
   });
   const accounts = await LocalAccounts.open({
-    storage:
-      persistence === 'memory'
-        ? memoryAccountStorage()
-        : openIndexedDbAccountStorage(names.accounts),
+    storage: accountStorage,
     faults,
     chooser,
     seedAccounts: async () => (await seed()).accounts,
