@@ -21,8 +21,8 @@ describe('home tab', () => {
     app = await openSeeded('/home?tab=1', {
       docs: {
         'Banners/banner-09-slomannyj': {
-          image: '/demo/images/banner-format-wide.svg',
-          image_phone: '/demo/images/banner-format-phone.svg',
+          image: '/demo/images/banner-format-wide.webp',
+          image_phone: '/demo/images/banner-format-phone.webp',
           ref_formats: ['Formats/kartochki'],
           index: 9,
           status: 'show',

@@ -22,7 +22,7 @@ const AWKWARD = {
   'Manuals/bez-ssylki': {
     title: 'Как нанести истории на карту',
     text: 'Ставим точки и прикрепляем к ним фото.',
-    image: '/demo/images/manual-06.svg',
+    image: '/demo/images/manual-06.webp',
     ref: '',
     ref_servis: 'Services/kartograf',
   },

@@ -317,7 +317,7 @@ describe('demo content', () => {
   });
 
   it('keeps every local address on the given origin, each naming a bundled file', () => {
-    const bundled = Object.keys(import.meta.glob('/public/demo/**/*.{svg,html}')).map((file) =>
+    const bundled = Object.keys(import.meta.glob('/public/demo/**/*.{webp,html}')).map((file) =>
       file.replace('/public', ORIGIN),
     );
     const local = allValues().filter(
@@ -329,7 +329,7 @@ describe('demo content', () => {
 
     const other = demoSeed('http://localhost:5173/');
     expect(other.collections.Formats?.podkast?.image).toBe(
-      'http://localhost:5173/demo/images/format-podkast.svg',
+      'http://localhost:5173/demo/images/format-podkast.webp',
     );
   });
 

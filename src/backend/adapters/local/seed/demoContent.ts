@@ -140,7 +140,7 @@ const block = (b: Block): StoreMap => fields({ ...b });
 
 export function demoSeed(origin: string): Seed {
   const base = origin.replace(/\/+$/, '');
-  const img = (name: string): string => `${base}/demo/images/${name}.svg`;
+  const img = (name: string): string => `${base}/demo/images/${name}.webp`;
   const page = (name: string): string => `${base}/demo/pages/${name}.html`;
 
   // ---------------------------------------------------------------- format categories
