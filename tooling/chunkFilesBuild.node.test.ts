@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFiles, type BuiltChunk } from './chunkFilesBuild';
+import { chunkFiles, startScripts, type BuiltChunk } from './chunkFilesBuild';
 
 function chunk(
   fileName: string,
@@ -11,6 +11,7 @@ function chunk(
     name: fields.name ?? fileName.replace(/^assets\/|-\w+\.js$/g, ''),
     isDynamicEntry: fields.isDynamicEntry ?? false,
     imports: fields.imports ?? [],
+    moduleIds: fields.moduleIds,
     viteMetadata: fields.viteMetadata,
   };
 }
@@ -52,5 +53,18 @@ describe('the files of each lazily loaded chunk', () => {
       'assets/shared-d.js': chunk('assets/shared-d.js'),
     };
     expect(chunkFiles(bundle, '/')).toEqual({ Page: ['/assets/Page-c.js'] });
+  });
+
+  it('finds the start chunk by its module, shared or not, and gives its scripts only', () => {
+    const bundle = {
+      'assets/shared-a.js': chunk('assets/shared-a.js', {
+        moduleIds: ['/app/src/app/routes.tsx', '/app/src/app/start.tsx'],
+        imports: ['assets/theme-b.js'],
+        viteMetadata: css('assets/theme-b.css'),
+      }),
+      'assets/theme-b.js': chunk('assets/theme-b.js', { moduleIds: ['/app/src/trellis/x.ts'] }),
+    };
+    expect(startScripts(bundle, '/')).toEqual(['/assets/shared-a.js', '/assets/theme-b.js']);
+    expect(startScripts({ 'assets/theme-b.js': bundle['assets/theme-b.js'] }, '/')).toEqual([]);
   });
 });
