@@ -1,5 +1,5 @@
-import { fetchChunkAhead } from './chunkAhead';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { fetchChunkAhead } from './chunkAhead';
 
 // Each page is its own chunk, loaded when first opened; a module exports its page by that name.
 const LOADERS = {
