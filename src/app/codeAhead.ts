@@ -94,7 +94,7 @@ export function fetchOpenableCodeWhenIdle(idle: Idle = whenIdle): () => void {
       for (const next of [name, ...opens(name)]) {
         if (asked.has(next)) continue;
         asked.add(next);
-        routeNamed(next)?.fetchCodeAhead();
+        routeNamed(next)?.fetchCode();
       }
     });
   };

@@ -64,14 +64,8 @@ export function preloadPage(page: object): void {
   if (name) void LOADERS[name]().then(startReadAhead);
 }
 
-/** Starts loading the chunk of a page from `Pages` only: it reads nothing (the backend may not be open yet). */
-export function fetchPageCode(page: object): void {
-  const name = names.get(page);
-  if (name) void LOADERS[name]();
-}
-
 /** Has the chunk of a page from `Pages` fetched and compiled, not run (see `fetchChunkAhead`). */
-export function fetchPageCodeAhead(page: object): void {
+export function fetchPageCode(page: object): void {
   const name = names.get(page);
   if (name) fetchChunkAhead(name);
 }

@@ -8,7 +8,7 @@ import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { matchLocation } from '../trellis/nav/matchLocation';
 import { fetchChunkAhead } from './chunkAhead';
-import { fetchPageCode, fetchPageCodeAhead, Pages, preloadPage } from './pages';
+import { fetchPageCode, Pages, preloadPage } from './pages';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
 import { ParamType } from '../values/serialization';
 
@@ -25,10 +25,8 @@ export interface FFRoute {
    * state).
    */
   readonly preload: (params: FFParameters) => void;
-  /** Asks for the chunks of the pages it builds, and reads nothing. */
+  /** Has the chunks of the pages it builds fetched without running them, and reads nothing. */
   readonly fetchCode: () => void;
-  /** Has the chunks of the pages it builds fetched without running them. */
-  readonly fetchCodeAhead: () => void;
 }
 
 // The bottom-bar shell loads with the first tab, off the start chunk; its chunk is named after it.
@@ -150,8 +148,6 @@ function askForPages(name: RouteName, ask: (page: object) => void, shell: () => 
   }
 }
 
-const loadShellNow = () => void loadShell();
-
 /** The 27 routes, in table order. */
 export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   name,
@@ -162,13 +158,10 @@ export const ROUTES: readonly FFRoute[] = ROUTE_NAMES.map((name) => ({
   routes: [],
   preload: (params) => {
     BUILDERS[name].readAhead?.(params);
-    askForPages(name, preloadPage, loadShellNow);
+    askForPages(name, preloadPage, () => void loadShell());
   },
   fetchCode: () => {
-    askForPages(name, fetchPageCode, loadShellNow);
-  },
-  fetchCodeAhead: () => {
-    askForPages(name, fetchPageCodeAhead, () => {
+    askForPages(name, fetchPageCode, () => {
       fetchChunkAhead(SHELL_CHUNK);
     });
   },
