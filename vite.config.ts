@@ -2,10 +2,17 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
+import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 
 export default defineConfig({
-  plugins: [react(), messagingWorkerPlugin(), demoContentPlugin(), chunkFilesPlugin()],
+  plugins: [
+    react(),
+    messagingWorkerPlugin(),
+    demoContentPlugin(),
+    chunkFilesPlugin(),
+    compileHintPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from '../../tooling/compileHintBuild';
 import { openAs } from '../support/session';
 import { type AppPage, openApp } from '../support/browser';
 import { openTile, waitForListEnd } from '../support/catalogue';
@@ -64,6 +65,30 @@ describe('start-up', () => {
     expect(asked.slice(0, 3).sort()).toEqual(['AppView', 'local', 'start']);
     expect(askedWhenOneCame).toBeGreaterThanOrEqual(3);
     expect(asked).toContain('FormatWidget');
+  });
+
+  // Guards against a build step putting code ahead of the compile hint, which the browser then
+  // ignores.
+  it('every script the page loads opens with the compile hint', async () => {
+    const scripts: Promise<{ file: string; hinted: boolean }>[] = [];
+    app = await openApp('/formats', {
+      prepare: (page) => {
+        page.on('response', (response) => {
+          const file = /\/assets\/([^/]+\.js)$/.exec(response.url())?.[1];
+          if (file === undefined) return;
+          scripts.push(
+            response
+              .text()
+              .then((text) => ({ file, hinted: text.startsWith(`${COMPILE_HINT}\n`) })),
+          );
+        });
+        return Promise.resolve();
+      },
+    });
+    await expectPage(app, 'Formats');
+    const loaded = await Promise.all(scripts);
+    expect(loaded.length).toBeGreaterThan(5);
+    expect(loaded.filter((script) => !script.hinted).map((script) => script.file)).toEqual([]);
   });
 
   it('reads what the named page shows first during the splash, and no document twice', async () => {
