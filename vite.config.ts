@@ -23,7 +23,13 @@ export default defineConfig({
         // The many small shared chunks the lazy pages make are copied into the chunks that use
         // them: a detail page needs fewer than half as many requests, each a round trip on a slow link.
         // The bundler then keeps the modules' order of evaluation across chunks.
-        codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } },
+        codeSplitting: {
+          inlineChunks: { maxSize: 32 * 1024 },
+          // react-dom is four fifths of the start chunk. In a chunk of its own it is compiled beside
+          // the rest of the start chunk, each on a thread of its own, so start-up waits for the
+          // longer of the two instead of both.
+          groups: [{ name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/ }],
+        },
       },
     },
   },

@@ -70,17 +70,22 @@ for (const file of [entry, ...files.filter((f) => f !== entry)]) {
   // first already brought.
   const group = file === entry ? firstLoad : file === startChunk ? startLoad : new Set([file]);
   const size = sizeOf(group);
-  const budget = !file.endsWith('.js')
-    ? null
-    : file === entry
-      ? BUDGETS.first
-      : file === startChunk
-        ? BUDGETS.start
-        : (ON_DEMAND.find((d) => d.chunk.test(file))?.budget ?? BUDGETS.other);
+  // What the start chunk imports statically (react-dom, split off to compile beside it) is
+  // within the start chunk's budget, not one of its own.
+  const withStart = file !== startChunk && startLoad.has(file);
+  const budget =
+    !file.endsWith('.js') || withStart
+      ? null
+      : file === entry
+        ? BUDGETS.first
+        : file === startChunk
+          ? BUDGETS.start
+          : (ON_DEMAND.find((d) => d.chunk.test(file))?.budget ?? BUDGETS.other);
   const label = file === entry ? 'first chunk ' : 'chunk       ';
   const imports = group.size > 1 ? ` with the ${String(group.size - 1)} it imports` : '';
+  const within = withStart ? " (within the start chunk's budget)" : '';
   console.log(
-    `${label} ${file}  ${kib(size)} gzipped${imports}${budget ? ` (budget ${kib(budget)})` : ''}`,
+    `${label} ${file}  ${kib(size)} gzipped${imports}${budget ? ` (budget ${kib(budget)})` : within}`,
   );
   if (budget !== null && size > budget) over.push(`${file}: ${kib(size)} > ${kib(budget)}`);
 }

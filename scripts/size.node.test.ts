@@ -51,4 +51,16 @@ describe('the size budgets', () => {
     expect(result.status).toBe(failing ? 1 : 0);
     if (failing) expect(result.stderr).toContain(`assets/${failing}`);
   });
+
+  // Regression: a library split off the start chunk was held to the budget of a page's chunk.
+  it.each([
+    ['imported statically by the start chunk is within its budget', 'import"./lib-d.js";', 0],
+    ['loaded on demand by the start chunk is over a chunk budget', 'import("./lib-d.js");', 1],
+  ])('a 60 KiB library %s', (_, startCode, status) => {
+    const dist = build('import("./start-c.js");', { 'lib-d.js': 60 * KIB });
+    writeFileSync(join(dist, 'assets', 'start-c.js'), startCode);
+    const result = runSize(dist);
+    expect(result.status).toBe(status);
+    if (status === 1) expect(result.stderr).toContain('assets/lib-d.js');
+  });
 });
