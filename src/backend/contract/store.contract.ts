@@ -275,8 +275,18 @@ export function describeStoreContract(target: ContractTarget): void {
         await waitFor(() => seen.includes(2));
         stop();
         const heard = seen.length;
+        // A listener made after the first hears a write after it: once this one has heard it, the
+        // first would have too.
+        const after: (number | undefined)[] = [];
+        const stopAfter = store.watch(
+          ref,
+          (s) => after.push(s.data()?.n as number | undefined),
+          (e) => errors.push(e),
+        );
+        await waitFor(() => after.includes(2));
         await store.update(ref, { n: 3 });
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await waitFor(() => after.includes(3));
+        stopAfter();
         expect(seen.length).toBe(heard);
         expect(errors).toEqual([]);
       });
