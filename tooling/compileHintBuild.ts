@@ -1,6 +1,7 @@
-// Every chunk of the app is loaded when its code is about to run (the start chunk at once, a page's
-// when it is built), so the browser is told to compile each script whole while it streams in, off
-// the main thread, instead of each function on the main thread at its first call.
+// The code of every chunk runs soon after it comes (the start chunk at once, a page's when the page
+// is built, or opened after being fetched ahead), so the browser is told to compile each script
+// whole while it streams in, off the main thread, instead of each function on the main thread at
+// its first call.
 import type { Plugin } from 'vite';
 
 /** The browser's hint; it is read only ahead of a script's first line of code. */
