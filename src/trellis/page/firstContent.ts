@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterFirstFrame } from '../lifecycle';
 
 // Work that must not hold up the first page's content (the bundled faces, the code of the pages
 // it opens) waits until that page is painted with its content.
@@ -12,15 +13,13 @@ const waiting: (() => void)[] = [];
 function runWhenFree(): void {
   if (painted || scheduled || !built || holds > 0) return;
   scheduled = true;
-  // The frame after the next one: what was committed before has been painted by then.
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      scheduled = false;
-      // A page that began waiting for its content meanwhile asks again when it shows.
-      if (holds > 0) return;
-      painted = true;
-      for (const run of waiting.splice(0)) run();
-    }, 0);
+  // What was committed before has been painted by then.
+  afterFirstFrame(() => {
+    scheduled = false;
+    // A page that began waiting for its content meanwhile asks again when it shows.
+    if (holds > 0) return;
+    painted = true;
+    for (const run of waiting.splice(0)) run();
   });
 }
 
