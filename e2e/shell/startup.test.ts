@@ -1,3 +1,4 @@
+import type { Response } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { COMPILE_HINT } from '../../tooling/compileHintBuild';
 import { openAs } from '../support/session';
@@ -71,21 +72,22 @@ describe('start-up', () => {
   // ignores.
   it('every script the page loads opens with the compile hint', async () => {
     const scripts: Promise<{ file: string; hinted: boolean }>[] = [];
+    const onResponse = (response: Response): void => {
+      const file = /\/assets\/([^/]+\.js)$/.exec(response.url())?.[1];
+      if (file === undefined) return;
+      scripts.push(
+        response.text().then((text) => ({ file, hinted: text.startsWith(`${COMPILE_HINT}\n`) })),
+      );
+    };
     app = await openApp('/formats', {
       prepare: (page) => {
-        page.on('response', (response) => {
-          const file = /\/assets\/([^/]+\.js)$/.exec(response.url())?.[1];
-          if (file === undefined) return;
-          scripts.push(
-            response
-              .text()
-              .then((text) => ({ file, hinted: text.startsWith(`${COMPILE_HINT}\n`) })),
-          );
-        });
+        page.on('response', onResponse);
         return Promise.resolve();
       },
     });
     await expectPage(app, 'Formats');
+    // Code fetched ahead keeps arriving; a body read after the page closes would reject unheard.
+    app.page.off('response', onResponse);
     const loaded = await Promise.all(scripts);
     expect(loaded.length).toBeGreaterThan(5);
     expect(loaded.filter((script) => !script.hinted).map((script) => script.file)).toEqual([]);
