@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { backendSettingsPlugin } from './tooling/backendBuild.ts';
 import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
@@ -7,6 +8,7 @@ import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 
 export default defineConfig({
   plugins: [
+    backendSettingsPlugin(),
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),

@@ -32,12 +32,14 @@ export function TrellisIconButton({
   onPressed,
   label,
 }: TrellisIconButtonProps) {
-  const { press } = useGuardedPress(onPressed);
+  const { busy, press } = useGuardedPress(onPressed);
   const Glyph = icon.glyph;
   return (
     <button
       type="button"
       aria-label={label}
+      // Its action still runs (a haptic tick, say): a press now does nothing.
+      aria-busy={busy || undefined}
       onClick={press}
       className={PRESS_CLASS}
       style={{
