@@ -1,7 +1,8 @@
 import { DocRef } from '../../backend/port';
 import { describeError as describe, type ParameterMap } from '../../backend/push/openedMessages';
 import { ParamType, serializeParam } from '../../values/serialization';
-import { DETAIL_ROUTES, type DetailRoute, type DetailRouteName } from './detailRoutes';
+import type { DetailRoute } from './detailRoute';
+import { DETAIL_ROUTES, type DetailRouteName } from './detailRoutes';
 import type { RouteName } from './routeTable';
 
 /** The prepared parameters of a push message: the values in memory, their texts in the address. */
