@@ -13,7 +13,7 @@ import { loadBundledFaces } from '../trellis/theme/loadFonts';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
-import { ROUTE_TABLE } from '../trellis/nav/routeTable';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DocRef, setBackend, type Backend, type PushMessage } from '../backend/port';
 import { nav } from '../trellis/nav/navigator';
-import { ROUTE_TABLE } from '../trellis/nav/routeTable';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { forgetHandledMessages } from '../backend/push/openedMessages';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 
@@ -17,7 +17,7 @@ const { FakeFormat } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../trellis/nav/detailRoutes', () => {
+vi.mock('../routes/detailRoutes', () => {
   const route = (docParam: string, refParam: string, collection: string) => ({
     name: docParam.replace(/^./, (c) => c.toUpperCase()).replace(/Doc$/, ''),
     docParam,

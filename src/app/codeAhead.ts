@@ -1,6 +1,6 @@
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
-import type { RouteName } from '../trellis/nav/routeTable';
+import type { RouteName } from '../routes/routeTable';
 import { routeNamed } from './routes';
 
 const DETAILS: readonly RouteName[] = ['Format', 'Service', 'Manual', 'Example', 'Right'];

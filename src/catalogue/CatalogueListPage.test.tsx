@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../trellis/nav/navigator';
-import { ROUTE_TABLE } from '../trellis/nav/routeTable';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { PageKeyContext } from '../trellis/nav/pageKey';
 import { CATALOGUE_DEBOUNCE_MS, CatalogueListPage } from './CatalogueListPage';
 import { ScrollController, TextController } from '../trellis/page/controllers';

@@ -10,7 +10,7 @@ import {
   type UsersRecord,
 } from '../backend/schema';
 import type { DetailRoute } from '../trellis/nav/detailRoute';
-import { DETAIL_ROUTES, type AnyDetailRoute } from '../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../routes/detailRoutes';
 import type { Category } from './CategorisedCatalogue';
 import {
   EXAMPLES_READS,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { afterFirstFrame as frameThenTask } from '../../src/trellis/lifecycle';
 import type { BottomSheetOptions } from '../../src/trellis/nav/navigator';
-import { ROUTE_TABLE } from '../../src/trellis/nav/routeTable';
+import { ROUTE_TABLE } from '../../src/routes/routeTable';
 import { createNavigator } from '../../src/trellis/nav/stack';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */

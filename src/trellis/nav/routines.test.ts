@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from './navigator';
-import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_TABLE } from '../../routes/routeTable';
 import { goNamedAuth, safePop } from './routines';
 import { withoutNulls } from '../../values/withoutNulls';
 

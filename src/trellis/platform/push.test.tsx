@@ -13,7 +13,7 @@ import { forgetHandledMessages } from '../../backend/push/openedMessages';
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { nav } from '../nav/navigator';
-import { ROUTE_TABLE } from '../nav/routeTable';
+import { ROUTE_TABLE } from '../../routes/routeTable';
 import { createNativeMessaging } from './push';
 
 type Listener = (event: unknown) => void;

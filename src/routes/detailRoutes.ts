@@ -4,8 +4,8 @@ import {
   ManualsRecord,
   RightRecord,
   ServicesRecord,
-} from '../../backend/schema';
-import { detailRoute } from './detailRoute';
+} from '../backend/schema';
+import { detailRoute } from '../trellis/nav/detailRoute';
 
 export const DETAIL_ROUTES = {
   Format: detailRoute('Format', 'formatDoc', 'formatRef', FormatsRecord),

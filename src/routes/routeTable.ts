@@ -41,7 +41,7 @@ export type RouteName = keyof RouteTableOfApp;
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
 // Route names and parameters are checked wherever the framework's page stack is used.
-declare module './navigator' {
+declare module '../trellis/nav/navigator' {
   interface AppRoutes {
     readonly table: RouteTableOfApp;
   }
