@@ -1,5 +1,5 @@
-// Runs scripts/emulatorsDemo.ts on Node 20 through Vite's own module loader, which compiles the
-// TypeScript and hands it the .env settings as the app's code expects them.
+// The emulator demo's starter: runs scripts/emulatorsDemo.ts on Node 20 through Vite's own module
+// loader, which compiles the TypeScript and hands it the .env settings as the app's code expects.
 import { createServer } from 'vite';
 
 const loader = await createServer({
