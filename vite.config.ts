@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { backendSettingsPlugin } from './tooling/backendBuild.ts';
-import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
+import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';

@@ -1,6 +1,6 @@
 // The hosted build on seeded emulators, to try by hand: the document store, account and function
 // emulators with the demo content and accounts, the rules in force, and the app built for them
-// and served until Ctrl-C. Run through scripts/emulators-demo.mjs (npm run emulators:demo).
+// and served until Ctrl-C. Run through scripts/emulatorsDemo.mjs (npm run emulators:demo).
 import { emulatorsSkipReason, functionsSkipReason } from '../tooling/emulators';
 import {
   DEMO_MEMBER_EMAIL,

@@ -19,7 +19,7 @@ import {
   pickPhoto,
   signInThroughPage,
   tapRegister,
-} from '../support/accountSteps';
+} from '../support/account';
 import { emulatorDocs } from '../support/emulatorDocs';
 import { cameraShowing } from '../support/fakeCamera';
 import { closeBrowserWith, openApp, type AppPage } from '../support/browser';

@@ -16,6 +16,8 @@ export function embedUrl(videoId: string, origin: string): string {
     mute: '0',
     cc_lang_pref: 'en',
     cc_load_policy: '1',
+    // The player's own bar colour, which it takes only as "red" or "white", not a CSS colour.
+    // eslint-disable-next-line theme-styles/from-theme
     color: 'white',
     controls: '1',
     disablekb: '1',

@@ -7,12 +7,12 @@ import {
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { TrellisTheme } from '../theme/theme';
 import { useKeyboardInset } from './keyboardInset';
 import { useSheetFocus } from './sheetFocus';
 import type { SheetEntry } from './navigator';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export const SLIDE_IN_MS = 250;
 export const SLIDE_OUT_MS = 200;
@@ -205,7 +205,7 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     <div style={FILL} data-testid="bottom-sheet" data-sheet-state={phase} onKeyDown={onKey}>
       <div
         aria-hidden
-        style={{ ...FILL, background: entry.barrierColor ?? DEFAULT_BARRIER }}
+        style={{ ...FILL, background: entry.barrierColor ?? TrellisTheme.of().sheetBarrier }}
         onClick={entry.close}
       />
       <div

@@ -1,7 +1,7 @@
-// Runs scripts/emulatorsDemo.ts on Node 20 through Vite's own module loader, which compiles the
-// TypeScript and hands it the .env settings as the app's code expects them. The functions'
-// packages come first, as for `npm test`: without them no function emulator, and a deletion in
-// the demo would leave the member's data behind.
+// The emulator demo's starter: runs scripts/emulatorsDemo.ts on Node 20 through Vite's own module
+// loader, which compiles the TypeScript and hands it the .env settings as the app's code expects
+// them. The functions' packages come first, as for `npm test`: without them no function
+// emulator, and a deletion in the demo would leave the member's data behind.
 import { createServer } from 'vite';
 import { ensureFunctionsPackages } from '../tooling/functionsPackages.mjs';
 
