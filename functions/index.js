@@ -40,12 +40,20 @@ function fileStoreReachable() {
   return process.env.FUNCTIONS_EMULATOR !== 'true' || !!process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 }
 
+/** The mark firestore.rules read: no "Users" document is made again for a deleted account. */
+function deletionMark(uid) {
+  return getFirestore().collection('deleted_accounts').doc(uid);
+}
+
 /**
  * A member's "Users" document and uploads go once the account is gone, never before: a deleted
  * account can no longer pass the owner rules, and a client that stops half-way leaves nothing
- * this does not still remove. Both removals are tried; a failure of either fails the run.
+ * this does not still remove. The mark comes first: a sign-in still valid for up to an hour can
+ * make the document again only before it, and that document is removed here after it. Both
+ * removals are tried; a failure of either fails the run. A second run finds the same mark.
  */
 exports.removeDeletedAccountData = functionsV1.auth.user().onDelete(async (user) => {
+  await deletionMark(user.uid).set({ uid: user.uid });
   const steps = [getFirestore().collection('Users').doc(user.uid).delete()];
   if (fileStoreReachable()) {
     steps.push(
