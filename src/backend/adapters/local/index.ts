@@ -137,6 +137,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     chooser,
     peek: async (path) => {
       await settled();
+      // A test reads what the writes begun before it left, whether stored or refused.
+      await store.written();
       return store.peek(path);
     },
     put: (path, data) => store.put(path, data),

@@ -205,6 +205,11 @@ export class LocalDocumentStore implements DocumentStore {
     await this.loading;
   }
 
+  /** Resolves once every write begun so far has been stored or refused. */
+  async written(): Promise<void> {
+    await this.writing;
+  }
+
   collection(path: string): CollectionRef {
     const segments = path.split('/');
     if (segments.length % 2 !== 1 || segments.some((s) => s === '' || s === '.' || s === '..')) {
