@@ -24,6 +24,27 @@ interface LongList {
   readonly count: number;
 }
 
+/** 5,000 documents of the collection, "Массовый 0000"…, opened at `path` afresh. */
+async function openWithMany(
+  collection: string,
+  fields: Record<string, string>,
+  path: string,
+): Promise<AppPage> {
+  const opened = await openApp('/onboarding');
+  await seedNumbered(opened.page, {
+    collection,
+    idPrefix: 'massovyj',
+    titlePrefix: 'Массовый',
+    count: COUNT,
+    fields,
+  });
+  await opened.page.goto(path);
+  return opened;
+}
+
+const MANY_FORMATS = { text: 'Формат для проверки длинного списка', category_name: CATEGORY };
+const MANY_MANUALS = { text: 'Мануал для проверки' };
+
 /** A member's favourite formats: `count` formats of their own. */
 async function seedFavourites(page: Page, count: number): Promise<void> {
   const paths = await seedNumbered(page, {
@@ -41,15 +62,7 @@ const LONG_LISTS: readonly [string, LongList][] = [
     '5,000 formats in one category',
     {
       open: async () => {
-        const app = await openApp('/onboarding');
-        await seedNumbered(app.page, {
-          collection: 'Formats',
-          idPrefix: 'massovyj',
-          titlePrefix: 'Массовый',
-          count: COUNT,
-          fields: { text: 'Формат для проверки длинного списка', category_name: CATEGORY },
-        });
-        await app.page.goto('/formats');
+        const app = await openWithMany('Formats', MANY_FORMATS, '/formats');
         await app.page
           .getByTestId('format-row')
           .filter({ hasText: title(0) })
@@ -66,15 +79,7 @@ const LONG_LISTS: readonly [string, LongList][] = [
     '5,000 manuals',
     {
       open: async () => {
-        const app = await openApp('/onboarding');
-        await seedNumbered(app.page, {
-          collection: 'Manuals',
-          idPrefix: 'massovyj',
-          titlePrefix: 'Массовый',
-          count: COUNT,
-          fields: { text: 'Мануал для проверки' },
-        });
-        await app.page.goto('/manuals');
+        const app = await openWithMany('Manuals', MANY_MANUALS, '/manuals');
         await app.page.getByTestId('manual-card').first().waitFor();
         await waitForListEnd(app.page, 'SkeletManualAllWidget');
         return app;
@@ -115,16 +120,8 @@ describe('lists of thousands', () => {
 
   // Guards against drawing every row of a category at once.
   it('draws the rows of a category near the screen first and the others as the reader scrolls to them', async () => {
-    app = await openApp('/onboarding');
+    app = await openWithMany('Formats', MANY_FORMATS, '/formats');
     const { page } = app;
-    await seedNumbered(page, {
-      collection: 'Formats',
-      idPrefix: 'massovyj',
-      titlePrefix: 'Массовый',
-      count: COUNT,
-      fields: { text: 'Формат для проверки длинного списка', category_name: CATEGORY },
-    });
-    await page.goto('/formats');
     const rows = page.getByTestId('format-row');
     await rows.filter({ hasText: title(0) }).waitFor();
     expect(await rows.count()).toBeLessThan(200);
@@ -139,22 +136,14 @@ describe('lists of thousands', () => {
 
   // Guards against the manuals list drawing every row it reads, and reading in one long task.
   it('reads every page of 5,000 manuals but draws only the rows near the screen', async () => {
-    app = await openApp('/onboarding');
+    app = await openWithMany('Manuals', MANY_MANUALS, '/manuals');
     const { page } = app;
-    await seedNumbered(page, {
-      collection: 'Manuals',
-      idPrefix: 'massovyj',
-      titlePrefix: 'Массовый',
-      count: COUNT,
-      fields: { text: 'Мануал для проверки' },
-    });
-    const all = await page.evaluate(
-      async () => (await window.localBackend?.listDocs('Manuals'))?.length ?? 0,
-    );
-    await page.goto('/manuals');
     const rows = page.getByTestId('manual-card');
     await rows.first().waitFor();
     await waitForListEnd(page, 'SkeletManualAllWidget');
+    const all = await page.evaluate(
+      async () => (await window.localBackend?.listDocs('Manuals'))?.length ?? 0,
+    );
     // Fifteen to a page, and the empty page that ends the list.
     expect(await page.evaluate(() => window.localBackend?.readCount('query'))).toBe(
       Math.ceil(all / 15) + 1,
