@@ -7,6 +7,8 @@ export interface WalkOptions {
   readonly pattern: string;
   /** How long one step may wait for the rows in view. */
   readonly stepTimeoutMs?: number;
+  /** Whether to come back half-way at the end (yes unless false). */
+  readonly comeBack?: boolean;
 }
 
 export interface Walk {
@@ -21,12 +23,13 @@ export interface Walk {
   readonly heap: number | null;
   /**
    * Half-way up again: the entry at the top of the view and its distance below the view's top,
-   * as the walk found them there (expected) and as they are on the way back (found).
+   * as the walk found them there (expected) and as they are on the way back (found); null when
+   * the walk did not come back.
    */
   readonly revisit: {
     readonly expected: readonly [number, number] | null;
     readonly found: readonly [number, number] | null;
-  };
+  } | null;
 }
 
 export function walkToEnd(options: WalkOptions): Promise<Walk>;

@@ -7,11 +7,11 @@
  * of rows nor an entry still loading (`aria-busy`). It notes the numbers of the entries it sees in the view (read from each `row`'s text by
  * the first group of `pattern`; other rows are passed over) in the order first seen, the most
  * elements the page held at any frame, every number drawn twice at once, and the JS heap at the
- * end where the browser tells it. Then it scrolls back to where it was half-way and notes the
- * entry at the top of the view and how far below the view's top it stands, then and now: the
- * same when the rows released on the way kept their place.
+ * end where the browser tells it. Then, unless `comeBack` is false, it scrolls back to where it
+ * was half-way and notes the entry at the top of the view and how far below the view's top it
+ * stands, then and now: the same when the rows released on the way kept their place.
  */
-export async function walkToEnd({ scroll, row, pattern, stepTimeoutMs = 10000 }) {
+export async function walkToEnd({ scroll, row, pattern, stepTimeoutMs = 10000, comeBack = true }) {
   const scroller = document.querySelector(scroll);
   if (!scroller) throw new Error(`No scroll ${scroll}`);
   const numbered = new RegExp(pattern);
@@ -79,15 +79,10 @@ export async function walkToEnd({ scroll, row, pattern, stepTimeoutMs = 10000 })
   }
   const memory = performance.memory;
   const heap = memory ? memory.usedJSHeapSize : null;
+  const walked = { seen, mostElements, twice: [...twice], steps, heap };
+  if (!comeBack) return { ...walked, revisit: null };
   const half = marks[Math.floor(marks.length / 2)];
   scroller.scrollTop = half.at;
   await settled();
-  return {
-    seen,
-    mostElements,
-    twice: [...twice],
-    steps,
-    heap,
-    revisit: { expected: half.entry, found: topEntry() },
-  };
+  return { ...walked, revisit: { expected: half.entry, found: topEntry() } };
 }

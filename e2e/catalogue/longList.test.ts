@@ -189,8 +189,8 @@ describe('lists of thousands', () => {
       expect(walk.seen).toEqual(Array.from({ length: list.count }, (_, i) => i));
       expect(walk.mostElements).toBeLessThanOrEqual(MOST_ELEMENTS);
       // Back half-way up, over the runs released on the way: the same entry at the same place.
-      expect(walk.revisit.expected).not.toBeNull();
-      expect(walk.revisit.found).toEqual(walk.revisit.expected);
+      expect(walk.revisit?.expected).toHaveLength(2);
+      expect(walk.revisit?.found).toEqual(walk.revisit?.expected);
     },
     180_000,
   );
