@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { FFAppState } from '../app_state';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
 import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
@@ -43,6 +44,8 @@ function startRoot(notifier: AppStateNotifier): void {
     },
   });
   lumoraFirebaseUserStream().subscribe((user) => {
+    // Before the pages rebuild: with nobody signed in, nothing may look like a member's.
+    if (!user.loggedIn) FFAppState.instance.forgetMember();
     notifier.update(user);
   });
   jwtTokenStream().subscribe(() => undefined);

@@ -31,7 +31,11 @@ export interface KindRow<R> {
   readonly label: string;
   /** The heading over the kind's section on the filtered pages. */
   readonly heading: string;
-  readonly recordType: { readonly searchIndex: string; getDocumentOnce(ref: DocRef): Promise<R> };
+  readonly recordType: {
+    readonly searchIndex: string;
+    getDocumentOnce(ref: DocRef): Promise<R>;
+    getDocumentInBatch(ref: DocRef): Promise<R>;
+  };
   readonly detail: AnyDetailRoute & DetailRoute<R>;
   /** The reader's list of favourites of this kind: its stored field and its value. */
   readonly favouritesField: string;
