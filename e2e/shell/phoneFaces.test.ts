@@ -26,7 +26,7 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
     );
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: QUIET_CHROMIUM_FLAGS,
+      args: [...QUIET_CHROMIUM_FLAGS],
       env: { ...process.env, FONTCONFIG_FILE: config },
     });
   });
