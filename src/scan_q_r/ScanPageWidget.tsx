@@ -11,7 +11,7 @@ import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { PAGE_INSETS } from '../trellis/page/safeArea';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';

@@ -1,7 +1,7 @@
 import { startTransition, type ComponentType, type CSSProperties } from 'react';
 import { registerBottomBar } from './bottomBar';
 import { type IconComponent } from './svgIcons';
-import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './page/safeArea';
+import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';

@@ -7,7 +7,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../page/safeArea';
+import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../theme/safeArea';
 import { useKeyboardInset } from './keyboardInset';
 import { useSheetFocus } from './sheetFocus';
 import type { SheetEntry } from './navigator';

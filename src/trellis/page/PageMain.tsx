@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../theme/theme';
-import { PAGE_INSETS } from './safeArea';
+import { PAGE_INSETS } from '../theme/safeArea';
 
 const theme = TrellisTheme.of();
 
