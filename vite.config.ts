@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
+import { backendSettingsPlugin } from './tooling/backendBuild.ts';
+import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 
 export default defineConfig({
   plugins: [
+    backendSettingsPlugin(),
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),

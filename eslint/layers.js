@@ -1,5 +1,6 @@
-// Lint rule: an import may go to its own layer or a lower one, never up. The layers and what
-// each owns are in CONTRIBUTING.md.
+// Lint rule: an import may go to its own layer or a lower one, never up; and a few folders may not
+// import a lower one that the layer order alone would allow. The layers and what each owns are in
+// CONTRIBUTING.md.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
@@ -15,6 +16,7 @@ export const LAYERS = [
     paths: [
       'home',
       'catalogue',
+      'routes',
       'favorits',
       'search',
       'scan_q_r',
@@ -28,6 +30,20 @@ export const LAYERS = [
   },
   { name: 'composition root', paths: ['app', 'main.ts'] },
 ];
+
+/** Imports the layer order allows that the design does not: a folder, what it may not import, why. */
+export const SEALED = [
+  {
+    from: 'trellis',
+    to: 'backend/schema',
+    why: 'the framework is generic and knows no record of the app; what names records (the route table, the detail routes) belongs to src/routes/ or src/app/',
+  },
+];
+
+const under = (file, folder) => {
+  const prefix = path.join(SRC, folder);
+  return file === prefix || file.startsWith(prefix + path.sep) || file.startsWith(prefix + '.');
+};
 
 // A layer's own folder list matched longest first, so "backend/port" wins over "backend".
 const MATCHERS = LAYERS.flatMap((layer, rank) =>
@@ -43,6 +59,10 @@ function rankOf(file) {
   return null;
 }
 
+function sealedBetween(file, target) {
+  return SEALED.find((seal) => under(file, seal.from) && under(target, seal.to));
+}
+
 const below = (rank) =>
   LAYERS.slice(0, rank + 1)
     .map((l) => l.name)
@@ -54,6 +74,7 @@ const rule = {
     messages: {
       upward:
         'The {{from}} may not import the {{to}} ("{{source}}"): layers import only their own layer and those below ({{allowed}}).',
+      sealed: 'src/{{from}}/ may not import src/{{to}}/ ("{{source}}"): {{why}}.',
     },
     schema: [],
   },
@@ -66,6 +87,15 @@ const rule = {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       if (!source.value.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source.value);
+      const seal = sealedBetween(file, target);
+      if (seal) {
+        context.report({
+          node: source,
+          messageId: 'sealed',
+          data: { from: seal.from, to: seal.to, source: source.value, why: seal.why },
+        });
+        return;
+      }
       const to = rankOf(target);
       if (to === null || to <= from) return;
       context.report({

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 import layers from './layers.js';
 
@@ -8,7 +9,10 @@ RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
 const src = (file: string) => path.resolve(import.meta.dirname, '..', 'src', file);
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+// The app's parser, so that type-only imports are read as the lint run reads them.
+const tester = new RuleTester({
+  languageOptions: { ecmaVersion: 2022, sourceType: 'module', parser: tseslint.parser },
+});
 
 tester.run('no-upward-import', layers.rules['no-upward-import'], {
   valid: [
@@ -17,8 +21,16 @@ tester.run('no-upward-import', layers.rules['no-upward-import'], {
       code: "import { nav } from '../../trellis/nav';",
     },
     {
-      filename: src('trellis/nav/detailRoutes.ts'),
-      code: "import { X } from '../../backend/schema';",
+      filename: src('routes/detailRoutes.ts'),
+      code: "import { FormatsRecord } from '../backend/schema';",
+    },
+    {
+      filename: src('trellis/nav/openDetail.ts'),
+      code: "import type { DocRef } from '../../backend/port';",
+    },
+    {
+      filename: src('home/home/HomeTiles.tsx'),
+      code: "import { R } from '../../routes/routeTable';",
     },
     {
       filename: src('backend/schema/x.ts'),
@@ -62,5 +74,21 @@ tester.run('no-upward-import', layers.rules['no-upward-import'], {
       code: "import { r } from '../schema';",
       errors: [{ messageId: 'upward' }],
     },
+    {
+      filename: src('routes/routeTable.ts'),
+      code: "import { ROUTES } from '../app/routes';",
+      errors: [{ messageId: 'upward' }],
+    },
+    // The framework knows no record, whatever form the import takes.
+    ...[
+      "import { FormatsRecord } from '../../backend/schema';",
+      "import type { FormatsRecord } from '../../backend/schema/formatsRecord';",
+      "export { RightRecord } from '../../backend/schema/index';",
+      "const s = import('../../backend/schema');",
+    ].map((code) => ({
+      filename: src('trellis/nav/detailRoute.ts'),
+      code,
+      errors: [{ messageId: 'sealed' }],
+    })),
   ],
 });

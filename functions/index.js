@@ -1,8 +1,8 @@
 'use strict';
 
-// The server functions. `addFcmToken` is a stand-in used only by the Functions emulator in
-// tests; `removeDeletedAccountData` is deployed on its own
-// (`firebase deploy --only functions:removeDeletedAccountData`) and runs on the emulators too.
+// The server functions. `removeDeletedAccountData` is the one deployed; `addFcmToken` is a
+// stand-in for the callable function, made only on the Functions emulator (which sets
+// FUNCTIONS_EMULATOR), so that no deploy can put an open callable in production.
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
 const functionsV1 = require('firebase-functions/v1');
 const { initializeApp } = require('firebase-admin/app');
@@ -13,7 +13,9 @@ initializeApp();
 
 const FIELDS = ['userDocPath', 'fcmToken', 'deviceType'];
 
-exports.addFcmToken = onCall((request) => {
+const onEmulator = process.env.FUNCTIONS_EMULATOR === 'true';
+
+function addFcmToken(request) {
   const data = request.data;
   if (typeof data !== 'object' || data === null) {
     throw new HttpsError('invalid-argument', 'Expected an object.', { fields: FIELDS });
@@ -25,7 +27,9 @@ exports.addFcmToken = onCall((request) => {
     });
   }
   return { success: true };
-});
+}
+
+if (onEmulator) exports.addFcmToken = onCall(addFcmToken);
 
 /** Where a member's uploads live in the file store; the same folder as the app's. */
 function uploadsFolder(uid) {
@@ -43,9 +47,11 @@ function fileStoreReachable() {
 /**
  * A member's "Users" document and uploads go once the account is gone, never before: a deleted
  * account can no longer pass the owner rules, and a client that stops half-way leaves nothing
- * this does not still remove. Both removals are tried; a failure of either fails the run.
+ * this does not still remove. Both removals are tried; a failure of either fails the run, and a
+ * failed run is tried again (retries on), which the removals bear: each finds nothing the
+ * second time and succeeds.
  */
-exports.removeDeletedAccountData = functionsV1.auth.user().onDelete(async (user) => {
+async function removeAccountData(user) {
   const steps = [getFirestore().collection('Users').doc(user.uid).delete()];
   if (fileStoreReachable()) {
     steps.push(
@@ -58,4 +64,9 @@ exports.removeDeletedAccountData = functionsV1.auth.user().onDelete(async (user)
   }
   const failed = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
   if (failed.length > 0) throw failed[0].reason;
-});
+}
+
+exports.removeDeletedAccountData = functionsV1
+  .runWith({ failurePolicy: true })
+  .auth.user()
+  .onDelete(removeAccountData);

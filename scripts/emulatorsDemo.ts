@@ -1,7 +1,7 @@
 // The hosted build on seeded emulators, to try by hand: the document store, account and function
 // emulators with the demo content and accounts, the rules in force, and the app built for them
-// and served until Ctrl-C. Run through scripts/emulators-demo.mjs (npm run emulators:demo).
-import { emulatorsSkipReason } from '../tooling/emulators';
+// and served until Ctrl-C. Run through scripts/emulatorsDemo.mjs (npm run emulators:demo).
+import { emulatorsSkipReason, functionsSkipReason } from '../tooling/emulators';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_NEWCOMER_EMAIL,
@@ -22,7 +22,7 @@ function stopSignal(): Promise<void> {
 }
 
 export async function runDemo(): Promise<void> {
-  const missing = emulatorsSkipReason();
+  const missing = emulatorsSkipReason() ?? functionsSkipReason();
   if (missing !== null) throw new Error(`The emulators cannot start here: ${missing}`);
   console.info('Starting and seeding the emulators, and building the app for them…');
   const hosted = await startHostedBuild(OUT_DIR);

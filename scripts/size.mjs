@@ -163,7 +163,13 @@ function checkHosted() {
   checkFirstPath({
     label: 'hosted build',
     out: 'dist-hosted',
-    env: { VITE_BACKEND: 'firebase' },
+    // Placeholders: the build checks that the settings are there, and their values weigh nothing.
+    env: {
+      VITE_BACKEND: 'firebase',
+      VITE_FIREBASE_CONFIG: JSON.stringify({ apiKey: 'size-check', projectId: 'size-check' }),
+      VITE_ALGOLIA_APP_ID: 'size-check',
+      VITE_ALGOLIA_SEARCH_KEY: 'size-check',
+    },
     first: [
       ...FIRST_PAGE,
       /^src\/backend\/adapters\/firebase\/(index|authSdk|firestoreSdk)\.ts$/,

@@ -244,6 +244,30 @@ function startFirestore(jar: string, port: number): Emulator {
   );
 }
 
+/** A document store emulator alone: where it listens, and how to stop it. */
+export interface RunningFirestore {
+  readonly firestore: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the document store emulator alone (the Debian package's jar on Java), for what needs
+ * no account or function emulator. Call emulatorsSkipReason first.
+ */
+export async function startFirestoreEmulator(): Promise<RunningFirestore> {
+  const jar = firestoreJar();
+  if (jar === null) throw new Error('No Firestore emulator jar');
+  const [port = 0] = await freePorts(1);
+  const emulator = startFirestore(jar, port);
+  try {
+    await emulator.until('answer', () => answers(`http://127.0.0.1:${port}/`));
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+  return { firestore: `127.0.0.1:${port}`, stop: () => emulator.stop() };
+}
+
 /**
  * Hosted projects protect against e-mail enumeration (the default for new projects): a wrong
  * password and an unknown address get the same "invalid-credential". The emulator tells them

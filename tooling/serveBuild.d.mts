@@ -4,7 +4,7 @@ export interface Preview {
   stop(): Promise<void>;
 }
 
-export function chromiumPath(): string;
+export { chromiumPath } from './chromium.mjs';
 export const QUIET_CHROMIUM_FLAGS: readonly string[];
 export function buildApp(outDir: string, settings: Readonly<Record<string, string>>): Promise<void>;
 export function servePreview(outDir: string, port?: number): Promise<Preview>;

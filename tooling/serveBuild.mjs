@@ -1,24 +1,10 @@
-// What the browser tests and the benchmark scripts share: the Chromium to drive, a build of the
-// app, and `vite preview` serving it. Plain JavaScript, so Node runs the scripts without a build
-// step; its types are in serveBuild.d.mts.
-import { execFileSync, spawn } from 'node:child_process';
+// What the browser tests and the benchmark scripts share: the Chromium to drive (chromium.mjs
+// finds it), a build of the app, and `vite preview` serving it. Plain JavaScript, so Node runs
+// the scripts without a build step; its types are in serveBuild.d.mts.
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync } from 'node:fs';
 
-/** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
-export function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
+export { chromiumPath } from './chromium.mjs';
 
 /** Flags without which Chromium keeps knocking at this machine's closed network. */
 export const QUIET_CHROMIUM_FLAGS = [

@@ -3,8 +3,7 @@ import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { memberFlag } from '../support/account';
-import { fillRegistration, tapRegister } from '../support/accountSteps';
+import { fillRegistration, memberFlag, tapRegister } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import {

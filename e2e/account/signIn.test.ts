@@ -6,7 +6,6 @@ import {
   DEMO_NEWCOMER_PASSWORD,
   DEMO_GOOGLE_EMAIL,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { memberFlag } from '../support/account';
 import { type AppPage, openApp } from '../support/browser';
 import {
   address,
@@ -18,7 +17,7 @@ import {
   stackSize,
 } from '../support/shell';
 import { openAs } from '../support/session';
-import { typeAccount } from '../support/accountSteps';
+import { memberFlag, typeAccount } from '../support/account';
 
 const BAD_CREDENTIALS =
   'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';

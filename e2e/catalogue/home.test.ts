@@ -92,11 +92,14 @@ describe('home tab', () => {
 
     const mark = app.events().length;
     // The tap's events are logged while it is handled, before the click returns.
-    await page.getByRole('button', { name: 'Искать' }).click();
+    const icon = page.getByRole('button', { name: 'Искать' });
+    await icon.click();
     expect(app.events().slice(mark)).toEqual([
       'HOME_PAGE_loop_ICN_ON_TAP',
       'IconButton_haptic_feedback',
     ]);
+    // Regression: typing while the tap still awaited its haptic opened the search page twice.
+    await page.locator('button[aria-label="Искать"]:not([aria-busy])').waitFor();
     await page.getByTestId('home-search').fill('  ');
     await page.getByTestId('home-search').press('Enter');
     await page.getByTestId('page-Search').waitFor();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { storedDoc } from '../support/backendControls';
 import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 import { openAs } from '../support/session';
-import { pickPhoto } from '../support/accountSteps';
+import { pickPhoto } from '../support/account';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,

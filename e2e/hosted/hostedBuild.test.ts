@@ -19,7 +19,7 @@ import {
   pickPhoto,
   signInThroughPage,
   tapRegister,
-} from '../support/accountSteps';
+} from '../support/account';
 import { emulatorDocs } from '../support/emulatorDocs';
 import { cameraShowing } from '../support/fakeCamera';
 import { closeBrowserWith, openApp, type AppPage } from '../support/browser';
@@ -42,10 +42,10 @@ if (skipReason !== null) console.warn(`Hosted build test skipped: ${skipReason}`
 
 // The reader registered on the way; the whole walk runs in one browser whose camera films a code.
 const READER = { email: 'hosted.reader@demo.local', password: 'Пароль ёлки 2024' };
+const GOOGLE_READER = 'hosted.google@demo.local';
 const CAMERA = cameraShowing(DEMO_QR_TEXTS['qr-o-knige']);
 
-// A heart of each kind, on an entry the new reader does not hold yet. None of them shows a video:
-// the video site's own player is outside content, which the no-outside-request check would meet.
+// A heart of each kind, on an entry the new reader does not hold yet.
 const HEARTS: [route: string, path: string, field: string, stored: string][] = [
   ['Format', '/format?formatRef=karta', 'formats_list_ref', 'Formats/karta'],
   ['Example', '/example?exampleRef=ceny-produktov', 'examples_list_ref', 'Examples/ceny-produktov'],
@@ -206,6 +206,28 @@ describe.skipIf(skipReason !== null)('the hosted build on seeded emulators', () 
     await empty.waitFor();
     expect(await empty.textContent()).toContain(NO_RESULTS);
     expect(reader().console.some((line) => line.startsWith('Algolia error: '))).toBe(true);
+  });
+
+  // Regression: the Google button loaded Google's script from the network under the emulators.
+  it('signs in with Google on the account emulator, through the development chooser', async () => {
+    const { page } = reader();
+    await page.goto('/authorisation');
+    await expectPage(reader(), 'Authorisation');
+    await page.getByRole('button', { name: 'Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Выберите аккаунт Google' });
+    await chooser.getByRole('textbox', { name: 'Другой адрес' }).fill(GOOGLE_READER);
+    await chooser.getByRole('button', { name: 'Выбрать' }).click();
+    await expectPage(reader(), 'PersonalInformation');
+    await expect.poll(() => docs().pathsWhere('Users', 'email', GOOGLE_READER)).toHaveLength(1);
+  });
+
+  // Regression: under the emulators a page with a video asked the video site's player.
+  it("shows a format's video as a still, asking the video site nothing", async () => {
+    const { page } = reader();
+    await page.goto('/format?formatRef=podkast');
+    await page.getByTestId('format-content').waitFor();
+    await page.getByTestId('video-player').getByTestId('video-still').waitFor();
+    expect(await page.getByTestId('video-player').locator('iframe').count()).toBe(0);
   });
 
   // Guards against a deletion that leaves the reader's document behind once the account is gone.

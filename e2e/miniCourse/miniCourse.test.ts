@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../support/browser';
 import { address, closingAfterEach, expectPage, stackSize } from '../support/shell';
+import { standInVideoSite } from '../support/videoSite';
 
 describe('mini-course page', () => {
   const keep = closingAfterEach();
 
   it('shows the first course: its blocks, its formats, then the author strip', async () => {
-    const app = await keep(openApp('/miniCourse'));
+    const app = await keep(openApp('/miniCourse', { prepare: standInVideoSite }));
     const { page } = app;
     await expectPage(app, 'Mini_Course');
     await page.getByText('Мини-Курс', { exact: true }).waitFor();
@@ -32,6 +33,7 @@ describe('mini-course page', () => {
 
     // The one block with both video fields has its player, cued from "video_path".
     const frame = course.getByTestId('video-player').locator('iframe');
+    await frame.waitFor({ state: 'visible' });
     expect(await frame.count()).toBe(1);
     expect(await frame.getAttribute('src')).toContain('/embed/jNQXAC9IVRw');
 

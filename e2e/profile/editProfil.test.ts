@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makePng, pickFromGallery } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { openApp } from '../support/browser';
 import { closingAfterEach, eventsSince, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
-import { choose } from '../support/accountSteps';
+import { choose, makePng, pickFromGallery } from '../support/account';
 
 const MEMBER = 'Users/demo-member';
 

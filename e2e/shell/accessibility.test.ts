@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ROUTE_TABLE, type RouteName } from '../../src/trellis/nav/routeTable';
+import { ROUTE_TABLE, type RouteName } from '../../src/routes/routeTable';
 import { controls } from '../support/backendControls';
 import { openApp, type AppPage } from '../support/browser';
 import { closingAfterEach, expectPage } from '../support/shell';

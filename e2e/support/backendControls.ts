@@ -1,6 +1,7 @@
 // The embedded backend's test controls (`window.localBackend`), as the tests drive them.
 import type { Page } from 'playwright-core';
 import type { PlainJson } from '../../src/backend/adapters/local/plainJson';
+import type { LocalOp } from '../../src/backend/adapters/local/support/faults';
 
 /** Waits for the embedded backend's test controls. */
 export async function controls(page: Page): Promise<void> {
@@ -8,13 +9,13 @@ export async function controls(page: Page): Promise<void> {
 }
 
 /** Slows every call of one store operation. */
-export async function delay(page: Page, op: string, ms: number): Promise<void> {
+export async function delay(page: Page, op: LocalOp | '*', ms: number): Promise<void> {
   await controls(page);
   await page.evaluate(
     ([o, m]) => {
-      (
-        window as unknown as { localBackend: { delay(op: string, ms: number): void } }
-      ).localBackend.delay(o, m);
+      const backend = window.localBackend;
+      if (!backend) throw new Error('No local backend');
+      backend.delay(o, m);
     },
     [op, ms] as const,
   );
@@ -22,15 +23,13 @@ export async function delay(page: Page, op: string, ms: number): Promise<void> {
 
 /** A stored document as plain JSON (references as path texts). */
 export async function storedDoc(page: Page, path: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          localBackend: { getDoc(path: string): Promise<Record<string, unknown> | null> };
-        }
-      ).localBackend.getDoc(p),
-    path,
-  );
+  const fields = await page.evaluate((p) => {
+    const backend = window.localBackend;
+    if (!backend) throw new Error('No local backend');
+    return backend.getDoc(p);
+  }, path);
+  // A document's fields are an object; anything else is no document.
+  return fields !== null && typeof fields === 'object' && !Array.isArray(fields) ? fields : null;
 }
 
 /** A favourites list of a stored reader's document, as path texts. */

@@ -13,6 +13,7 @@ import { loadBundledFaces } from '../trellis/theme/loadFonts';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
 
@@ -81,7 +82,7 @@ export function MyApp() {
   );
   useState(() => {
     const notifier = AppStateNotifier.instance;
-    createRouter(notifier);
+    createRouter(notifier, ROUTE_TABLE);
     preloadFirstPage();
     startRoot(notifier);
     return notifier;

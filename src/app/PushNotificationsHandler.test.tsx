@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DocRef, setBackend, type Backend, type PushMessage } from '../backend/port';
 import { nav } from '../trellis/nav/navigator';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { forgetHandledMessages } from '../backend/push/openedMessages';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 
@@ -16,7 +17,7 @@ const { FakeFormat } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../trellis/nav/detailRoutes', () => {
+vi.mock('../routes/detailRoutes', () => {
   const route = (docParam: string, refParam: string, collection: string) => ({
     name: docParam.replace(/^./, (c) => c.toUpperCase()).replace(/Doc$/, ''),
     docParam,
@@ -88,6 +89,7 @@ describe('PushNotificationsHandler', () => {
     forgetHandledMessages();
     messaging = new FakeMessaging();
     setBackend({ messaging } as unknown as Backend);
+    nav.setRoutes(ROUTE_TABLE);
     nav.start('/');
     push = vi.spyOn(nav, 'pushNamed');
     debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

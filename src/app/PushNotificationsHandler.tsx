@@ -3,7 +3,7 @@ import { describeError, messageRoute, watchOpenedMessages } from '../backend/pus
 import type { PushMessage } from '../backend/port';
 import { afterFirstFrame, useMounted, useSafeState } from '../trellis/lifecycle';
 import { nav } from '../trellis/nav/navigator';
-import { pushRouteBuilder } from '../trellis/nav/pushParameters';
+import { pushRouteBuilder } from './pushParameters';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 
 /**

@@ -18,9 +18,17 @@ async function readChunkFiles(): Promise<ChunkFiles> {
   }
 }
 
+/** Whether the page already links the file: the build's own loader has asked for it. */
+function linkedByPage(file: string): boolean {
+  const url = new URL(file, document.baseURI).href;
+  return [...document.head.querySelectorAll('link')].some((element) => element.href === url);
+}
+
 function link(file: string): void {
   if (linked.has(file)) return;
   linked.add(file);
+  // A style sheet already in use would be fetched again: a preload does not look at it.
+  if (linkedByPage(file)) return;
   const element = document.createElement('link');
   if (file.endsWith('.css')) {
     element.rel = 'preload';
@@ -28,6 +36,8 @@ function link(file: string): void {
   } else {
     element.rel = 'modulepreload';
   }
+  // As the build's own loader asks for them: a fetch in another credentials mode is not reused.
+  element.crossOrigin = '';
   element.href = file;
   document.head.append(element);
 }

@@ -1,70 +1,13 @@
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
-import type { RouteName } from '../trellis/nav/routeTable';
+import type { RouteName } from '../routes/routeTable';
+import { AHEAD, LINKS, SHELL } from './opens';
 import { routeNamed } from './routes';
-
-const DETAILS: readonly RouteName[] = ['Format', 'Service', 'Manual', 'Example', 'Right'];
-const ACCOUNT: readonly RouteName[] = ['Authorisation', 'Registration'];
-const HOME: readonly RouteName[] = [
-  'Formats',
-  'Examples',
-  'Services',
-  'Rights',
-  'Manuals',
-  'Search',
-  'Mini_Course',
-  'PersonalInformation',
-  ...DETAILS,
-];
-// The shell on any tab can switch to the others, so it opens what every tab opens.
-const SHELL: readonly RouteName[] = [
-  'Home',
-  'scanPage',
-  'Favorites',
-  'Profil',
-  ...HOME,
-  ...ACCOUNT,
-  'scanQRHistory',
-  'EditProfil',
-  'Support',
-  'TermsOfUse',
-];
-
-/** The routes the page of each route can open, by its links, tabs and sheets. */
-const OPENS: Readonly<Record<RouteName, readonly RouteName[]>> = {
-  _initialize: [],
-  Onboarding: ['Onboarding2'],
-  Onboarding2: ['Authorisation'],
-  Authorisation: ['Registration', 'ResetPassword', 'Home', 'PersonalInformation'],
-  Registration: ['Authorisation', 'PersonalInformation', 'Home'],
-  PersonalInformation: ['Home'],
-  ResetPassword: ['Authorisation'],
-  Home: SHELL,
-  Formats: ['Format'],
-  Services: ['Service'],
-  Manuals: ['Manual'],
-  Example: ['Service', ...ACCOUNT],
-  Rights: ['Right'],
-  Mini_Course: ACCOUNT,
-  Format: ['Service', 'Example', ...ACCOUNT],
-  EditProfil: ['Profil', 'Authorisation'],
-  Support: [],
-  Service: ACCOUNT,
-  Manual: ['Service', ...ACCOUNT],
-  Examples: ['Example'],
-  Right: ACCOUNT,
-  Search: [...DETAILS, 'Home'],
-  Favorites: SHELL,
-  Profil: SHELL,
-  TermsOfUse: [],
-  scanPage: SHELL,
-  scanQRHistory: ['scanPage'],
-};
 
 /** What the "/" rule shows opens what the shell or the start page opens. */
 function opens(name: RouteName): readonly RouteName[] {
-  if (name !== '_initialize') return OPENS[name];
-  return AppStateNotifier.instance.loggedIn ? SHELL : OPENS.Onboarding;
+  if (name !== '_initialize') return [...LINKS[name], ...(AHEAD[name] ?? [])];
+  return AppStateNotifier.instance.loggedIn ? SHELL : LINKS.Onboarding;
 }
 
 type Idle = (run: () => void) => void;

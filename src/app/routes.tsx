@@ -3,13 +3,14 @@ import { DocRef } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
 import type { TabName } from '../trellis/NavBarPage';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
-import { DETAIL_ROUTES, type DetailProps, type DetailRoute } from '../trellis/nav/detailRoutes';
+import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';
+import { DETAIL_ROUTES } from '../routes/detailRoutes';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { matchLocation } from '../trellis/nav/matchLocation';
 import { fetchChunkAhead } from './chunkAhead';
 import { fetchPageCode, Pages, preloadPage } from './pages';
-import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../trellis/nav/routeTable';
+import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
 import { ParamType } from '../values/serialization';
 
 /** One entry of the route table. */

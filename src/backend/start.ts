@@ -18,7 +18,18 @@ export async function initFirebase(
       VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
       VITE_FIREBASE_EMULATORS: import.meta.env.VITE_FIREBASE_EMULATORS,
     });
-    setBackend(await createFirebaseBackend(settings, await native()));
+    let services = await native();
+    // Only a build for the emulators carries this: there Google's own sign-in would leave the
+    // machine, and the phone's chooser, where there is one, still comes first.
+    if (
+      import.meta.env.VITE_FIREBASE_EMULATORS &&
+      settings.emulators?.auth &&
+      !services.googleSignIn
+    ) {
+      const { emulatorGoogleSignIn } = await import('./adapters/firebase/emulatorGoogle');
+      services = { ...services, googleSignIn: emulatorGoogleSignIn(document) };
+    }
+    setBackend(await createFirebaseBackend(settings, services));
   } else {
     const { createLocalBackend } = await import('./adapters/local');
     const local = await createLocalBackend({ persistence: 'indexeddb', seed: 'demo' });

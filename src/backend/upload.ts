@@ -1,3 +1,4 @@
+import mime from 'mime';
 import { accountId } from './accountId';
 import { backend } from './port';
 
@@ -15,8 +16,6 @@ export async function uploadData(path: string, bytes: Uint8Array): Promise<strin
     return null;
   }
   const files = backend().files;
-  // The type table is large: loaded with the first upload, not with the app.
-  const { default: mime } = await import('mime');
   if (!(await files.upload(path, bytes, mime.getType(path)))) return null;
   return files.downloadUrl(path);
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../trellis/nav/navigator';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { PageKeyContext } from '../trellis/nav/pageKey';
 import { CATALOGUE_DEBOUNCE_MS, CatalogueListPage } from './CatalogueListPage';
 import { ScrollController, TextController } from '../trellis/page/controllers';
@@ -10,6 +11,7 @@ vi.mock('../backend/analytics', () => ({ logFirebaseEvent: vi.fn() }));
 /** Renders the page; what its list shows at each build is written down in `shown`. */
 function renderPage(): string[] {
   const shown: string[] = [];
+  nav.setRoutes(ROUTE_TABLE);
   nav.start('/formats');
   render(
     <PageKeyContext value={nav.entries().at(-1)?.key ?? ''}>

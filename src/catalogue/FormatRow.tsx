@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DocRef } from '../backend/port';
 import { FormatsRecord } from '../backend/schema';
 import { AnimateOnPageLoad, type AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES } from '../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../routes/detailRoutes';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { pictureFadeIn } from '../trellis/page/animations';
 import group49 from './assets/group49.svg';

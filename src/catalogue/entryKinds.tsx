@@ -9,7 +9,8 @@ import {
   ServicesRecord,
   type UsersRecord,
 } from '../backend/schema';
-import { DETAIL_ROUTES, type AnyDetailRoute, type DetailRoute } from '../trellis/nav/detailRoutes';
+import type { DetailRoute } from '../trellis/nav/detailRoute';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../routes/detailRoutes';
 import type { Category } from './CategorisedCatalogue';
 import {
   EXAMPLES_READS,

@@ -3,9 +3,6 @@ import { AnimateOnPageLoad, AnimationInfo } from '../trellis/animations';
 import { createModel, type TrellisModel } from '../trellis/model';
 import { TrellisTheme } from '../trellis/theme/theme';
 
-/** The translucent grey of placeholder headings (alpha 0xD8), never dimmed further. */
-export const SKELETON_HEADING_COLOR = 'rgba(117, 117, 117, 0.847)';
-
 /** 0.524 radians, the sweep angle of the highlight. */
 const SHIMMER_ANGLE_DEGREES = (0.524 * 180) / Math.PI;
 
@@ -77,7 +74,7 @@ export function SkeletonBlock({
         height,
         flex: 'none',
         borderRadius: circle ? '50%' : radius,
-        background: heading ? SKELETON_HEADING_COLOR : theme.accent2,
+        background: heading ? theme.skeletonHeading : theme.accent2,
         opacity: heading ? 1 : 0.8,
         overflow: 'hidden',
         ...style,

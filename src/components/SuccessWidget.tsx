@@ -1,14 +1,12 @@
 import { logFirebaseEvent } from '../backend/analytics';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
 import { CloseRow, pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
 import { SuccessModel } from './SuccessModel';
 import { DONE_TEXT, DONE_TITLE, OK } from './texts';
-
-/** The sheet around the confirmation tints the whole screen grey. */
-export const SUCCESS_SHEET_COLOUR = 'rgba(87, 88, 90, 0.604)';
 
 /** The confirmation that the question was handed to the mail application. */
 export function SuccessWidget() {
@@ -17,7 +15,7 @@ export function SuccessWidget() {
     logFirebaseEvent('SUCCESS_COMP_Success_ON_INIT_STATE');
   });
   return (
-    <SheetCard testId="success-sheet" background={SUCCESS_SHEET_COLOUR}>
+    <SheetCard testId="success-sheet" background={TrellisTheme.of().successVeil}>
       <CloseRow
         onPressed={() => {
           closeSheet('SUCCESS_COMP_close_rounded_ICN_ON_TAP', 'IconButton_bottom_sheet');

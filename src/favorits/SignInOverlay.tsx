@@ -7,9 +7,6 @@ import { nav } from '../trellis/nav/navigator';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { SIGN_IN_FAVORITES } from './texts';
 
-/** 0x8C000000 over the blurred page. */
-const VEIL = 'rgba(0, 0, 0, 0.549)';
-
 const CHOICES = [
   { label: SIGN_IN, route: 'Authorisation', margin: '20px 0 0 0' },
   { label: REGISTER, route: 'Registration', margin: '20px 0 30px 0' },
@@ -27,7 +24,7 @@ export function SignInOverlay() {
         zIndex: 1,
         backdropFilter: 'blur(7px)',
         WebkitBackdropFilter: 'blur(7px)',
-        background: VEIL,
+        background: theme.signInVeil,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

@@ -19,6 +19,7 @@ import { RightsWidget, readAhead as rightsAhead } from './right/RightsWidget';
 import { ServicesWidget, readAhead as servicesAhead } from './services/ServicesWidget';
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { nav } from '../trellis/nav/navigator';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { PageKeyContext } from '../trellis/nav/pageKey';
 import type { Entry } from '../catalogue/CategorisedCatalogue';
 import { inCategory, readCatalogueAhead } from '../catalogue/catalogueReadAhead';
@@ -81,6 +82,7 @@ async function extraReadsOfFirstBuild(catalogue: Catalogue): Promise<number> {
     { timeout: LOADED_MACHINE_MS },
   );
   const ahead = controls.readCount();
+  nav.setRoutes(ROUTE_TABLE);
   nav.start('/');
   const Page = catalogue.page;
   render(

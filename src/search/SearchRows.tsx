@@ -11,7 +11,7 @@ import { FormatRow } from '../catalogue/FormatRow';
 import { tapToReference } from '../catalogue/openDetail';
 import { orError } from '../trellis/page/text';
 import type { AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES, type AnyDetailRoute } from '../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES, type AnyDetailRoute } from '../routes/detailRoutes';
 import { maybeHandleOverflow } from '../values/utils';
 
 /** Second lines of manual, example and right hits are cut after this many characters. */

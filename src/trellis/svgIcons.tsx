@@ -124,3 +124,7 @@ export const Close = /* @__PURE__ */ svgIcon(
   'Close',
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 );
+export const PlayArrowRounded = /* @__PURE__ */ svgIcon(
+  'PlayArrowRounded',
+  'M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82',
+);

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { afterFirstFrame as frameThenTask } from '../../src/trellis/lifecycle';
 import type { BottomSheetOptions } from '../../src/trellis/nav/navigator';
+import { ROUTE_TABLE } from '../../src/routes/routeTable';
+import { createNavigator } from '../../src/trellis/nav/stack';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */
 export const sheetMocks = {
@@ -17,6 +19,8 @@ export const sheetMocks = {
         Promise.resolve(),
     ),
     refuseSystemBack: vi.fn((_key: string) => () => undefined),
+    // As the app's route table says.
+    refusesSystemBack: vi.fn(createNavigator(ROUTE_TABLE).refusesSystemBack),
   },
   bar: { show: vi.fn(), hideCurrent: vi.fn() },
   logFirebaseEvent: vi.fn((name: string) => {

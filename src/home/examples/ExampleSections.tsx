@@ -11,7 +11,7 @@ import type { DetailForm } from '../../catalogue/DetailPage';
 import { tapToRecord } from '../../catalogue/openDetail';
 import { RelatedList } from '../../catalogue/RelatedEntry';
 import { orError } from '../../trellis/page/text';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 
 const FORMAT_EVENTS: Record<DetailForm, string> = {
   record: 'EXAMPLE_PAGE_Row_5vfpluon_ON_TAP',

@@ -9,7 +9,7 @@ import { orError } from '../../trellis/page/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';
 import { SkeletExempleWidget } from '../../catalogue/SkeletExempleWidget';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {

@@ -6,7 +6,7 @@ import { ExampleCard, ServiceStrip } from '../../catalogue/EntryCards';
 import type { DetailForm } from '../../catalogue/DetailPage';
 import { DetailPicture } from '../../catalogue/DetailPicture';
 import { tapToRecord } from '../../catalogue/openDetail';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { RelatedList } from '../../catalogue/RelatedEntry';
 import { safeWebAddress } from '../../catalogue/safeAddress';
 import { orError, styled } from '../../trellis/page/text';

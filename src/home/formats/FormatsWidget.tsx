@@ -11,7 +11,7 @@ import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { FormatsModel } from './FormatsModel';
 import { SkeletFormatAllWidget } from '../../catalogue/SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {

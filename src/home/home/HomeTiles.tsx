@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AnimateOnPageLoad, AnimationInfo, type Offset } from '../../trellis/animations';
 import { nav } from '../../trellis/nav/navigator';
-import type { RouteName } from '../../trellis/nav/routeTable';
+import type { RouteName } from '../../routes/routeTable';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { PlainButton } from '../../trellis/page/PlainButton';
 import { styled } from '../../trellis/page/text';

@@ -1,12 +1,8 @@
+import { mixColours } from '../../trellis/theme/mixColours';
+import { TrellisTheme } from '../../trellis/theme/theme';
+
 const DOT = 12;
 const STRETCH = 3.5;
-const IDLE = [0xe6, 0xe7, 0xe9] as const;
-const ACTIVE = [0xf5, 0x82, 0x20] as const;
-
-function mix(t: number): string {
-  const [r, g, b] = IDLE.map((c, i) => Math.round(c + ((ACTIVE[i] ?? c) - c) * t));
-  return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
-}
 
 /** One dot per page; the current one stretched and orange, passing gradually while the pager moves. */
 export function PageIndicator({
@@ -19,6 +15,7 @@ export function PageIndicator({
   position: number;
   onDotTap: (index: number) => void;
 }) {
+  const theme = TrellisTheme.of();
   return (
     <div data-testid="page-indicator" style={{ display: 'flex', gap: 8 }}>
       {Array.from({ length: count }, (_, i) => {
@@ -39,7 +36,7 @@ export function PageIndicator({
               borderRadius: 98,
               border: 'none',
               padding: 0,
-              background: mix(t),
+              background: mixColours(theme.tertiary, theme.primary, t),
               cursor: 'pointer',
             }}
           />

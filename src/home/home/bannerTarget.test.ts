@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocRef } from '../../backend/port';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { bannerTarget, type BannerLinks } from './bannerTarget';
 
 const NONE: BannerLinks = {

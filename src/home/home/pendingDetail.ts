@@ -1,7 +1,7 @@
 import { PENDING_REF_FIELDS, type PendingRefField } from '../../app_state';
 import type { DocRef } from '../../backend/port';
 import { ENTRY_KINDS, KINDS } from '../../catalogue/entryKinds';
-import type { AnyDetailRoute } from '../../trellis/nav/detailRoutes';
+import type { AnyDetailRoute } from '../../routes/detailRoutes';
 
 export type PendingRefs = { readonly [F in PendingRefField]: DocRef | null };
 

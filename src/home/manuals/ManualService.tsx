@@ -1,5 +1,5 @@
 import { ServicesRecord, type ManualsRecord } from '../../backend/schema';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import type { DetailForm } from '../../catalogue/DetailPage';
 import { ServiceStrip } from '../../catalogue/EntryCards';

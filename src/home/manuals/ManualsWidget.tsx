@@ -1,5 +1,5 @@
 import { createModel } from '../../trellis/model';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
 import { TextController } from '../../trellis/page/controllers';
 import { ManualCard } from '../../catalogue/EntryCards';

@@ -1,6 +1,6 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { DETAIL_ROUTES } from '../../trellis/nav/detailRoutes';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
 import { SERVICES_READS } from '../../catalogue/catalogueReads';

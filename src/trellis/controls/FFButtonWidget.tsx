@@ -42,7 +42,7 @@ export interface FFButtonWidgetProps {
 
 function shadow(elevation: number): string {
   return elevation > 0
-    ? `0 ${String(elevation)}px ${String(elevation * 2)}px rgba(0, 0, 0, 0.25)`
+    ? `0 ${String(elevation)}px ${String(elevation * 2)}px ${TrellisTheme.of().buttonShadow}`
     : 'none';
 }
 
@@ -63,12 +63,13 @@ export function FFButtonWidget({
       ? guarded.press
       : unguardedPress(onPressed);
 
+  const theme = TrellisTheme.of();
   const style = options.textStyle;
   const label = style.fontSize === 0 ? null : text;
   const foreground =
     disabled && options.disabledTextColor !== undefined
       ? options.disabledTextColor
-      : style.color || 'white';
+      : style.color || theme.white;
   const background =
     disabled && options.disabledColor !== undefined ? options.disabledColor : options.color;
   const border = options.borderSide
@@ -77,7 +78,7 @@ export function FFButtonWidget({
   const { color: _labelColour, ...labelStyle } = style;
   // The Material contained button's look: its text style, padding and, without a colour of its
   // own, the primary colour (the grey of a disabled one).
-  const fill = background ?? (disabled ? 'rgba(0, 0, 0, 0.12)' : TrellisTheme.of().primary);
+  const fill = background ?? (disabled ? theme.buttonDisabledFill : theme.primary);
   const button: CSSProperties = {
     ...BUTTON_RESET,
     ...MATERIAL_BUTTON_TEXT,
@@ -137,7 +138,7 @@ export function FFButtonWidget({
         justifyContent: 'center',
       }}
     >
-      <Spinner color={style.color || 'white'} />
+      <Spinner color={style.color || theme.white} />
     </span>
   ) : (
     <AutoSizeText text={label ?? ''} fontSize={labelStyle.fontSize} style={labelStyle} />

@@ -17,7 +17,7 @@ const BUTTON: CSSProperties = {
   padding: '12px 24px',
   fontSize: 18,
   color: theme.white,
-  background: 'rgba(255, 255, 255, 0.2)',
+  background: theme.scannerButtonFill,
 };
 
 /** The square the code is held in, with the line sweeping it. */
@@ -32,7 +32,7 @@ function ScanFrame({ lineColor }: { lineColor: string }) {
         top: '50%',
         aspectRatio: '1',
         transform: 'translateY(-50%)',
-        border: '2px solid rgba(255, 255, 255, 0.6)',
+        border: `2px solid ${theme.scanFrameBorder}`,
         borderRadius: 12,
       }}
     >

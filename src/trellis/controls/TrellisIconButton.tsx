@@ -1,5 +1,6 @@
 import { type IconComponent } from '../svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
+import { TrellisTheme } from '../theme/theme';
 import { useGuardedPress, type PressAction } from './pressGuard';
 
 export interface TrellisIcon {
@@ -32,12 +33,14 @@ export function TrellisIconButton({
   onPressed,
   label,
 }: TrellisIconButtonProps) {
-  const { press } = useGuardedPress(onPressed);
+  const { busy, press } = useGuardedPress(onPressed);
   const Glyph = icon.glyph;
   return (
     <button
       type="button"
       aria-label={label}
+      // Its action still runs (a haptic tick, say): a press now does nothing.
+      aria-busy={busy || undefined}
       onClick={press}
       className={PRESS_CLASS}
       style={{
@@ -48,7 +51,7 @@ export function TrellisIconButton({
         flexShrink: 0,
         backgroundColor: fillColor ?? 'transparent',
         // The library's icon button colour when the icon names none.
-        color: icon.color ?? 'rgba(0, 0, 0, 0.54)',
+        color: icon.color ?? TrellisTheme.of().iconDefault,
         borderRadius,
         border: `${String(borderWidth)}px solid ${borderColor ?? 'transparent'}`,
       }}

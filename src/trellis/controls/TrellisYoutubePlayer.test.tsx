@@ -11,9 +11,14 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('./youtubeApi', () => ({ loadPlayerApi: api.loadPlayerApi }));
 
+/** The site's player, ready when the test says so. */
+const made: { ready: () => void }[] = [];
 class FakePlayer {
   pauseVideo = api.pauseVideo;
   destroy = api.destroy;
+  constructor(_element: HTMLIFrameElement, options: { events: { onReady: () => void } }) {
+    made.push({ ready: options.events.onReady });
+  }
 }
 
 function renderOnPage(url: string) {
@@ -27,22 +32,36 @@ function renderOnPage(url: string) {
 afterEach(() => {
   cleanup();
   vi.clearAllMocks();
+  made.length = 0;
 });
 
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
+
 describe('TrellisYoutubePlayer', () => {
-  it('cues the video by its id with our origin, and pauses it when a page covers its page', async () => {
+  it('cues the video by its id with our origin under the still until ready, and pauses it when a page covers its page', async () => {
     api.loadPlayerApi.mockResolvedValue({ Player: FakePlayer });
     const { container, unmount } = renderOnPage('https://youtu.be/dQw4w9WgXcQ');
+    await settle();
     const frame = container.querySelector('iframe');
     const src = new URL(frame?.getAttribute('src') ?? '');
     expect(src.pathname).toBe('/embed/dQw4w9WgXcQ');
     expect(src.searchParams.get('origin')).toBe(window.location.origin);
     expect(src.searchParams.get('autoplay')).toBe('0');
-    await act(async () => {
-      await Promise.resolve();
-    });
-    routeObserver.uncovered('page-1');
+    // Not ready yet: the frame is hidden under the still, and a covering page has nothing to pause.
+    expect(frame?.parentElement?.style.visibility).toBe('hidden');
+    expect(container.querySelector('[data-testid="video-still"]')).not.toBeNull();
+    routeObserver.pushedAbove('page-1');
     expect(api.pauseVideo).not.toHaveBeenCalled();
+
+    act(() => {
+      made[0]?.ready();
+    });
+    expect(frame?.parentElement?.style.visibility).toBe('visible');
+    expect(container.querySelector('[data-testid="video-still"]')).toBeNull();
+    routeObserver.uncovered('page-1');
     routeObserver.pushedAbove('page-2');
     expect(api.pauseVideo).not.toHaveBeenCalled();
     routeObserver.pushedAbove('page-1');
@@ -53,21 +72,16 @@ describe('TrellisYoutubePlayer', () => {
     expect(api.pauseVideo).toHaveBeenCalledTimes(1);
   });
 
-  it('offline, still shows the frame and pauses it through a player message', async () => {
+  // Regression: offline the reader saw the browser's broken-frame page in a grey box.
+  it("without the site's script shows the still alone, no frame, and pausing does nothing", async () => {
     api.loadPlayerApi.mockRejectedValue(new Error('offline'));
     const { container } = renderOnPage('dQw4w9WgXcQ');
-    await act(async () => {
-      await Promise.resolve();
-    });
-    const frame = container.querySelector('iframe');
-    const contentWindow = frame?.contentWindow;
-    if (!contentWindow) throw new Error('no frame window');
-    const post = vi.spyOn(contentWindow, 'postMessage').mockImplementation(() => undefined);
+    await settle();
+    expect(container.querySelector('iframe')).toBeNull();
+    const still = container.querySelector('[data-testid="video-still"]');
+    expect(still?.querySelector('svg[data-icon="PlayArrowRounded"]')).not.toBeNull();
     routeObserver.pushedAbove('page-1');
-    expect(post).toHaveBeenCalledWith(
-      expect.stringContaining('pauseVideo'),
-      'https://www.youtube.com',
-    );
+    expect(api.pauseVideo).not.toHaveBeenCalled();
   });
 
   it('shows an empty box and loads nothing for a text without a video id', () => {

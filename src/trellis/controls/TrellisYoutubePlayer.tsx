@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageKey } from '../nav/pageKey';
 import { routeObserver } from '../nav/routeObserver';
-import { loadPlayerApi, type YouTubePlayer } from './youtubeApi';
+import { PlayArrowRounded } from '../svgIcons';
+import { TrellisTheme } from '../theme/theme';
+import { loadPlayerApi, type YouTubeNamespace } from './youtubeApi';
 import { videoIdOf } from './youtubeId';
 
 const EMBED_ORIGIN = 'https://www.youtube.com';
@@ -14,6 +16,8 @@ export function embedUrl(videoId: string, origin: string): string {
     mute: '0',
     cc_lang_pref: 'en',
     cc_load_policy: '1',
+    // The player's own bar colour, which it takes only as "red" or "white", not a CSS colour.
+    // eslint-disable-next-line theme-styles/from-theme
     color: 'white',
     controls: '1',
     disablekb: '1',
@@ -35,7 +39,52 @@ export interface TrellisYoutubePlayerProps {
   readonly url: string;
 }
 
-function Player({ videoId }: { videoId: string }) {
+const theme = TrellisTheme.of();
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * What stands in the player's place until the site's player is ready, and for good when it
+ * cannot be: the site's script cannot load (offline), or may not be asked for (the emulators).
+ */
+function VideoStill() {
+  return (
+    <div
+      data-testid="video-still"
+      style={{
+        ...FILL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.secondaryBackground,
+      }}
+    >
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.accent3,
+        }}
+      >
+        <PlayArrowRounded size={40} color={theme.accent2} />
+      </div>
+    </div>
+  );
+}
+
+/** The site's player, in its frame, made once the site's script has loaded. */
+function SitePlayer({
+  api,
+  videoId,
+  onReady,
+}: {
+  api: YouTubeNamespace;
+  videoId: string;
+  onReady: () => void;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const pageKey = usePageKey();
   const [src] = useState(() => embedUrl(videoId, window.location.origin));
@@ -43,35 +92,27 @@ function Player({ videoId }: { videoId: string }) {
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    let player: YouTubePlayer | null = null;
-    let gone = false;
-    loadPlayerApi()
-      .then((api) => {
-        if (!gone) player = new api.Player(element, {});
-      })
-      .catch(() => {
-        // Offline: the frame still shows; pausing falls back to a plain player message.
-      });
-    const pause = () => {
-      if (player) {
-        player.pauseVideo();
-        return;
-      }
-      element.contentWindow?.postMessage(
-        JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
-        EMBED_ORIGIN,
-      );
-    };
+    let started = false;
+    const player = new api.Player(element, {
+      events: {
+        onReady: () => {
+          started = true;
+          onReady();
+        },
+      },
+    });
     const unsubscribe = routeObserver.subscribe(pageKey, {
-      didPushNext: pause,
+      // Before it is ready the player has nothing playing, and no methods yet.
+      didPushNext: () => {
+        if (started) player.pauseVideo();
+      },
       didPopNext: () => undefined,
     });
     return () => {
-      gone = true;
       unsubscribe();
-      player?.destroy();
+      player.destroy();
     };
-  }, [pageKey]);
+  }, [api, pageKey, onReady]);
 
   return (
     <iframe
@@ -80,8 +121,47 @@ function Player({ videoId }: { videoId: string }) {
       src={src}
       allow="encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      style={{ ...FILL, border: 0, display: 'block' }}
     />
+  );
+}
+
+/**
+ * The player once the site's script is there; the still in its place while it is not, and
+ * over the frame until the player is ready, so that a frame the site never fills (offline)
+ * never shows the browser's error page.
+ */
+function Player({ videoId }: { videoId: string }) {
+  const [api, setApi] = useState<YouTubeNamespace | null>(null);
+  const [ready, setReady] = useState(false);
+  const markReady = useCallback(() => {
+    setReady(true);
+  }, []);
+
+  useEffect(() => {
+    let gone = false;
+    loadPlayerApi().then(
+      (loaded) => {
+        if (!gone) setApi(loaded);
+      },
+      () => {
+        // No player here: the still stays.
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  return (
+    <>
+      {api !== null && (
+        <div style={{ ...FILL, visibility: ready ? 'visible' : 'hidden' }}>
+          <SitePlayer api={api} videoId={videoId} onReady={markReady} />
+        </div>
+      )}
+      {!ready && <VideoStill />}
+    </>
   );
 }
 
@@ -91,7 +171,13 @@ export function TrellisYoutubePlayer({ url }: TrellisYoutubePlayerProps) {
   return (
     <div
       data-testid="video-player"
-      style={{ width: '100%', maxWidth: '100vw', aspectRatio: String(ASPECT), overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: '100vw',
+        aspectRatio: String(ASPECT),
+        overflow: 'hidden',
+      }}
     >
       {videoId !== null && <Player videoId={videoId} />}
     </div>

@@ -4,8 +4,13 @@ export interface YouTubePlayer {
   destroy(): void;
 }
 
-interface YouTubeNamespace {
-  Player: new (element: HTMLIFrameElement, options: Record<string, unknown>) => YouTubePlayer;
+/** What the site's player reports; the app listens only for its being ready. */
+export interface YouTubePlayerOptions {
+  readonly events: { readonly onReady: () => void };
+}
+
+export interface YouTubeNamespace {
+  Player: new (element: HTMLIFrameElement, options: YouTubePlayerOptions) => YouTubePlayer;
 }
 
 declare global {
@@ -17,10 +22,19 @@ declare global {
 
 export const PLAYER_API_URL = 'https://www.youtube.com/iframe_api';
 
+/** Under the emulators nothing may leave the machine, the video site included. */
+const SITE_ALLOWED = !(
+  import.meta.env.VITE_BACKEND === 'firebase' && import.meta.env.VITE_FIREBASE_EMULATORS
+);
+
 let loading: Promise<YouTubeNamespace> | null = null;
 
-/** Loads the site's player script once, at the first player; rejects when it cannot load. */
+/**
+ * Loads the site's player script once, at the first player; rejects when it cannot load, or
+ * may not be asked for.
+ */
 export function loadPlayerApi(): Promise<YouTubeNamespace> {
+  if (!SITE_ALLOWED) return Promise.reject(new Error('video site not asked under the emulators'));
   loading ??= new Promise<YouTubeNamespace>((resolve, reject) => {
     if (window.YT?.Player) {
       resolve(window.YT);

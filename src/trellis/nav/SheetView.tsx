@@ -8,12 +8,12 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../theme/safeArea';
+import { TrellisTheme } from '../theme/theme';
 import { useKeyboardInset } from './keyboardInset';
 import { useSheetFocus } from './sheetFocus';
 import type { SheetEntry } from './navigator';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export const SLIDE_IN_MS = 250;
 export const SLIDE_OUT_MS = 200;
@@ -208,7 +208,7 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     <div style={FILL} data-testid="bottom-sheet" data-sheet-state={phase} onKeyDown={onKey}>
       <div
         aria-hidden
-        style={{ ...FILL, background: entry.barrierColor ?? DEFAULT_BARRIER }}
+        style={{ ...FILL, background: entry.barrierColor ?? TrellisTheme.of().sheetBarrier }}
         onClick={entry.close}
       />
       <div

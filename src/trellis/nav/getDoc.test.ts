@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DocRef } from '../../backend/port';
-import type { DetailRoute } from './detailRoutes';
+import type { DetailRoute } from './detailRoute';
 import { getDoc } from './getDoc';
 
 class Fake {}

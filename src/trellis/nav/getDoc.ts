@@ -1,6 +1,6 @@
 import { DocRef } from '../../backend/port';
 import type { DocumentLoader } from './ffParameters';
-import type { DetailRoute } from './detailRoutes';
+import type { DetailRoute } from './detailRoute';
 import { deserializeParam, ParamType } from '../../values/serialization';
 
 /** A route's reference text read as a document of its own collection only; else null. */

@@ -1,10 +1,10 @@
 import type { DocRef } from '../../backend/port';
 import { ParamType, serializeParam } from '../../values/serialization';
-import type { AnyDetailRoute, RecordOf } from './detailRoutes';
+import type { DetailRoute, RecordOf } from './detailRoute';
 import { nav } from './navigator';
 
 /** Opens a detail page with the record in memory and its reference in the address. */
-export function pushDetailRecord<T extends AnyDetailRoute>(route: T, record: RecordOf<T>): void {
+export function pushDetailRecord<T extends DetailRoute>(route: T, record: RecordOf<T>): void {
   nav.pushNamed(route.name, {
     queryParameters: { [route.docParam]: serializeParam(record, ParamType.Document) },
     extra: { [route.docParam]: record },
@@ -12,7 +12,7 @@ export function pushDetailRecord<T extends AnyDetailRoute>(route: T, record: Rec
 }
 
 /** Opens a detail page by reference only: the page reads the document itself. */
-export function pushDetailReference(route: AnyDetailRoute, ref: DocRef): void {
+export function pushDetailReference(route: DetailRoute, ref: DocRef): void {
   nav.pushNamed(route.name, {
     queryParameters: { [route.refParam]: serializeParam(ref, ParamType.DocumentReference) },
   });

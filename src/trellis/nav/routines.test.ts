@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from './navigator';
+import { ROUTE_TABLE } from '../../routes/routeTable';
 import { goNamedAuth, safePop } from './routines';
 import { withoutNulls } from '../../values/withoutNulls';
 
@@ -7,6 +8,7 @@ const names = () => nav.entries().map((e) => (e.kind === 'route' ? e.name : e.ki
 
 describe('navigation routines', () => {
   beforeEach(() => {
+    nav.setRoutes(ROUTE_TABLE);
     nav.start('/formats');
   });
 

@@ -1,12 +1,10 @@
-import { nav } from './navigator';
-import type { RouteName, RouteTableOfApp } from './routeTable';
-import type { ParamOf } from './stack';
+import { nav, type AppRouteName, type AppRouteParam } from './navigator';
 
 /** Replaces the whole stack with the named route, only while the calling page is mounted. */
-export function goNamedAuth<N extends RouteName>(
+export function goNamedAuth<N extends AppRouteName>(
   name: N,
   mounted: boolean,
-  queryParameters: Partial<Record<ParamOf<RouteTableOfApp, N>, string | null>> = {},
+  queryParameters: Partial<Record<AppRouteParam<N>, string | null>> = {},
 ): void {
   if (mounted) nav.goNamed(name, { queryParameters });
 }

@@ -3,9 +3,19 @@ import { locationOf, matchLocation } from './matchLocation';
 import { routeObserver } from './routeObserver';
 import { withoutNulls } from '../../values/withoutNulls';
 
-/** A route table: each route's path and the parameters it takes. */
+/**
+ * A route table: each route's path, the parameters it takes, and whether its page refuses
+ * system back while it is mounted.
+ */
 export type RouteTable = Readonly<
-  Record<string, { readonly path: string; readonly params: readonly string[] }>
+  Record<
+    string,
+    {
+      readonly path: string;
+      readonly params: readonly string[];
+      readonly refusesSystemBack?: boolean;
+    }
+  >
 >;
 
 /** The parameters route `N` of table `T` takes. */
@@ -62,20 +72,32 @@ export type StackEntry<N extends string = string> = PageEntry<N> | SheetEntry;
 
 type Listener = () => void;
 
-/** A page stack over a route table; the app makes one, tests make their own. */
-export function createNavigator<const T extends RouteTable>(table: T) {
+/**
+ * A page stack over a route table; the app makes one and hands it the table when it starts,
+ * tests make their own.
+ */
+export function createNavigator<const T extends RouteTable>(routes?: T) {
   type N = keyof T & string;
   type Entry = StackEntry<N>;
+  let table: T | undefined = routes;
   let entries: readonly Entry[] = [];
   let counter = 0;
   const listeners = new Set<Listener>();
   const sheetSettlers = new Map<string, () => void>();
   const backRefusals = new Map<string, number>();
   let leaveApp: () => void = () => undefined;
-  const paths = Object.entries(table).map(([name, route]) => [name as N, route.path] as const);
+
+  function routeOf(name: string): T[N] | undefined {
+    return table && Object.hasOwn(table, name) ? table[name as N] : undefined;
+  }
 
   function routePath(name: string): string | undefined {
-    return Object.hasOwn(table, name) ? table[name]?.path : undefined;
+    return routeOf(name)?.path;
+  }
+
+  function paths(): (readonly [N, string])[] {
+    if (!table) throw new Error('The page stack was handed no route table');
+    return Object.entries(table).map(([name, route]) => [name as N, route.path] as const);
   }
 
   function nextKey(prefix: string): string {
@@ -136,7 +158,7 @@ export function createNavigator<const T extends RouteTable>(table: T) {
 
   /** The entry an address opens: its route, or the unknown-address page. */
   function entryForAddress(pathname: string, search: string): PageEntry<N> {
-    const matched = matchLocation(paths, pathname, search);
+    const matched = matchLocation(paths(), pathname, search);
     if (!matched) return { kind: 'unknown', key: nextKey('p'), location: pathname + search };
     const path = routePath(matched.name) ?? pathname;
     return {
@@ -164,6 +186,14 @@ export function createNavigator<const T extends RouteTable>(table: T) {
   }
 
   return {
+    /** Hands over the route table, before the stack starts. */
+    setRoutes: (routeTable: T): void => {
+      table = routeTable;
+    },
+
+    /** Whether the page of a route refuses system back while it is mounted. */
+    refusesSystemBack: (name: string): boolean => routeOf(name)?.refusesSystemBack === true,
+
     pushNamed: <R extends N>(name: R, options?: NavigateOptions<ParamOf<T, R>>): void => {
       pushEntry(routeEntry(name, options));
     },

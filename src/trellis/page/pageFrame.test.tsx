@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { nav } from '../nav/navigator';
+import { ROUTE_TABLE } from '../../routes/routeTable';
 import { PageKeyContext } from '../nav/pageKey';
 import { usePageFrame } from './pageFrame';
 
@@ -24,6 +25,7 @@ const nextFrame = () =>
 
 describe('page frame', () => {
   beforeEach(() => {
+    nav.setRoutes(ROUTE_TABLE);
     nav.start('/formats');
     vi.mocked(logFirebaseEvent).mockClear();
   });

@@ -3,7 +3,6 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { useAfterFirstFrame, useMounted } from '../lifecycle';
 import { nav } from '../nav/navigator';
 import { usePageKey } from '../nav/pageKey';
-import { REFUSES_SYSTEM_BACK } from '../nav/routeTable';
 
 export { afterFirstFrame, useAfterFirstFrame, useMounted, useSafeState } from '../lifecycle';
 
@@ -16,8 +15,8 @@ export interface PageFrameOptions {
 
 /**
  * The frame every page follows: "screen_view" once per opening, the opening action after the first
- * paint, and on "Home", "Authorisation", "Registration" and "PersonalInformation" a refusal of
- * system back. Gives whether the page is still mounted.
+ * paint, and on the routes the route table marks ("Home", "Authorisation", "Registration",
+ * "PersonalInformation") a refusal of system back. Gives whether the page is still mounted.
  */
 export function usePageFrame(options: PageFrameOptions = {}): () => boolean {
   const { screenName } = options;
@@ -30,7 +29,7 @@ export function usePageFrame(options: PageFrameOptions = {}): () => boolean {
     logFirebaseEvent('screen_view', { screen_name: screenName });
   }, [screenName]);
   useEffect(() => {
-    if (screenName === undefined || !REFUSES_SYSTEM_BACK.has(screenName)) return;
+    if (screenName === undefined || !nav.refusesSystemBack(screenName)) return;
     return nav.refuseSystemBack(pageKey);
   }, [screenName, pageKey]);
   useAfterFirstFrame(() => {

@@ -13,6 +13,7 @@ import { forgetHandledMessages } from '../../backend/push/openedMessages';
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { nav } from '../nav/navigator';
+import { ROUTE_TABLE } from '../../routes/routeTable';
 import { createNativeMessaging } from './push';
 
 type Listener = (event: unknown) => void;
@@ -147,6 +148,7 @@ describe('native push: token registration', () => {
 describe('native push: a tapped notification', () => {
   beforeEach(() => {
     forgetHandledMessages();
+    nav.setRoutes(ROUTE_TABLE);
     nav.start('/');
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mixColours } from './mixColours';
 import { TextStyleHelper, TrellisTheme } from './theme';
 
 describe('theme', () => {
@@ -47,5 +48,14 @@ describe('theme', () => {
       textDecoration: 'underline',
     });
     expect(styled.fontFamily).toContain('Carlito');
+  });
+
+  it.each([
+    [0, 'rgb(230, 231, 233)'],
+    [0.5, 'rgb(238, 181, 133)'],
+    [1, 'rgb(245, 130, 32)'],
+  ])('mixes two theme colours channel by channel, %s of the way', (t, mixed) => {
+    const theme = TrellisTheme.of();
+    expect(mixColours(theme.tertiary, theme.primary, t)).toBe(mixed);
   });
 });

@@ -11,7 +11,7 @@ export interface TextStyle {
   readonly textDecoration?: CSSProperties['textDecoration'];
 }
 
-/** The only colour scheme. Values are opaque CSS colours. */
+/** The only colour scheme. Values are CSS colours, opaque but for the veils and shadows. */
 export class LightModeTheme {
   readonly primary = '#F58220';
   readonly secondary = '#57585A';
@@ -46,6 +46,26 @@ export class LightModeTheme {
   /** The media-source sheet and its text. */
   readonly mediaSheet = '#F5F5F5';
   readonly mediaSheetText = '#111417';
+
+  // Translucent colours, each over what lies beneath it.
+  /** The grey the confirmation sheet tints the whole screen with. */
+  readonly successVeil = 'rgba(87, 88, 90, 0.604)';
+  /** 0x8C000000 over the blurred tab of a reader who is not a member. */
+  readonly signInVeil = 'rgba(0, 0, 0, 0.549)';
+  /** Behind a bottom sheet that names no barrier of its own. */
+  readonly sheetBarrier = 'rgba(0, 0, 0, 0.54)';
+  /** The component library's icon button colour, for an icon that names none. */
+  readonly iconDefault = 'rgba(0, 0, 0, 0.54)';
+  /** Under a raised button. */
+  readonly buttonShadow = 'rgba(0, 0, 0, 0.25)';
+  /** A disabled button without a colour of its own. */
+  readonly buttonDisabledFill = 'rgba(0, 0, 0, 0.12)';
+  /** The camera scanner's buttons, over the picture. */
+  readonly scannerButtonFill = 'rgba(255, 255, 255, 0.2)';
+  /** The square the code is held in, over the picture. */
+  readonly scanFrameBorder = 'rgba(255, 255, 255, 0.6)';
+  /** Placeholder headings (alpha 0xD8), never dimmed further. */
+  readonly skeletonHeading = 'rgba(117, 117, 117, 0.847)';
 
   get typography(): ThemeTypography {
     return new ThemeTypography(this);

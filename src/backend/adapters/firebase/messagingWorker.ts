@@ -1,5 +1,5 @@
 // The push service worker: built on its own into one classic script (see
-// messagingWorkerBuild.node.ts), never imported by the application.
+// tooling/messagingWorkerBuild.ts), never imported by the application.
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
 import {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readFirebaseSettings, SettingsError, type SettingsSource } from './settings';
+import {
+  firebaseSettingsProblems,
+  readFirebaseSettings,
+  SettingsError,
+  type SettingsSource,
+} from './settings';
 
 const CONFIG = JSON.stringify({ apiKey: 'secret-web-key', projectId: 'p', appId: '1:2:web:3' });
 const BASE: SettingsSource = {
@@ -111,5 +116,40 @@ describe('readFirebaseSettings', () => {
     });
     expect(Object.getPrototypeOf(settings.firebaseConfig)).toBe(Object.prototype);
     expect(Object.keys(settings.firebaseConfig)).toContain('__proto__');
+  });
+});
+
+describe('firebaseSettingsProblems', () => {
+  it.each<[string, SettingsSource, string[]]>([
+    ['complete settings', BASE, []],
+    [
+      'nothing at all: each setting named',
+      {},
+      [
+        'VITE_FIREBASE_CONFIG is not set',
+        'VITE_ALGOLIA_APP_ID is not set',
+        'VITE_ALGOLIA_SEARCH_KEY is not set',
+      ],
+    ],
+    [
+      'a config without both keys, and no search key',
+      { ...BASE, VITE_FIREBASE_CONFIG: '{"appId":"1"}', VITE_ALGOLIA_SEARCH_KEY: '' },
+      [
+        'VITE_FIREBASE_CONFIG: "apiKey" and "projectId" are missing',
+        'VITE_ALGOLIA_SEARCH_KEY is not set',
+      ],
+    ],
+    [
+      'emulators without a config: no search settings needed',
+      { VITE_FIREBASE_EMULATORS: '{"auth":"127.0.0.1:9099"}' },
+      ['VITE_FIREBASE_CONFIG is not set'],
+    ],
+    [
+      'malformed emulators, still no search settings asked for',
+      { VITE_FIREBASE_CONFIG: CONFIG, VITE_FIREBASE_EMULATORS: '{"auth":"nowhere"}' },
+      ['VITE_FIREBASE_EMULATORS: "auth" must be "host:port", got "nowhere"'],
+    ],
+  ])('%s', (_case, env, problems) => {
+    expect(firebaseSettingsProblems(env)).toEqual(problems);
   });
 });

@@ -37,6 +37,8 @@ export interface FirebaseSettings {
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
 
 const EMULATED = ['firestore', 'auth', 'functions', 'storage'] as const;
+/** What the web configuration must hold for the SDK to start. */
+const REQUIRED_CONFIG = ['apiKey', 'projectId'] as const;
 
 /** A setting that is missing or malformed. Messages name the setting, never its value. */
 export class SettingsError extends Error {
@@ -82,8 +84,11 @@ export function readFirebaseConfig(env: SettingsSource): FirebaseOptions {
     if (typeof value !== 'string') throw new SettingsError(`${name}: "${key}" must be a text`);
     Object.defineProperty(config, key, { value, enumerable: true, writable: true });
   }
-  for (const key of ['apiKey', 'projectId']) {
-    if (!config[key]) throw new SettingsError(`${name}: "${key}" is missing`);
+  const missing = REQUIRED_CONFIG.filter((key) => !config[key]).map((key) => `"${key}"`);
+  if (missing.length > 0) {
+    throw new SettingsError(
+      `${name}: ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} missing`,
+    );
   }
   return config;
 }
@@ -133,4 +138,29 @@ export function readFirebaseSettings(env: SettingsSource): FirebaseSettings {
     vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
     emulators,
   };
+}
+
+/**
+ * Every fault of the settings, one line each, for the build to refuse them all at once (the
+ * app itself stops at the first, in readFirebaseSettings).
+ */
+export function firebaseSettingsProblems(env: SettingsSource): string[] {
+  const problems: string[] = [];
+  const check = (read: () => unknown): void => {
+    try {
+      read();
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      problems.push(error.message);
+    }
+  };
+  check(() => readFirebaseConfig(env));
+  check(() => readEmulators(env));
+  // Under the emulators no search leaves the machine, so the search service needs no settings.
+  const emulators = env.VITE_FIREBASE_EMULATORS;
+  if (typeof emulators !== 'string' || emulators.trim() === '') {
+    check(() => required(env, 'VITE_ALGOLIA_APP_ID'));
+    check(() => required(env, 'VITE_ALGOLIA_SEARCH_KEY'));
+  }
+  return problems;
 }

@@ -5,10 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { Script, createContext } from 'node:vm';
 import * as idb from 'fake-indexeddb';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildMessagingWorker } from './messagingWorkerBuild.node';
-import { WORKER_FILE } from './pushWorker';
+import { WORKER_FILE } from '../src/backend/adapters/firebase/pushWorker';
+import { buildMessagingWorker } from './messagingWorkerBuild';
 
-const REPO = fileURLToPath(new URL('../../../../', import.meta.url));
+const REPO = fileURLToPath(new URL('../', import.meta.url));
 const CONFIG = {
   apiKey: 'k',
   projectId: 'demo-worker-build',

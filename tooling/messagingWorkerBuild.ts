@@ -3,9 +3,11 @@
 // Only the firebase build gets it; the local build carries neither it nor the SDK.
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { WORKER_FILE } from './pushWorker.ts';
+import { WORKER_FILE } from '../src/backend/adapters/firebase/pushWorker.ts';
 
-const ENTRY = fileURLToPath(new URL('./messagingWorker.ts', import.meta.url));
+const ENTRY = fileURLToPath(
+  new URL('../src/backend/adapters/firebase/messagingWorker.ts', import.meta.url),
+);
 
 export interface WorkerBuildOptions {
   readonly root: string;

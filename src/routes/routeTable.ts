@@ -1,17 +1,18 @@
 /**
  * The 27 routes in table order: each one's path and the parameters it takes. Tab routes
  * ("Home", "scanPage", "Favorites", "Profil") open the shell without parameters; any parameter an
- * address brings shows the bare page.
+ * address brings shows the bare page. The pages whose state guard refuses every system back
+ * request say so.
  */
 export const ROUTE_TABLE = {
   _initialize: { path: '/', params: [] },
   Onboarding: { path: '/onboarding', params: [] },
   Onboarding2: { path: '/onboarding2', params: [] },
-  Authorisation: { path: '/authorisation', params: ['status'] },
-  Registration: { path: '/registration', params: ['previousPage'] },
-  PersonalInformation: { path: '/personalInformation', params: [] },
+  Authorisation: { path: '/authorisation', params: ['status'], refusesSystemBack: true },
+  Registration: { path: '/registration', params: ['previousPage'], refusesSystemBack: true },
+  PersonalInformation: { path: '/personalInformation', params: [], refusesSystemBack: true },
   ResetPassword: { path: '/resetPassword', params: [] },
-  Home: { path: '/home', params: [] },
+  Home: { path: '/home', params: [], refusesSystemBack: true },
   Formats: { path: '/formats', params: [] },
   Services: { path: '/services', params: [] },
   Manuals: { path: '/manuals', params: [] },
@@ -39,10 +40,9 @@ export type RouteName = keyof RouteTableOfApp;
 /** The route names in table order. */
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
-/** Pages whose state guard refuses every system back request. */
-export const REFUSES_SYSTEM_BACK: ReadonlySet<string> = new Set<RouteName>([
-  'Home',
-  'Authorisation',
-  'Registration',
-  'PersonalInformation',
-]);
+// Route names and parameters are checked wherever the framework's page stack is used.
+declare module '../trellis/nav/navigator' {
+  interface AppRoutes {
+    readonly table: RouteTableOfApp;
+  }
+}
