@@ -11,6 +11,7 @@ import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';
@@ -95,6 +96,7 @@ export function ScanPageWidget() {
         flexDirection: 'column',
         height: '100%',
         background: theme.primaryBackground,
+        ...PAGE_INSETS,
       }}
     >
       <header

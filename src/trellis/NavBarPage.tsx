@@ -1,6 +1,7 @@
-import { startTransition, type ComponentType } from 'react';
+import { startTransition, type ComponentType, type CSSProperties } from 'react';
 import { registerBottomBar } from './bottomBar';
 import { type IconComponent } from './svgIcons';
+import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
@@ -36,7 +37,16 @@ export function NavBarPage({
       data-testid="nav-bar-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ position: 'relative', flex: 1, overflow: 'auto' }}>
+      <div
+        style={
+          {
+            position: 'relative',
+            flex: 1,
+            overflow: 'auto',
+            [PAGE_BOTTOM_INSET]: '0px',
+          } as CSSProperties
+        }
+      >
         {/* No boundary of its own: a tab whose code is still loading keeps the tab before it on
             screen (the switch is a transition), and a first tab keeps the page beneath. */}
         {Page && <Page key={currentTabName} />}
@@ -49,6 +59,9 @@ export function NavBarPage({
           display: 'flex',
           justifyContent: 'center',
           height: 56,
+          // Reaches under the phone's navigation bar, its tabs kept above it.
+          boxSizing: 'content-box',
+          paddingBottom: SAFE_AREA_BOTTOM,
           background: theme.primaryBackground,
           flexShrink: 0,
         }}
