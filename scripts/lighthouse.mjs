@@ -1,7 +1,7 @@
 // Builds the app on the embedded backend, serves it as static hosting does (compressed, over
 // HTTP/2 with TLS, and over HTTP/1.1 beside it) and prints Lighthouse's mobile performance score
-// (median of three runs) with its main timings for `/formats` and a format page. It prints; it
-// does not fail: scores move with the machine's load.
+// (median of three runs) with its main timings and its largest paint's element for `/formats`,
+// `/examples` and a format page. It prints; it does not fail: scores move with the machine's load.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ const PROTOCOLS = [
 ];
 const PAGES = [
   { name: '/formats', path: '/formats' },
+  { name: '/examples', path: '/examples' },
   { name: 'a format page', path: '/format?formatRef=podkast' },
 ];
 const TIMINGS = [
@@ -71,6 +72,14 @@ function startChromium() {
   });
 }
 
+/** The element of the largest paint, as Lighthouse names it (its selector or a snippet). */
+function lcpElement(lhr) {
+  const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = tables[0]?.items?.[0]?.node;
+  if (!node) return 'none';
+  return node.nodeLabel ? `${node.snippet} "${node.nodeLabel}"` : (node.snippet ?? node.selector);
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median run of a page over three fresh browsers, as one line. */
@@ -95,7 +104,8 @@ async function measure(base, page) {
   const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
   return (
     `performance ${median(scores).toFixed(2)} ` +
-    `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}`
+    `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}; ` +
+    `LCP element ${lcpElement(best)}`
   );
 }
 
