@@ -7,7 +7,8 @@
 // and the longest main-thread task until the list is read), with a walk a view at a time to the
 // last entry (the most elements in the page at any frame, the JS heap at the end, and whether
 // every entry showed once and in order); and the JS heap after 50 push and pop cycles. It
-// prints; it does not fail.
+// prints; it does not fail. `--cpu N` slows the page's CPU N times (as a modest phone is, at 4),
+// and measures the starts and the heap alone: the long lists take minutes at that speed.
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { walkToEnd } from '../tooling/longListWalk.mjs';
@@ -19,6 +20,12 @@ import {
 } from '../tooling/serveBuild.mjs';
 
 const RUNS = 5;
+const cpuAt = process.argv.indexOf('--cpu');
+const CPU_SLOWDOWN = cpuAt >= 0 ? Number(process.argv[cpuAt + 1]) : 1;
+if (!(CPU_SLOWDOWN >= 1)) {
+  console.error('--cpu takes a slowdown of 1 or more, such as --cpu 4');
+  process.exit(1);
+}
 const PAGES = [
   { name: '/', path: '/', content: '[data-testid="page-Onboarding"]' },
   { name: '/formats', path: '/formats', content: '[data-testid="format-row"]' },
@@ -28,6 +35,17 @@ const PAGES = [
     content: '[data-testid="format-content"]',
   },
 ];
+
+/** A tab of its own context, its CPU slowed as asked; each navigation keeps the slowdown. */
+async function newTab(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const session = await context.newCDPSession(tab);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, tab };
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
@@ -59,8 +77,7 @@ function watchStart(selector) {
 
 /** A fresh start (new profile) of the page, then a returning one (a reload of that profile). */
 async function firstContent(browser, base, page) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
+  const { context, tab } = await newTab(browser);
   await tab.addInitScript(watchStart, page.content);
   const starts = [];
   for (const kind of ['fresh', 'returning']) {
@@ -81,8 +98,7 @@ async function firstContent(browser, base, page) {
 }
 
 async function heapAfterCycles(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
+  const { context, tab } = await newTab(browser);
   await tab.goto(`${base}/formats`);
   const row = tab.locator('[data-testid="format-row"]').first();
   await row.waitFor();
@@ -262,6 +278,26 @@ async function compare(browser, base, label, scene, seed, demoSeed = null) {
   );
 }
 
+/** The three long lists, each beside the demo's. */
+async function compareLongLists(browser, base) {
+  await compare(browser, base, '/formats with a category of 5,000 formats', SCENES.formats, {
+    run: seedMany,
+    arg: LONG_CATEGORY,
+  });
+  await compare(browser, base, '/manuals with 5,000 manuals', SCENES.manuals, {
+    run: seedMany,
+    arg: LONG_MANUALS,
+  });
+  await compare(
+    browser,
+    base,
+    'the favourites of a member with 3,000',
+    SCENES.favourites,
+    { run: seedFavourites, arg: { member: MEMBER, category: LONG_CATEGORY } },
+    { run: seedMember, arg: MEMBER },
+  );
+}
+
 const outDir = 'dist-bench';
 await buildApp(outDir, { VITE_BACKEND: 'local' });
 const server = await servePreview(outDir);
@@ -270,6 +306,7 @@ const browser = await chromium.launch({
   args: QUIET_CHROMIUM_FLAGS,
 });
 try {
+  if (CPU_SLOWDOWN > 1) console.log(`CPU slowed ${String(CPU_SLOWDOWN)} times`);
   for (const page of PAGES) {
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(...(await firstContent(browser, server.url, page)));
@@ -286,22 +323,7 @@ try {
       );
     }
   }
-  await compare(browser, server.url, '/formats with a category of 5,000 formats', SCENES.formats, {
-    run: seedMany,
-    arg: LONG_CATEGORY,
-  });
-  await compare(browser, server.url, '/manuals with 5,000 manuals', SCENES.manuals, {
-    run: seedMany,
-    arg: LONG_MANUALS,
-  });
-  await compare(
-    browser,
-    server.url,
-    'the favourites of a member with 3,000',
-    SCENES.favourites,
-    { run: seedFavourites, arg: { member: MEMBER, category: LONG_CATEGORY } },
-    { run: seedMember, arg: MEMBER },
-  );
+  if (CPU_SLOWDOWN === 1) await compareLongLists(browser, server.url);
   const heap = await heapAfterCycles(browser, server.url);
   console.log(`JS heap after 50 push and pop cycles of a format page: ${mib(heap)}`);
 } finally {
