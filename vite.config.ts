@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { backendSettingsPlugin } from './tooling/backendBuild.ts';
+import { bootLogoPlugin } from './tooling/bootLogoBuild.ts';
 import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
@@ -9,6 +10,7 @@ import { demoContentPlugin } from './tooling/demoContentBuild.ts';
 export default defineConfig({
   plugins: [
     backendSettingsPlugin(),
+    bootLogoPlugin(),
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),

@@ -24,6 +24,38 @@ describe('start-up', () => {
     expect(screenViews(app)).toEqual(['Onboarding']);
   });
 
+  // Guards against the splash's logo being fetched: it then painted after the HTML, late enough on
+  // a slow link for the start script to fall inside the page's largest paint.
+  it("paints the splash's logo from the HTML alone, and the app's splash shows the same", async () => {
+    const fetched: string[] = [];
+    app = await openApp('/formats', {
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().endsWith('/assets/images/logo.png')) fetched.push(request.url());
+        });
+        await page.addInitScript(() => {
+          const marks = window as unknown as { largest?: string[] };
+          marks.largest = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[]) {
+              marks.largest?.push(entry.url);
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+      },
+    });
+    const logo = app.page.getByTestId('splash').locator('.splash-logo');
+    await logo.waitFor();
+    const drawn = await logo.evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(drawn.startsWith('url("data:image/png;base64,')).toBe(true);
+    await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+    const largest = await app.page.evaluate(
+      () => (window as unknown as { largest?: string[] }).largest,
+    );
+    expect(largest?.[0]?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(fetched).toEqual([]);
+  });
+
   it('asks for the page an address names during the splash, not after it', async () => {
     const asked: number[] = [];
     app = await openApp('/formats', {

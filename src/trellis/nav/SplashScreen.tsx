@@ -14,7 +14,8 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src="/assets/images/logo.png" alt="" style={{ height: 100, objectFit: 'contain' }} />
+      {/* index.html styles it with the logo it holds, so the splash asks for no picture. */}
+      <div className="splash-logo" />
     </div>
   );
 }
