@@ -1,3 +1,5 @@
+import { fetchDemoContentOnFirstStart } from './adapters/local/seed/seedCode';
+
 /**
  * Asks for the chunk of the adapter the build uses: the entry asks for it beside the start chunk,
  * and `initFirebase` then finds it there.
@@ -9,6 +11,6 @@ export function fetchAdapterCode(): void {
   }
   // On a first start the browser makes this origin's database store at its first use, which is
   // most of the embedded backend's first opening; asked for now, it is made while the code travels.
-  void indexedDB.databases();
+  fetchDemoContentOnFirstStart(indexedDB.databases());
   void import('./adapters/local');
 }
