@@ -87,6 +87,26 @@ describe('start-up', () => {
     expect(asked).not.toContain('demoContent');
   });
 
+  // Guards against a detail page's picture being asked for only once the page is built after the
+  // splash: it was the page's largest paint, at the end of the start's longest chain.
+  it('a start at a format page asks for its picture during the splash', async () => {
+    const splashShown: Promise<boolean>[] = [];
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: (page) => {
+        page.on('request', (request) => {
+          if (!request.url().endsWith('/demo/images/format-podkast-big.webp')) return;
+          splashShown.push(
+            page.evaluate(() => document.querySelector('[data-testid="splash"]') !== null),
+          );
+        });
+        return Promise.resolve();
+      },
+    });
+    await app.page.getByTestId('format-picture').locator('img').waitFor();
+    expect(splashShown.length).toBeGreaterThan(0);
+    expect(await splashShown[0]).toBe(true);
+  });
+
   it('asks for the page an address names during the splash, not after it', async () => {
     const asked: number[] = [];
     app = await openApp('/formats', {

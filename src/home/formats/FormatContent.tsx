@@ -6,9 +6,8 @@ import { ExampleCard, ServiceStrip } from '../../catalogue/EntryCards';
 import type { DetailForm } from '../../catalogue/DetailPage';
 import { DetailPicture } from '../../catalogue/DetailPicture';
 import { tapToRecord } from '../../catalogue/openDetail';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { DETAIL_ROUTES, formatPicture } from '../../routes/detailRoutes';
 import { RelatedList } from '../../catalogue/RelatedEntry';
-import { safeWebAddress } from '../../catalogue/safeAddress';
 import { orError, styled } from '../../trellis/page/text';
 
 const EVENTS = {
@@ -36,7 +35,7 @@ export function FormatContent({
 }) {
   const theme = TrellisTheme.of();
   const heading = styled(theme.titleLarge);
-  const picture = safeWebAddress(format.imageBig);
+  const picture = formatPicture(format);
   return (
     <DetailArticle testId="format-content">
       <DetailTitle title={format.title} />

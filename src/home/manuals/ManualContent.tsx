@@ -1,11 +1,11 @@
 import { logFirebaseEvent } from '../../backend/analytics';
+import { manualPicture } from '../../routes/detailRoutes';
 import type { ManualsRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
 import type { DetailForm } from '../../catalogue/DetailPage';
 import { DetailPicture } from '../../catalogue/DetailPicture';
 import { PillButton } from '../../trellis/page/PillButton';
-import { safeWebAddress } from '../../catalogue/safeAddress';
 import { orError, styled } from '../../trellis/page/text';
 import { openInWebView } from '../../catalogue/webLink';
 import { ManualService } from './ManualService';
@@ -31,7 +31,7 @@ export function ManualContent({
   rebuild: () => void;
 }) {
   const theme = TrellisTheme.of();
-  const picture = safeWebAddress(manual.image);
+  const picture = manualPicture(manual);
   const service = <ManualService manual={manual} form={form} build={build} />;
   return (
     <>

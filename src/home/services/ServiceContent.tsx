@@ -1,10 +1,10 @@
 import type { ServicesRecord } from '../../backend/schema';
+import { servicePicture } from '../../routes/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
 import type { DetailForm } from '../../catalogue/DetailPage';
 import { DetailPicture } from '../../catalogue/DetailPicture';
 import { RelatedFormats } from '../../catalogue/FormatRow';
-import { safeWebAddress } from '../../catalogue/safeAddress';
 import { orError } from '../../trellis/page/text';
 import { ServiceLink } from './ServiceLink';
 
@@ -30,7 +30,7 @@ export function ServiceContent({
   build: number;
 }) {
   const theme = TrellisTheme.of();
-  const picture = safeWebAddress(service.image);
+  const picture = servicePicture(service);
   return (
     <DetailArticle testId="service-content">
       {picture !== '' && (
