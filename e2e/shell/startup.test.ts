@@ -292,9 +292,7 @@ describe('start-up', () => {
     });
     await app.page.getByTestId(testId).first().waitFor();
     await app.page.waitForFunction(() =>
-      [...document.fonts].some(
-        (face) => face.family.includes('Carlito') && face.status === 'loaded',
-      ),
+      [...document.fonts].some((face) => face.family === 'Carlito' && face.status === 'loaded'),
     );
     const seen = await app.page.evaluate(() => {
       const marks = window as unknown as { contentAt?: number; shift?: number };
@@ -307,6 +305,51 @@ describe('start-up', () => {
     expect(seen.faces.length).toBeGreaterThan(0);
     expect(Math.min(...seen.faces)).toBeGreaterThan(seen.contentAt);
     expect(seen.shift).toBeLessThanOrEqual(0.05);
+  });
+
+  // Guards against the faces competing with a detail page's picture, its largest paint.
+  it('a format page asks for the faces only once its picture has come', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const faces: string[] = [];
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (/\/assets\/bundledFaces-[^/]+\.js$/.test(request.url())) faces.push(request.url());
+        });
+        // The start's pictures and the code fetched ahead pass the default 250 entries.
+        await page.addInitScript(() => {
+          performance.setResourceTimingBufferSize(2000);
+        });
+        await page.route('**/demo/images/format-podkast-big.webp', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    // The frame after the content's, when the faces are asked for unless something holds them.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+    expect(faces).toEqual([]);
+    release();
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'Carlito' && face.status === 'loaded'),
+    );
+    const order = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const picture = entries.find((entry) => entry.name.endsWith('format-podkast-big.webp'));
+      const face = entries.find((entry) => /\/bundledFaces-[^/]+\.js$/.test(entry.name));
+      return { pictureCame: picture?.responseEnd, facesAsked: face?.startTime };
+    });
+    expect(order.facesAsked).toBeGreaterThan(order.pictureCame ?? Infinity);
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {

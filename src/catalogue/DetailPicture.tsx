@@ -7,6 +7,7 @@ import { placeholderPulse } from '../trellis/page/animations';
 import lisa from './assets/lisa.svg';
 import type { DetailForm } from './DetailPage';
 import { styled } from '../trellis/page/text';
+import { useHoldFirstContent } from '../trellis/page/firstContent';
 
 /**
  * The picture of a detail page over its pulsing loading block (one pulse per form); a tap logs
@@ -31,10 +32,19 @@ export function DetailPicture({
     containerOnPageLoadAnimation1: placeholderPulse(),
     containerOnPageLoadAnimation2: placeholderPulse(),
   }));
+  const [came, setCame] = useState(false);
+  // The page's largest paint: what waits for the first content (the faces among it) waits for it.
+  useHoldFirstContent(!came);
   const picture = (
     <img
       src={address}
       alt={title}
+      onLoad={() => {
+        setCame(true);
+      }}
+      onError={() => {
+        setCame(true);
+      }}
       style={{ width: '100%', display: 'block', objectFit: 'contain' }}
     />
   );
