@@ -6,7 +6,7 @@ describe("the splash's logo written into index.html", () => {
   it('replaces every mention of the logo in the app page by the picture itself', () => {
     const html = inlineBootLogo(readFileSync('index.html', 'utf8'), Uint8Array.from([1, 2, 3]));
     expect(html).not.toContain(BOOT_LOGO_ADDRESS);
-    expect(html).toContain("url('data:image/png;base64,AQID')");
+    expect(html).toContain('<img src="data:image/png;base64,AQID"');
   });
 
   // Guards against a renamed logo leaving the splash with a logo fetched after the first paint.

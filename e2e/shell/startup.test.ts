@@ -24,9 +24,9 @@ describe('start-up', () => {
     expect(screenViews(app)).toEqual(['Onboarding']);
   });
 
-  // Guards against the splash's logo being fetched: it then painted after the HTML, late enough on
-  // a slow link for the start script to fall inside the page's largest paint.
-  it("paints the splash's logo from the HTML alone, and the app's splash shows the same", async () => {
+  // Guards against the splash's logo being fetched, or the HTML's splash being taken away before
+  // the app's: either way the page's largest paint came late, after the start script had begun.
+  it("paints the splash's logo from the HTML alone, and keeps that splash until the app's goes", async () => {
     const fetched: string[] = [];
     app = await openApp('/formats', {
       prepare: async (page) => {
@@ -34,25 +34,36 @@ describe('start-up', () => {
           if (request.url().endsWith('/assets/images/logo.png')) fetched.push(request.url());
         });
         await page.addInitScript(() => {
-          const marks = window as unknown as { largest?: string[] };
+          const marks = window as unknown as { largest?: string[]; bootGoneWithSplash?: boolean };
           marks.largest = [];
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[]) {
               marks.largest?.push(entry.url);
             }
           }).observe({ type: 'largest-contentful-paint', buffered: true });
+          new MutationObserver(() => {
+            const boot = document.getElementById('boot-splash') !== null;
+            const splash = document.querySelector('[data-testid="splash"]') !== null;
+            if (!boot && marks.bootGoneWithSplash === undefined) marks.bootGoneWithSplash = !splash;
+          }).observe(document, { childList: true, subtree: true });
         });
       },
     });
-    const logo = app.page.getByTestId('splash').locator('.splash-logo');
+    const { page } = app;
+    const logo = page.getByTestId('splash').locator('img');
     await logo.waitFor();
-    const drawn = await logo.evaluate((element) => getComputedStyle(element).backgroundImage);
-    expect(drawn.startsWith('url("data:image/png;base64,')).toBe(true);
-    await app.page.getByTestId('splash').waitFor({ state: 'detached' });
-    const largest = await app.page.evaluate(
-      () => (window as unknown as { largest?: string[] }).largest,
-    );
-    expect(largest?.[0]?.startsWith('data:image/png;base64,')).toBe(true);
+    expect((await logo.getAttribute('src'))?.startsWith('data:image/png;base64,')).toBe(true);
+    await expectPage(app, 'Formats');
+    await page.getByTestId('format-row').first().waitFor();
+    const marks = await page.evaluate(() => {
+      const { largest, bootGoneWithSplash } = window as unknown as {
+        largest?: string[];
+        bootGoneWithSplash?: boolean;
+      };
+      return { largest, bootGoneWithSplash };
+    });
+    expect(marks.largest?.[0]?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(marks.bootGoneWithSplash).toBe(true);
     expect(fetched).toEqual([]);
   });
 
@@ -424,6 +435,8 @@ describe('start-up', () => {
     app = await openApp('/no/such/page');
     await expectPage(app, 'Onboarding');
     expect(await app.page.getByTestId('splash').count()).toBe(0);
+    // The HTML's splash does not stay over a page that shows none of the app's.
+    await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
     expect(address(app)).toBe('/no/such/page');
   });
 });

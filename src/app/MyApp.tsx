@@ -9,6 +9,8 @@ import { createRouter } from '../trellis/nav/createRouter';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { releaseBootSplashUnlessHeld } from '../trellis/nav/bootSplash';
+import { afterFirstFrame } from '../trellis/lifecycle';
 import { afterFirstContent } from '../trellis/page/firstContent';
 import { loadBundledFaces } from '../trellis/theme/loadFonts';
 import { FFParameters } from '../trellis/nav/ffParameters';
@@ -92,6 +94,8 @@ export function MyApp() {
   });
   useEffect(() => {
     document.title = 'Lumora';
+    // A start that shows no splash of its own does not keep the HTML's.
+    afterFirstFrame(releaseBootSplashUnlessHeld);
   }, []);
   return (
     <Suspense fallback={<SplashScreen />}>

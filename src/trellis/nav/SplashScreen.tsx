@@ -1,7 +1,9 @@
 import { TrellisTheme } from '../theme/theme';
+import { splashLogo, useHoldBootSplash } from './bootSplash';
 
 /** The logo on the primary colour: the splash, and the loading view of a push message. */
 export function SplashScreen() {
+  useHoldBootSplash();
   return (
     <div
       data-testid="splash"
@@ -14,8 +16,7 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      {/* index.html styles it with the logo it holds, so the splash asks for no picture. */}
-      <div className="splash-logo" />
+      <img src={splashLogo()} alt="" style={{ height: 100, objectFit: 'contain' }} />
     </div>
   );
 }
