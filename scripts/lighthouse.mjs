@@ -72,12 +72,33 @@ function startChromium() {
   });
 }
 
-/** The element of the largest paint, as Lighthouse names it (its selector or a snippet). */
-function lcpElement(lhr) {
+/**
+ * The element of the largest paint, as Lighthouse names it (its snippet and label). An element
+ * that has left the page by the end of the run (the splash's logo) is named as the trace saw it,
+ * with its picture's address when it was one.
+ */
+function lcpElement(lhr, traceEvents) {
   const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
   const node = tables[0]?.items?.[0]?.node;
-  if (!node) return 'none';
-  return node.nodeLabel ? `${node.snippet} "${node.nodeLabel}"` : (node.snippet ?? node.selector);
+  if (node) {
+    return node.nodeLabel ? `${node.snippet} "${node.nodeLabel}"` : (node.snippet ?? node.selector);
+  }
+  const candidate = traceEvents.findLast(
+    (event) => event.name === 'largestContentfulPaint::Candidate',
+  )?.args?.data;
+  if (!candidate) return 'none';
+  const image = traceEvents.findLast(
+    (event) =>
+      event.name === 'LargestImagePaint::Candidate' &&
+      event.args?.data?.DOMNodeId === candidate.nodeId,
+  )?.args?.data?.imageUrl;
+  const address = typeof image === 'string' ? ` ${shortAddress(image)}` : '';
+  return `<${candidate.nodeName}> (${candidate.type}${address}), gone from the page by the run's end`;
+}
+
+/** A data address by its type alone; any other as it is. */
+function shortAddress(address) {
+  return address.startsWith('data:') ? `${address.split(/[;,]/)[0]}…` : address;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -94,18 +115,21 @@ async function measure(base, page) {
         onlyCategories: ['performance'],
         logLevel: 'error',
       });
-      runs.push(result.lhr);
+      runs.push({
+        lhr: result.lhr,
+        element: lcpElement(result.lhr, result.artifacts.Trace.traceEvents),
+      });
     } finally {
       await chromium.stop();
     }
   }
-  const scores = runs.map((lhr) => lhr.categories.performance.score);
-  const best = runs.find((lhr) => lhr.categories.performance.score === median(scores));
-  const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
+  const scores = runs.map(({ lhr }) => lhr.categories.performance.score);
+  const best = runs.find(({ lhr }) => lhr.categories.performance.score === median(scores));
+  const timings = TIMINGS.map(([id, label]) => `${label} ${best.lhr.audits[id].displayValue}`);
   return (
     `performance ${median(scores).toFixed(2)} ` +
     `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}; ` +
-    `LCP element ${lcpElement(best)}`
+    `LCP element ${best.element}`
   );
 }
 
