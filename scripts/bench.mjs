@@ -1,14 +1,20 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
-// the splash's second began and the time to first content over five fresh starts and five
-// returning ones (the same profile again), how long after the splash the content came, the
-// document reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000
-// manuals and the favourites of a member with 3,000, each beside the demo's (time to the first row,
-// and the longest main-thread task until the list is read), with a walk a view at a time to the
-// last entry (the most elements in the page at any frame, the JS heap at the end, and whether
-// every entry showed once and in order); and the JS heap after 50 push and pop cycles. It
-// prints; it does not fail. `--cpu N` slows the page's CPU N times (as a modest phone is, at 4),
-// and measures the starts and the heap alone: the long lists take minutes at that speed.
+// the splash's second began and the time to first content over five fresh starts, five returning
+// ones (the page loaded again in its tab) and five relaunched ones (the browser started again on
+// that profile, as a phone starts an installed app: the code cache is on disk, the tab's compiled
+// code gone), how long after the splash the content came, the document reads of a start;
+// `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals and the favourites
+// of a member with 3,000, each beside the demo's (time to the first row, and the longest
+// main-thread task until the list is read), with a walk a view at a time to the last entry (the
+// most elements in the page at any frame, the JS heap at the end, and whether every entry showed
+// once and in order); and the JS heap after 50 push and pop cycles. It prints; it does not fail.
+// `--cpu N` slows the page's CPU N times (as a modest phone is, at 4) and measures the starts and
+// the heap alone, beside a copy of the build without the compile hint: the long lists take
+// minutes at that speed.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { walkToEnd } from '../tooling/longListWalk.mjs';
@@ -36,14 +42,34 @@ const PAGES = [
   },
 ];
 
-/** A tab of its own context, its CPU slowed as asked; each navigation keeps the slowdown. */
+const VIEWPORT = { width: 390, height: 844 };
+const START_KINDS = ['fresh', 'returning', 'relaunched'];
+const COMPILE_HINT_LINE = '//# allFunctionsCalledOnLoad\n';
+
+/** The tab's CPU slowed as asked; each navigation of the tab keeps the slowdown. */
+async function slowDown(context, tab) {
+  if (CPU_SLOWDOWN === 1) return;
+  const session = await context.newCDPSession(tab);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** A tab of its own context. */
 async function newTab(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const tab = await context.newPage();
-  if (CPU_SLOWDOWN > 1) {
-    const session = await context.newCDPSession(tab);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
+  await slowDown(context, tab);
+  return { context, tab };
+}
+
+/** A browser of its own on the profile in `dir`, with its one tab. */
+async function launchOn(dir) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_FLAGS,
+    viewport: VIEWPORT,
+  });
+  const tab = context.pages()[0] ?? (await context.newPage());
+  await slowDown(context, tab);
   return { context, tab };
 }
 
@@ -75,25 +101,36 @@ function watchStart(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A fresh start (new profile) of the page, then a returning one (a reload of that profile). */
-async function firstContent(browser, base, page) {
-  const { context, tab } = await newTab(browser);
-  await tab.addInitScript(watchStart, page.content);
+/**
+ * A fresh start (a new profile) of the page, a returning one (loaded again in the same tab, whose
+ * renderer still holds the code it compiled; the browser makes the code cache then), and a
+ * relaunched one (a new browser on that profile, whose code comes from the cache).
+ */
+async function firstContent(base, page) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const starts = [];
-  for (const kind of ['fresh', 'returning']) {
-    await tab.goto(base + page.path);
-    await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
-    const marks = await tab.evaluate(() => window.__benchMarks);
-    const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
-    starts.push({
-      kind,
-      splash: marks.splashShown,
-      content: marks.content,
-      afterSplash: marks.content - marks.splashGone,
-      reads,
-    });
+  try {
+    for (const kinds of [START_KINDS.slice(0, 2), START_KINDS.slice(2)]) {
+      const { context, tab } = await launchOn(profile);
+      await tab.addInitScript(watchStart, page.content);
+      for (const kind of kinds) {
+        await tab.goto(base + page.path);
+        await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
+        const marks = await tab.evaluate(() => window.__benchMarks);
+        const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+        starts.push({
+          kind,
+          splash: marks.splashShown,
+          content: marks.content,
+          afterSplash: marks.content - marks.splashGone,
+          reads,
+        });
+      }
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
-  await context.close();
   return starts;
 }
 
@@ -298,9 +335,50 @@ async function compareLongLists(browser, base) {
   );
 }
 
+/**
+ * A copy of the build in `dir` whose scripts lack the compile hint the build puts on their first
+ * line (tooling/compileHintBuild.ts), to weigh what the hint gains and costs.
+ */
+function withoutCompileHint(dir) {
+  const copy = `${dir}-unhinted`;
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(dir, copy, { recursive: true });
+  const assets = join(copy, 'assets');
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    if (code.startsWith(COMPILE_HINT_LINE)) {
+      writeFileSync(join(assets, file), code.slice(COMPILE_HINT_LINE.length));
+    }
+  }
+  return copy;
+}
+
+/** One line per kind of start of one page, from its runs. */
+function printStarts(label, runs) {
+  for (const kind of START_KINDS) {
+    const of = runs.filter((r) => r.kind === kind);
+    const content = of.map((r) => r.content);
+    console.log(
+      `${label} ${kind.padEnd(10)} splash's second began: median ` +
+        `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
+        `first content: median ${ms(median(content))}, ` +
+        `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
+        `after the splash: median ${ms(median(of.map((r) => r.afterSplash)))}; ` +
+        `document reads: ${median(of.map((r) => r.reads))}`,
+    );
+  }
+}
+
 const outDir = 'dist-bench';
 await buildApp(outDir, { VITE_BACKEND: 'local' });
-const server = await servePreview(outDir);
+// With the CPU slowed, the build is measured beside a copy without the compile hint, in turns so
+// that the machine's load falls on both alike.
+const builds = [{ label: '', dir: outDir }];
+if (CPU_SLOWDOWN > 1) {
+  builds.push({ label: ' (no hint)', dir: withoutCompileHint(outDir) });
+}
+const servers = [];
+for (const build of builds) servers.push(await servePreview(build.dir));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: QUIET_CHROMIUM_FLAGS,
@@ -308,25 +386,24 @@ const browser = await chromium.launch({
 try {
   if (CPU_SLOWDOWN > 1) console.log(`CPU slowed ${String(CPU_SLOWDOWN)} times`);
   for (const page of PAGES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(...(await firstContent(browser, server.url, page)));
-    for (const kind of ['fresh', 'returning']) {
-      const of = runs.filter((r) => r.kind === kind);
-      const content = of.map((r) => r.content);
-      console.log(
-        `${page.name.padEnd(14)} ${kind.padEnd(9)} splash's second began: median ` +
-          `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
-          `first content: median ${ms(median(content))}, ` +
-          `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
-          `after the splash: median ${ms(median(of.map((r) => r.afterSplash)))}; ` +
-          `document reads: ${median(of.map((r) => r.reads))}`,
-      );
+    const runs = builds.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [b, server] of servers.entries()) {
+        runs[b].push(...(await firstContent(server.url, page)));
+      }
+    }
+    for (const [b, build] of builds.entries()) {
+      printStarts(`${page.name}${build.label}`.padEnd(24), runs[b]);
     }
   }
-  if (CPU_SLOWDOWN === 1) await compareLongLists(browser, server.url);
-  const heap = await heapAfterCycles(browser, server.url);
-  console.log(`JS heap after 50 push and pop cycles of a format page: ${mib(heap)}`);
+  if (CPU_SLOWDOWN === 1) await compareLongLists(browser, servers[0].url);
+  for (const [b, build] of builds.entries()) {
+    const heap = await heapAfterCycles(browser, servers[b].url);
+    console.log(
+      `JS heap after 50 push and pop cycles of a format page${build.label}: ${mib(heap)}`,
+    );
+  }
 } finally {
   await browser.close();
-  await server.stop();
+  for (const server of servers) await server.stop();
 }
