@@ -2,18 +2,20 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalBackend } from '../backend/adapters/local';
 import { FFAlgoliaManager, type AlgoliaQuery } from '../backend/algolia/ffAlgoliaManager';
+import { ENTRY_KINDS, KINDS, type EntryKind } from '../catalogue/entryKinds';
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { SearchChain, type SearchHits } from './searchChain';
 
+// One entry of each kind, titled by its kind's filter text.
+const title = (kind: EntryKind) => `${ENTRY_KINDS[kind].label} звук`;
+
 let local: LocalBackend;
 beforeAll(async () => {
-  local = await startLocalBackend({
-    Formats: { f: { title: 'Формат звук' } },
-    Services: { s: { title: 'Сервис звук' } },
-    Manuals: { m: { title: 'Мануал звук' } },
-    Examples: { e: { title: 'Пример звук' } },
-    Right: { r: { title: 'Право звук' } },
-  });
+  local = await startLocalBackend(
+    Object.fromEntries(
+      KINDS.map((kind) => [ENTRY_KINDS[kind].detail.collection, { e: { title: title(kind) } }]),
+    ),
+  );
 });
 
 afterEach(() => {
@@ -22,10 +24,7 @@ afterEach(() => {
 });
 
 const titles = (hits: SearchHits) =>
-  Object.values(hits)
-    .flat()
-    .map((hit) => hit.title)
-    .join(', ');
+  KINDS.flatMap((kind) => hits[kind].map((hit) => hit.title)).join(', ');
 
 function chain(text: string, build: number) {
   return (
@@ -34,8 +33,6 @@ function chain(text: string, build: number) {
     </SearchChain>
   );
 }
-
-const line = (index: string) => (index === 'Formats' ? 'Formats 10' : `${index} 10 cached`);
 
 describe('the search chain', () => {
   // Guards against a chain whose order, triggers or use of the cache drift from the page's.
@@ -46,21 +43,23 @@ describe('the search chain', () => {
       asked.push(`${q.index} ${String(q.maxResults)}${q.useCache ? ' cached' : ''}`);
       return query(q);
     });
+    const indexes = KINDS.map((kind) => ENTRY_KINDS[kind].recordType.searchIndex);
+    const line = (index: string) => (index === 'Formats' ? 'Formats 10' : `${index} 10 cached`);
     local.controls.resetReadCount();
     const { rerender } = render(chain('звук', 0));
-    await screen.findByText('Формат звук, Сервис звук, Мануал звук, Пример звук, Право звук');
-    expect(asked).toEqual(['Formats', 'Services', 'Manuals', 'Examples', 'Right'].map(line));
-    expect(local.controls.readCount('search')).toBe(5);
+    await screen.findByText(KINDS.map(title).join(', '));
+    expect(asked).toEqual(indexes.map(line));
+    expect(local.controls.readCount('search')).toBe(indexes.length);
 
     asked.length = 0;
     rerender(chain('звук', 1));
     // A rebuild asks every area at once (the innermost first), then each area again as the one
     // before it comes with its new result.
-    const inward = ['Right', 'Examples', 'Manuals', 'Services', 'Formats'];
+    const inward = [...indexes].reverse();
     const cascade = inward.flatMap((_, at) => inward.slice(0, inward.length - at));
     await waitFor(() => {
       expect(asked).toEqual(cascade.map(line));
     });
-    expect(local.controls.readCount('search')).toBe(6);
+    expect(local.controls.readCount('search')).toBe(indexes.length + 1);
   });
 });
