@@ -64,6 +64,13 @@ export interface CategorisedReads<C extends Category, E extends Entry> {
   readonly search: KindSearch<E>;
 }
 
+/** How the hits of a catalogue paged by category are grouped: under the categories they name. */
+export function byCategory<C extends Category, E extends Entry>(
+  reads: CategorisedReads<C, E>,
+): { readonly categories: OnceQuery<C>; readonly categoryOf: (entry: E) => string } {
+  return { categories: reads.queryCategories, categoryOf: (entry) => entry.categoryName };
+}
+
 export const FORMATS_READS: CategorisedReads<FormatCategoryRecord, FormatsRecord> = {
   categoryQuery: FormatCategoryRecord.collection.orderBy('name'),
   fetchPage: queryFormatCategoryRecordPage,

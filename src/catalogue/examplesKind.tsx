@@ -1,7 +1,7 @@
 import { ExamplesRecord } from '../backend/schema';
 import { DETAIL_ROUTES } from '../routes/detailRoutes';
-import { EXAMPLES_READS } from './catalogueReads';
-import { byCategory, type KindRow } from './kindRow';
+import { byCategory, EXAMPLES_READS } from './catalogueReads';
+import type { KindRow } from './kindRow';
 import { SkeletExempleWidget } from './SkeletExempleWidget';
 
 /** The kinds table's row of examples. */

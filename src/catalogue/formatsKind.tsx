@@ -1,7 +1,7 @@
 import { FormatsRecord } from '../backend/schema';
 import { DETAIL_ROUTES } from '../routes/detailRoutes';
-import { FORMATS_READS } from './catalogueReads';
-import { byCategory, type KindRow } from './kindRow';
+import { byCategory, FORMATS_READS } from './catalogueReads';
+import type { KindRow } from './kindRow';
 import { SkeletFormatAllWidget } from './SkeletFormatAllWidget';
 
 /** The kinds table's row of formats. */

@@ -4,8 +4,8 @@ import type { DocRef } from '../backend/port';
 import type { UsersRecord } from '../backend/schema';
 import type { DetailRoute } from '../trellis/nav/detailRoute';
 import type { AnyDetailRoute } from '../routes/detailRoutes';
-import type { Category, Entry } from './CategorisedCatalogue';
-import type { CategorisedReads, KindSearch, OnceQuery } from './catalogueReads';
+import type { Category } from './CategorisedCatalogue';
+import type { KindSearch, OnceQuery } from './catalogueReads';
 
 /**
  * What the table says of one kind of catalogue entry, records of type `R` whose detail route
@@ -37,11 +37,4 @@ export interface KindRow<R, D extends string = string, F extends string = string
   } | null;
   /** Stands in for the kind's list while it loads. */
   readonly placeholder: ReactNode;
-}
-
-/** The grouping of a catalogue paged by category: its hits under the categories they name. */
-export function byCategory<C extends Category, E extends Entry>(
-  reads: CategorisedReads<C, E>,
-): NonNullable<KindRow<E>['grouping']> {
-  return { categories: reads.queryCategories, categoryOf: (entry) => entry.categoryName };
 }

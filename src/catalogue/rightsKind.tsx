@@ -1,7 +1,7 @@
 import { RightRecord } from '../backend/schema';
 import { DETAIL_ROUTES } from '../routes/detailRoutes';
-import { RIGHTS_READS } from './catalogueReads';
-import { byCategory, type KindRow } from './kindRow';
+import { byCategory, RIGHTS_READS } from './catalogueReads';
+import type { KindRow } from './kindRow';
 import { SkeletRightFullWidget } from './SkeletRightFullWidget';
 
 /** The kinds table's row of rights. */

@@ -1,7 +1,7 @@
 import { ServicesRecord } from '../backend/schema';
 import { DETAIL_ROUTES } from '../routes/detailRoutes';
-import { SERVICES_READS } from './catalogueReads';
-import { byCategory, type KindRow } from './kindRow';
+import { byCategory, SERVICES_READS } from './catalogueReads';
+import type { KindRow } from './kindRow';
 import { SkeletServiWidget } from './SkeletServiWidget';
 
 /** The kinds table's row of services. */
