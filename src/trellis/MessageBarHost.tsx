@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { bottomBarInset, subscribeBottomBars } from './bottomBar';
+import { bottomBarInset, subscribeBottomBars } from './footControls';
 import { setMessageBarService, type MessageBarLook } from './messageBar';
 
 const SHOW_MS = 4000;

@@ -1,5 +1,5 @@
 import { startTransition, type ComponentType } from 'react';
-import { registerBottomBar } from './bottomBar';
+import { registerBottomBar } from './footControls';
 import { type IconComponent } from './svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { bottomBarsMayHaveMoved } from '../bottomBar';
+import { bottomBarsMayHaveMoved } from '../footControls';
 import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
 import { SheetView } from './SheetView';
