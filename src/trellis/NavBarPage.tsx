@@ -1,5 +1,5 @@
 import { startTransition, type ComponentType } from 'react';
-import { registerBottomBar } from './footControls';
+import { footControlsRef } from './footControls';
 import { type IconComponent } from './svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { useSafeState } from './lifecycle';
@@ -43,7 +43,7 @@ export function NavBarPage({
       </div>
       {/* The Material bottom bar's measures: 56 high, the tabs sharing the width, icons only. */}
       <nav
-        ref={(bar: HTMLElement | null) => (bar ? registerBottomBar(bar) : undefined)}
+        ref={footControlsRef}
         data-testid="bottom-bar"
         style={{
           display: 'flex',

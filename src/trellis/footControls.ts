@@ -1,37 +1,44 @@
+import type { RefCallback } from 'react';
+
 type Listener = () => void;
 
-// The bottom bars of the tab shells in the stack; those beneath a pushed page are hidden.
-const bars = new Set<HTMLElement>();
+// Controls at the foot of the screen that a message bar stands above: the bottom bars of the tab
+// shells and a page's row of buttons at its foot. Those of pages beneath a pushed page are hidden.
+const controls = new Set<HTMLElement>();
 const listeners = new Set<Listener>();
 
-/** Called whenever a bar may have come, gone, or been shown or hidden by the page stack. */
-export function bottomBarsMayHaveMoved(): void {
+/** Called whenever foot controls may have come, gone, or been shown or hidden by the page stack. */
+export function footControlsMayHaveMoved(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Made known by a tab shell while its bottom bar is mounted; gives the release. */
-export function registerBottomBar(bar: HTMLElement): () => void {
-  bars.add(bar);
-  bottomBarsMayHaveMoved();
+/** Made known while `element` is mounted; gives the release. */
+export function registerFootControls(element: HTMLElement): () => void {
+  controls.add(element);
+  footControlsMayHaveMoved();
   return () => {
-    bars.delete(bar);
-    bottomBarsMayHaveMoved();
+    controls.delete(element);
+    footControlsMayHaveMoved();
   };
 }
 
-export function subscribeBottomBars(listener: Listener): () => void {
+/** The ref of an element whose controls a message bar must leave free. */
+export const footControlsRef: RefCallback<HTMLElement> = (element) =>
+  element ? registerFootControls(element) : undefined;
+
+export function subscribeFootControls(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-/** How far from the screen's lower edge the bottom bar on screen reaches; 0 without one. */
-export function bottomBarInset(): number {
+/** How far from the screen's lower edge the foot controls on screen reach; 0 without any. */
+export function footControlsInset(): number {
   let inset = 0;
-  for (const bar of bars) {
-    if (!bar.checkVisibility({ visibilityProperty: true })) continue;
-    const box = bar.getBoundingClientRect();
+  for (const element of controls) {
+    if (!element.checkVisibility({ visibilityProperty: true })) continue;
+    const box = element.getBoundingClientRect();
     if (box.height > 0) inset = Math.max(inset, window.innerHeight - box.top);
   }
   return Math.max(0, Math.round(inset));

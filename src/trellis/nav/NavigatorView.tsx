@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { bottomBarsMayHaveMoved } from '../footControls';
+import { footControlsMayHaveMoved } from '../footControls';
 import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
 import { SheetView } from './SheetView';
@@ -193,9 +193,9 @@ export function NavigatorView({ pages }: { pages: PageBuilders }) {
     built.has(entry.key) && (fadeOf(entry) <= 0 || settled.has(entry.key));
   const covering = useCoveringEntry(entries, covers);
   const shown = shownEntries(entries, covers);
-  // Every commit may show or hide a tab shell's bottom bar beneath the pages.
+  // Every commit may show or hide foot controls (a tab shell's bottom bar) beneath the pages.
   useLayoutEffect(() => {
-    bottomBarsMayHaveMoved();
+    footControlsMayHaveMoved();
   });
   const markBuilt = (key: string) => () => {
     setBuilt((old) => (old.has(key) ? old : new Set(old).add(key)));
