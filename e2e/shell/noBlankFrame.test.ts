@@ -57,6 +57,20 @@ async function blankFramesOf(page: Page, target: string, step: () => Promise<voi
   return page.evaluate(() => window.frameWatch);
 }
 
+/** What a reader does, the page it leads to, and the step itself. */
+type Step = [name: string, target: string, step: () => Promise<void>];
+
+/** Runs each step under the frame watch; each step that drew blank frames, with their count. */
+async function blankSteps(page: Page, steps: readonly Step[]): Promise<string[]> {
+  const seen: string[] = [];
+  for (const [name, target, step] of steps) {
+    const watch = await blankFramesOf(page, target, step);
+    expect(watch?.frames).toBeGreaterThan(0);
+    if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
+  }
+  return seen;
+}
+
 /** Frames the page must draw while a piece of its code is still on its way. */
 const FRAMES_WITHOUT_CODE = 3;
 
@@ -108,7 +122,7 @@ describe('moving between pages', () => {
     const { page } = app;
     await expectPage(app, 'Home');
     code.begin();
-    const steps: [string, string, () => Promise<void>][] = [
+    const steps: Step[] = [
       ['push a catalogue', 'Formats', () => page.getByTestId('tile-Formats').click()],
       ['push a detail page', 'Format', () => page.getByTestId('format-row').first().click()],
       ['pop a detail page', 'Formats', back(page, 'Format')],
@@ -133,13 +147,7 @@ describe('moving between pages', () => {
       ],
       ['replace the stack with the home tab', 'Home', back(page, 'Search')],
     ];
-    const seen: string[] = [];
-    for (const [name, target, step] of steps) {
-      const watch = await blankFramesOf(page, target, step);
-      expect(watch?.frames).toBeGreaterThan(0);
-      if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
-    }
-    expect(seen).toEqual([]);
+    expect(await blankSteps(page, steps)).toEqual([]);
   });
 
   it("never shows a frame of a detail page's loading page, pushing detail pages from a detail page", async () => {
@@ -157,18 +165,12 @@ describe('moving between pages', () => {
       await target.scrollIntoViewIfNeeded();
       await target.click();
     };
-    const steps: [string, string, () => Promise<void>][] = [
+    const steps: Step[] = [
       ['an example from a format', 'Example', open('Format', 'example-card')],
       ['a format from an example', 'Format', open('Example', 'format-row')],
       ['a service from a format', 'Service', open('Format', 'service-strip')],
       ['a format from a service', 'Format', open('Service', 'format-row')],
     ];
-    const seen: string[] = [];
-    for (const [name, target, step] of steps) {
-      const watch = await blankFramesOf(page, target, step);
-      expect(watch?.frames).toBeGreaterThan(0);
-      if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
-    }
-    expect(seen).toEqual([]);
+    expect(await blankSteps(page, steps)).toEqual([]);
   });
 });
