@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { messagingWorkerPlugin } from './src/backend/adapters/firebase/messagingWorkerBuild.node.ts';
+import { bootSplashPlugin } from './tooling/bootSplashBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
@@ -10,6 +11,7 @@ export default defineConfig({
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),
+    bootSplashPlugin(),
     chunkFilesPlugin(),
     compileHintPlugin(),
   ],
