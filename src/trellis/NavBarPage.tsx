@@ -2,6 +2,7 @@ import { startTransition, type ComponentType } from 'react';
 import { footControlsRef } from './footControls';
 import { type IconComponent } from './svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
+import { INSET_RING_CLASS } from './theme/focusRing';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -63,7 +64,7 @@ export function NavBarPage({
               aria-label={tab.label}
               aria-current={selected ? 'page' : undefined}
               data-testid={`tab-${tab.name}`}
-              className={PRESS_CLASS}
+              className={`${PRESS_CLASS} ${INSET_RING_CLASS}`}
               onClick={() => {
                 startTransition(() => {
                   setCurrentTabName(tab.name);

@@ -1,5 +1,6 @@
 import { type IconComponent } from '../svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
+import { INSET_RING_CLASS } from '../theme/focusRing';
 import { useGuardedPress, type PressAction } from './pressGuard';
 
 export interface TrellisIcon {
@@ -39,7 +40,7 @@ export function TrellisIconButton({
       type="button"
       aria-label={label}
       onClick={press}
-      className={PRESS_CLASS}
+      className={`${PRESS_CLASS} ${INSET_RING_CLASS}`}
       style={{
         ...BUTTON_RESET,
         width: buttonSize,
