@@ -83,18 +83,19 @@ export function MyApp() {
     },
     [held],
   );
-  useState(() => {
+  // An address that names no route shows no splash, not even while the view's code comes.
+  const [unknownAddress] = useState(() => {
     const notifier = AppStateNotifier.instance;
     createRouter(notifier, ROUTE_TABLE);
     preloadFirstPage();
     startRoot(notifier);
-    return notifier;
+    return nav.entries()[0]?.kind === 'unknown';
   });
   useEffect(() => {
     document.title = 'Lumora';
   }, []);
   return (
-    <Suspense fallback={<SplashScreen />}>
+    <Suspense fallback={unknownAddress ? null : <SplashScreen />}>
       <AppView pages={PAGES} />
     </Suspense>
   );

@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
 import { useNotifier } from '../trellis/changeNotifier';
+import { footControlsRef } from '../trellis/footControls';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
 import { wrapWithModel } from '../trellis/model';
@@ -206,7 +207,10 @@ export function DetailPage<R extends { readonly reference: DocRef }>(props: Deta
               )}
             />
           </div>
-          <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
+          <div
+            ref={footControlsRef}
+            style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}
+          >
             {strip}
           </div>
           <div

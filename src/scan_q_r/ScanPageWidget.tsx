@@ -6,6 +6,7 @@ import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
 import { EmptyQRWidget } from '../components/EmptyQRWidget';
 import { AnimateOnPageLoad } from '../trellis/animations';
 import { getWidgetBoundingBox } from '../trellis/boundingBox';
+import { footControlsRef } from '../trellis/footControls';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { createModel, wrapWithModel } from '../trellis/model';
@@ -146,7 +147,9 @@ export function ScanPageWidget() {
           wrapWithModel(model.emptyQRModel, <EmptyQRWidget />)
         )}
       </div>
+      {/* A message bar stands above these buttons, so share and scan stay free after a copy. */}
       <div
+        ref={footControlsRef}
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',
