@@ -12,6 +12,11 @@ const config: CapacitorConfig = {
   appId: 'com.formats240.app',
   appName: 'Lumora',
   webDir: 'dist',
+  android: {
+    // Android 15 draws the app under the status and navigation bars: the web view is laid out
+    // between them instead, unless the theme opts out of drawing edge to edge.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     // The app's own plugin: click-to-chat links met anywhere in the web view, embedded pages
     // included, go to the messaging application instead of loading.

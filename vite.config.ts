@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { backendSettingsPlugin } from './tooling/backendBuild.ts';
 import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
+import { bootSplashPlugin } from './tooling/bootSplashBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
@@ -12,6 +13,7 @@ export default defineConfig({
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),
+    bootSplashPlugin(),
     chunkFilesPlugin(),
     compileHintPlugin(),
   ],

@@ -44,14 +44,21 @@ function fileStoreReachable() {
   return process.env.FUNCTIONS_EMULATOR !== 'true' || !!process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 }
 
+/** The mark firestore.rules read: no "Users" document is made again for a deleted account. */
+function deletionMark(uid) {
+  return getFirestore().collection('deleted_accounts').doc(uid);
+}
+
 /**
  * A member's "Users" document and uploads go once the account is gone, never before: a deleted
  * account can no longer pass the owner rules, and a client that stops half-way leaves nothing
- * this does not still remove. Both removals are tried; a failure of either fails the run, and a
- * failed run is tried again (retries on), which the removals bear: each finds nothing the
- * second time and succeeds.
+ * this does not still remove. The mark comes first: a sign-in still valid for up to an hour can
+ * make the document again only before it, and that document is removed here after it. Both
+ * removals are tried; a failure of either fails the run, and a failed run is tried again
+ * (retries on), which the steps bear: a second run writes the same mark and finds nothing else.
  */
 async function removeAccountData(user) {
+  await deletionMark(user.uid).set({ uid: user.uid });
   const steps = [getFirestore().collection('Users').doc(user.uid).delete()];
   if (fileStoreReachable()) {
     steps.push(

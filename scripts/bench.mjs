@@ -4,10 +4,13 @@
 // returning ones (the same profile again), how long after the splash the content came, the
 // document reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000
 // manuals and the favourites of a member with 3,000, each beside the demo's (time to the first row,
-// and the longest main-thread task until the list is read); and the JS heap after 50 push and pop
-// cycles. It prints; it does not fail.
+// and the longest main-thread task until the list is read), with a walk a view at a time to the
+// last entry (the most elements in the page at any frame, the JS heap at the end, and whether
+// every entry showed once and in order); and the JS heap after 50 push and pop cycles. It
+// prints; it does not fail.
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
+import { walkToEnd } from '../tooling/longListWalk.mjs';
 import {
   buildApp,
   chromiumPath,
@@ -155,7 +158,11 @@ async function seedFavourites({ member: [email, password], category }) {
 }
 
 const SCENES = {
-  formats: { path: '/formats', row: '[data-testid="format-row"]' },
+  formats: {
+    path: '/formats',
+    row: '[data-testid="format-row"]',
+    walk: { scroll: '[data-testid="catalogue-scroll"]', pattern: 'Массовый (\\d{4})', count: 5000 },
+  },
   manuals: {
     path: '/manuals',
     row: '[data-testid="manual-card"]',
@@ -163,10 +170,16 @@ const SCENES = {
     done: () =>
       document.querySelector('[data-testid="paged-list"]') !== null &&
       document.querySelector('[data-testid="SkeletManualAllWidget"]') === null,
+    walk: { scroll: '[data-testid="catalogue-scroll"]', pattern: 'Массовый (\\d{4})', count: 5000 },
   },
   favourites: {
     path: '/favorites',
     row: '[data-testid="section-formats"] [data-testid="format-row"]',
+    walk: {
+      scroll: '[data-testid="favorites-scroll"]',
+      pattern: 'Избранный (\\d{4})',
+      count: 3000,
+    },
   },
 };
 
@@ -195,10 +208,43 @@ async function listReloads(browser, base, scene, seed) {
   return { first: median(times), longestTask: Math.max(...longest) };
 }
 
+/**
+ * With `seed` run first, the list walked a view at a time to its last entry: the most elements in
+ * the page at any frame, the JS heap at the end (after a collection), the document reads since
+ * the list's page opened, and whether every entry showed once and in order.
+ */
+async function walkList(browser, base, scene, seed) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  await tab.goto(`${base}/onboarding`);
+  await tab.waitForFunction(() => window.localBackend !== undefined);
+  await tab.evaluate(seed.run, seed.arg);
+  await tab.goto(base + scene.path);
+  await tab.locator(scene.row).first().waitFor({ timeout: 60_000 });
+  if (scene.done) await tab.waitForFunction(scene.done, null, { timeout: 120_000 });
+  const walk = await tab.evaluate(walkToEnd, {
+    scroll: scene.walk.scroll,
+    row: scene.row,
+    pattern: scene.walk.pattern,
+    comeBack: false,
+  });
+  const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+  const session = await context.newCDPSession(tab);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await context.close();
+  const inOrder =
+    walk.twice.length === 0 &&
+    walk.seen.length === scene.walk.count &&
+    walk.seen.every((number, i) => number === i);
+  return { mostElements: walk.mostElements, heap: usedSize, reads, inOrder };
+}
+
 // The browser reports only tasks of more than 50 ms.
 const task = (value) => (value > 0 ? ms(value) : 'none over 50 ms');
+const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
-/** One line: a long list's figures beside the demo's. */
+/** Two lines: a long list's figures beside the demo's, then a walk to its last entry. */
 async function compare(browser, base, label, scene, seed, demoSeed = null) {
   const demo = await listReloads(browser, base, scene, demoSeed);
   const long = await listReloads(browser, base, scene, seed);
@@ -206,6 +252,13 @@ async function compare(browser, base, label, scene, seed, demoSeed = null) {
     `${label}: first row median ${ms(long.first)} ` +
       `(the demo's: ${ms(demo.first)}; ${(long.first / demo.first).toFixed(2)} times); ` +
       `longest main-thread task ${task(long.longestTask)} (the demo's: ${task(demo.longestTask)})`,
+  );
+  const walk = await walkList(browser, base, scene, seed);
+  console.log(
+    `${label}, walked to the last entry: at most ${String(walk.mostElements)} elements in the ` +
+      `page; JS heap at the end ${mib(walk.heap)}; document reads: ${String(walk.reads)}; ` +
+      `every entry shown once and in order: ` +
+      `${walk.inOrder ? 'yes' : 'no'}`,
   );
 }
 
@@ -250,9 +303,7 @@ try {
     { run: seedMember, arg: MEMBER },
   );
   const heap = await heapAfterCycles(browser, server.url);
-  console.log(
-    `JS heap after 50 push and pop cycles of a format page: ${(heap / 2 ** 20).toFixed(1)} MiB`,
-  );
+  console.log(`JS heap after 50 push and pop cycles of a format page: ${mib(heap)}`);
 } finally {
   await browser.close();
   await server.stop();

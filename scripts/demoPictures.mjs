@@ -10,7 +10,7 @@ import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
 
 const SOURCES = 'tooling/demoPictures';
 const OUT = 'public/demo/images';
-const QUALITY = 0.86;
+const QUALITY = 0.8;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

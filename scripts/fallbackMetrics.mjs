@@ -1,14 +1,22 @@
 /* global document, FontFace */
 // Prints the overrides of the local fallback faces (src/trellis/theme/fallbackFaces.css): Chromium
-// loads each bundled face (its Latin and Cyrillic files) and the local fallback, and measures both
-// at 100px. size-adjust matches the width of a sample of Russian and Latin text; the ascent,
+// loads each bundled face (its Latin and Cyrillic files) and each local fallback (Liberation Sans,
+// which Arial's metrics match, and Roboto, which phones have: Debian's fonts-roboto), and measures
+// both at 100px. size-adjust matches the width of a sample of Russian and Latin text; the ascent,
 // descent and line gap of the bundled face are then given in the fallback's adjusted em, so a line
 // of either face is as tall and as wide. Run it when a face or the fallback changes.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
 
-const FALLBACK = { 400: 'Liberation Sans', 500: 'Liberation Sans', 700: 'Liberation Sans Bold' };
+// The family each fallback face is declared as, and the local face it draws with at each weight.
+const FALLBACKS = [
+  {
+    suffix: 'fallback',
+    local: { 400: 'Liberation Sans', 500: 'Liberation Sans', 700: 'Liberation Sans Bold' },
+  },
+  { suffix: 'fallback Roboto', local: { 400: 'Roboto', 500: 'Roboto Medium', 700: 'Roboto Bold' } },
+];
 const FACES = [
   ['Carlito', 'carlito', 400],
   ['Carlito', 'carlito', 700],
@@ -78,21 +86,24 @@ try {
       local: null,
       sample: SAMPLE,
     });
-    const local = await page.evaluate(measure, {
-      family: `${family} local ${weight}`,
-      weight,
-      files: [],
-      local: FALLBACK[weight],
-      sample: SAMPLE,
-    });
-    const sizeAdjust = bundled.width / local.width;
-    const lineGap = bundled.height - bundled.ascent - bundled.descent;
-    const em = 100 * sizeAdjust;
-    console.log(
-      `"${family} fallback" ${weight} (local ${FALLBACK[weight]}): size-adjust ${percent(sizeAdjust)}; ` +
-        `ascent-override ${percent(bundled.ascent / em)}; descent-override ${percent(bundled.descent / em)}; ` +
-        `line-gap-override ${percent(Math.max(0, lineGap) / em)}`,
-    );
+    for (const { suffix, local: locals } of FALLBACKS) {
+      const name = locals[weight];
+      const local = await page.evaluate(measure, {
+        family: `${family} local ${name}`,
+        weight,
+        files: [],
+        local: name,
+        sample: SAMPLE,
+      });
+      const sizeAdjust = bundled.width / local.width;
+      const lineGap = bundled.height - bundled.ascent - bundled.descent;
+      const em = 100 * sizeAdjust;
+      console.log(
+        `"${family} ${suffix}" ${weight} (local ${name}): size-adjust ${percent(sizeAdjust)}; ` +
+          `ascent-override ${percent(bundled.ascent / em)}; descent-override ${percent(bundled.descent / em)}; ` +
+          `line-gap-override ${percent(Math.max(0, lineGap) / em)}`,
+      );
+    }
   }
 } finally {
   await browser.close();

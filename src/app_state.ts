@@ -62,6 +62,16 @@ export class FFAppState extends ChangeNotifier {
     void this.prefs?.setInt(ANONIMUS_USER_KEY, value).catch(() => undefined);
   }
 
+  /**
+   * Nobody is signed in: a member flag left by a log-out or deletion cut short (or made in
+   * another tab) takes the signed-out value, and every watcher hears it.
+   */
+  forgetMember(): void {
+    if (this.anonimusUserValue !== 1) return;
+    this.anonimusUser = 0;
+    this.update();
+  }
+
   /** Runs the change, then notifies every watcher once. */
   update(change: () => void = () => undefined): void {
     change();

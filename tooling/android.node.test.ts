@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { isClickToChat } from '../src/trellis/controls/webViewNavigation';
 import { DEFAULT_PUSH_CHANNEL } from '../src/trellis/platform/pushChannel';
+import { LightModeTheme } from '../src/trellis/theme/theme';
 
 // The Android app is never compiled here, so what the build would catch is checked as text:
 // the committed project, and the present web build as the sync copies it into the project.
@@ -175,6 +176,25 @@ describe('the Android project', () => {
     }
   });
 
+  // Guards against the app bars and the bottom bar drawn under the status and navigation bars,
+  // as Android 15 draws every app of target SDK 35, and against white icons on a white strip.
+  it('lays the app out between the system bars, their icons dark on the pages’ white', () => {
+    const gradle = read(path.join(ANDROID, 'variables.gradle'));
+    expect(Number(/targetSdkVersion\s*=\s*(\d+)/.exec(gradle)?.[1])).toBeGreaterThanOrEqual(35);
+    expect(['auto', 'force']).toContain(config.android?.adjustMarginsForEdgeToEdge);
+    // Opting out would leave "auto" without margins.
+    expect(styleItem('AppTheme.NoActionBar', 'android:windowOptOutEdgeToEdgeEnforcement')).toBe(
+      undefined,
+    );
+    expect(styleItem('AppTheme.NoActionBar', 'android:windowLightStatusBar')).toBe('true');
+    const white = new LightModeTheme().primaryBackground;
+    for (const item of ['android:windowBackground', 'android:statusBarColor']) {
+      expect(colour(styleItem('AppTheme.NoActionBar', item) ?? '')?.toUpperCase(), item).toBe(
+        white,
+      );
+    }
+  });
+
   // Guards against the phone's chat-link rule drifting from the web app's (another host or form).
   it("hands over inside embedded pages exactly the chat links the web app's rule names", () => {
     const activity = read(path.join(MAIN, 'java/com/formats240/app/MainActivity.java'));
@@ -204,6 +224,18 @@ describe('the synced web build', () => {
   it('carries the app configuration', () => {
     const synced = JSON.parse(read(path.join(assets, 'capacitor.config.json'))) as unknown;
     expect(synced).toEqual(JSON.parse(JSON.stringify(config)));
+  });
+
+  // Where margins are not applied (an older Android, a page reaching under the bars) the page's
+  // bars keep clear of the system bars by the insets the web view reports.
+  it('reaches under the system bars, its bars kept clear by the safe-area insets', () => {
+    const copied = path.join(assets, 'public');
+    expect(read(path.join(copied, 'index.html'))).toMatch(/name="viewport"[^>]*viewport-fit=cover/);
+    const scripts = readdirSync(path.join(copied, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => read(path.join(copied, 'assets', file)))
+      .join('\n');
+    for (const side of ['top', 'bottom']) expect(scripts).toContain(`env(safe-area-inset-${side}`);
   });
 
   it('is the present build, file for file', () => {

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { storedDoc } from '../support/backendControls';
+import { storedDoc, storedFiles } from '../support/backendControls';
 import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 import { openAs } from '../support/session';
 import { pickPhoto } from '../support/account';
@@ -11,36 +10,6 @@ import {
 
 const MEMBER = 'Users/demo-member';
 
-/** The paths of the files the embedded backend keeps for the member, read from its database. */
-function memberFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const info of await indexedDB.databases()) {
-      if (!info.name?.endsWith('-files')) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const opening = indexedDB.open(info.name ?? '');
-        opening.onsuccess = () => {
-          resolve(opening.result);
-        };
-        opening.onerror = () => {
-          reject(new Error('not opened'));
-        };
-      });
-      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-        const request = db.transaction('files').objectStore('files').getAllKeys();
-        request.onsuccess = () => {
-          resolve(request.result);
-        };
-        request.onerror = () => {
-          reject(new Error('not read'));
-        };
-      });
-      db.close();
-      paths.push(...keys.map(String).filter((key) => key.startsWith('users/demo-member/')));
-    }
-    return paths;
-  });
-}
 const RECENT_LOGIN =
   'Слишком много времени прошло с момента последнего входа в систему. Войдите еще раз, прежде чем удалять свою учетную запись.';
 const REFUSED = 'Не удалось удалить аккаунт. Попробуйте ещё раз позже.';
@@ -135,7 +104,7 @@ describe('log-out and deletion sheets', () => {
     await page.getByTestId('name-field').waitFor();
     await pickPhoto(page, 'photo.png', 40, 30);
     await page.getByRole('button', { name: 'Удалить загруженное фото' }).waitFor();
-    expect(await memberFiles(page)).toHaveLength(1);
+    expect(await storedFiles(page, 'users/demo-member/')).toHaveLength(1);
     const mark = app.events().length;
     await openSheet();
     await sheet.getByRole('button', { name: 'Да' }).dblclick();
@@ -155,7 +124,7 @@ describe('log-out and deletion sheets', () => {
     await page.reload();
     await expectPage(app, 'Authorisation');
     expect(await storedDoc(page, MEMBER)).toBeNull();
-    expect(await memberFiles(page)).toEqual([]);
+    expect(await storedFiles(page, 'users/demo-member/')).toEqual([]);
     // The account is gone: signing in with it fails.
     const again = await page.evaluate(
       ([email, password]) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makePng, pickFromGallery } from '../support/account';
-import { storedDoc } from '../support/backendControls';
+import { storedDoc, storedFiles } from '../support/backendControls';
 import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
 import { PHOTO_REMOVAL_FAILED, PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
@@ -38,6 +38,33 @@ describe('a photo change that fails', () => {
     expect(await page.getByRole('button', { name: 'Удалить загруженное фото' }).count()).toBe(0);
     expect(await storedDoc(page, MEMBER)).toEqual(storedBefore);
   });
+
+  // Regression: an empty picture passed in silence; a stored file whose address failed stayed behind.
+  it.each([
+    ['an empty picture', null, () => Promise.resolve(Buffer.alloc(0))],
+    ['a picture whose address cannot be read', 'downloadUrl', makePng],
+  ] as const)(
+    'in profile editing: %s says so and leaves no file',
+    async (_case, failing, picture) => {
+      const app = await track(openAs('member', '/editProfil'));
+      const { page } = app;
+      await page.getByTestId('name-field').waitFor();
+      const shownBefore = await page.getByTestId('photo').getAttribute('src');
+      if (failing !== null) {
+        await page.evaluate((op) => {
+          window.localBackend?.fail(op, 'unauthorized', 1);
+        }, failing);
+      }
+      await pickFromGallery(page, () => page.getByTestId('photo-row').click(), {
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: await picture(page),
+      });
+      await expectMessage(page, PHOTO_UPLOAD_FAILED);
+      expect(await page.getByTestId('photo').getAttribute('src')).toBe(shownBefore);
+      expect(await storedFiles(page, 'users/demo-member/')).toEqual([]);
+    },
+  );
 
   // Guards against a failed removal of the stored photo passing in silence.
   it('in profile editing: removing the stored photo says so and keeps it', async () => {

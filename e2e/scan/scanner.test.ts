@@ -133,9 +133,7 @@ describe('QR scanner tab', () => {
       'IconButton_show_snack_bar',
     ]);
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'light' });
-    // The bar stands above the bottom bar, over the row of buttons, until it goes (a pointer
-    // resting on it holds it).
-    await page.mouse.move(0, 0);
+    // The bar goes after its 4 s, before the share's own copy message comes.
     await page
       .getByTestId('message-bar')
       .getByText('Ссылка скопирована')

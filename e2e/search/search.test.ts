@@ -76,6 +76,13 @@ describe('catalogue search page', () => {
     expect(app.events().slice(from)).toHaveLength(6);
   });
 
+  it('forgives one wrong letter: «падкаст» finds «Подкаст»', async () => {
+    const app = await keep(openSearch('падкаст'));
+    const formats = app.page.getByTestId('section-formats').getByTestId('format-row');
+    await formats.first().waitFor();
+    expect(await formats.allInnerTexts()).toEqual([expect.stringContaining('Подкаст')]);
+  });
+
   it('a filter whose kind found nothing shows the empty state', async () => {
     const app = await keep(openSearch('музык'));
     const { page } = app;

@@ -67,10 +67,13 @@ async function violations(page: Page): Promise<Violation[]> {
  */
 const DESIGN_CONTRASTS: ReadonlySet<string> = new Set(['#ffffff on #f58220', '#f58220 on #ffffff']);
 
-/** Critical and serious findings, less the contrast of the design's own colours. */
+/**
+ * Critical and serious findings, less the contrast of the design's own colours, and headings
+ * that skip a level.
+ */
 function findings(found: readonly Violation[]): string[] {
   return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'heading-order')
     .flatMap((v) =>
       v.nodes
         .filter((n) => v.id !== 'color-contrast' || !DESIGN_CONTRASTS.has(n.colours ?? ''))

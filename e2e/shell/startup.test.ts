@@ -1,4 +1,4 @@
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { COMPILE_HINT } from '../../tooling/compileHintBuild';
 import { openAs } from '../support/session';
@@ -294,10 +294,42 @@ describe('start-up', () => {
     expect(warned.filter((line) => /: Banners(?!\/)/.test(line))).toHaveLength(1);
   });
 
-  it('an unknown address shows the "/" choice at once, without splash', async () => {
-    app = await openApp('/no/such/page');
-    await expectPage(app, 'Onboarding');
-    expect(await app.page.getByTestId('splash').count()).toBe(0);
-    expect(address(app)).toBe('/no/such/page');
-  });
+  it.each([
+    ['signed out', () => openApp('/no/such/page', { prepare: watchSplash }), 'Onboarding'],
+    ['anonymous', () => openAs('anonymous', '/no/such/page', { prepare: watchSplash }), 'Home'],
+  ])(
+    '%s, an unknown address shows the "/" choice without a frame of splash',
+    async (_, open, shown) => {
+      // Guards against the page's own splash, or the view's while its code comes, at such an address.
+      app = await open();
+      await expectPage(app, shown);
+      const watch = await app.page.evaluate(() => window.splashWatch);
+      expect(watch?.frames).toBeGreaterThan(0);
+      expect(watch?.splash).toBe(0);
+      expect(address(app)).toBe('/no/such/page');
+    },
+  );
 });
+
+declare global {
+  interface Window {
+    splashWatch?: { frames: number; splash: number };
+  }
+}
+
+/** From the document's start, counts every frame and those that show a splash. */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = { frames: 0, splash: 0 };
+    window.splashWatch = watch;
+    const frame = () => {
+      watch.frames += 1;
+      const splashes = document.querySelectorAll('.boot-splash, [data-testid="splash"]');
+      if ([...splashes].some((s) => s.checkVisibility({ visibilityProperty: true }))) {
+        watch.splash += 1;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

@@ -68,3 +68,34 @@ export async function amendDocs(page: Page, docs: Fixture): Promise<void> {
     }
   }, JSON.stringify(docs));
 }
+
+/** The paths under `prefix` of the files the embedded backend keeps, read from its database. */
+export function storedFiles(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(async (wanted) => {
+    const paths: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name?.endsWith('-files')) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(info.name ?? '');
+        opening.onsuccess = () => {
+          resolve(opening.result);
+        };
+        opening.onerror = () => {
+          reject(new Error('not opened'));
+        };
+      });
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction('files').objectStore('files').getAllKeys();
+        request.onsuccess = () => {
+          resolve(request.result);
+        };
+        request.onerror = () => {
+          reject(new Error('not read'));
+        };
+      });
+      db.close();
+      paths.push(...keys.map(String).filter((key) => key.startsWith(wanted)));
+    }
+    return paths;
+  }, prefix);
+}

@@ -53,19 +53,32 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     permissions: options.permissions ?? [],
   });
   const page = await context.newPage();
+  const app = watched(context, page, () => context.close());
+  await options.prepare?.(page);
+  await page.goto(path);
+  return app;
+}
+
+/** Another tab of the same browser context (the same storage), opened at `path`; closes alone. */
+export async function openTab(app: AppPage, path: string): Promise<AppPage> {
+  const page = await app.context.newPage();
+  const tab = watched(app.context, page, () => page.close());
+  await page.goto(path);
+  return tab;
+}
+
+function watched(context: BrowserContext, page: Page, close: () => Promise<void>): AppPage {
   const lines: string[] = [];
   page.on('console', (message) => {
     lines.push(message.text());
   });
-  await options.prepare?.(page);
-  await page.goto(path);
   return {
     context,
     page,
     console: lines,
     events: () =>
       lines.filter((l) => l.startsWith('analytics: ')).map((l) => l.split(' ')[1] ?? ''),
-    close: () => context.close(),
+    close,
   };
 }
 

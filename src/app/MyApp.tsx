@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { FFAppState } from '../app_state';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
 import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
@@ -43,6 +44,8 @@ function startRoot(notifier: AppStateNotifier): void {
     },
   });
   lumoraFirebaseUserStream().subscribe((user) => {
+    // Before the pages rebuild: with nobody signed in, nothing may look like a member's.
+    if (!user.loggedIn) FFAppState.instance.forgetMember();
     notifier.update(user);
   });
   jwtTokenStream().subscribe(() => undefined);
@@ -80,18 +83,19 @@ export function MyApp() {
     },
     [held],
   );
-  useState(() => {
+  // An address that names no route shows no splash, not even while the view's code comes.
+  const [unknownAddress] = useState(() => {
     const notifier = AppStateNotifier.instance;
     createRouter(notifier, ROUTE_TABLE);
     preloadFirstPage();
     startRoot(notifier);
-    return notifier;
+    return nav.entries()[0]?.kind === 'unknown';
   });
   useEffect(() => {
     document.title = 'Lumora';
   }, []);
   return (
-    <Suspense fallback={<SplashScreen />}>
+    <Suspense fallback={unknownAddress ? null : <SplashScreen />}>
       <AppView pages={PAGES} />
     </Suspense>
   );

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useId, type HTMLAttributes } from 'react';
 import { styled } from '../trellis/page/text';
+import { FIELD_CLASS } from '../trellis/theme/focusRing';
 import { TrellisTheme } from '../trellis/theme/theme';
 import type { TextController } from '../trellis/page/controllers';
 
@@ -65,6 +66,7 @@ export function AuthField({
         </label>
         <InputBase
           id={id}
+          className={FIELD_CLASS}
           value={controller.text}
           placeholder={hint}
           type={password && !password.visible ? 'password' : 'text'}
@@ -82,7 +84,6 @@ export function AuthField({
           endAdornment={
             password && (
               <IconButton
-                tabIndex={-1}
                 aria-label={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
                 onClick={password.onToggle}
                 sx={{ color: theme.accent2 }}

@@ -8,7 +8,7 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { attemptAuthEvent } from '../trellis/nav/appStateNotifier';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { clearPendingRefsOnBack, finishSignIn, useAccountPage } from './accountSteps';
 import { AuthField, passwordShown } from './AuthField';
@@ -40,14 +40,15 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
   const register = async () => {
     logFirebaseEvent(BUTTON_EVENT);
     logFirebaseEvent('Button_auth');
-    prepareAuthEvent();
-    const password = model.passwordTextController.text;
-    // Compared exactly as typed: a trailing blank makes them differ.
-    if (password !== model.confirmPasswordTextController.text) {
-      messageBar().show(PASSWORDS_DIFFER);
-      return;
-    }
-    const user = await authManager.createAccountWithEmail(model.emailTextController.text, password);
+    const user = await attemptAuthEvent(async () => {
+      const password = model.passwordTextController.text;
+      // Compared exactly as typed: a trailing blank makes them differ.
+      if (password !== model.confirmPasswordTextController.text) {
+        messageBar().show(PASSWORDS_DIFFER);
+        return null;
+      }
+      return authManager.createAccountWithEmail(model.emailTextController.text, password);
+    });
     if (user) finishSignIn(1, mounted);
   };
 

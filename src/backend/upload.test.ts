@@ -43,6 +43,21 @@ describe('uploadData', () => {
     });
   });
 
+  // Regression: a file stored whose address could not be read stayed with nothing pointing at it.
+  it.each([
+    ['removes the file again', null],
+    ['reports the same failure when the removal fails too', 'unavailable'],
+  ])('with an address that cannot be read: %s', async (_name, removal) => {
+    const path = 'users/u1/uploads/1700000000000001.png';
+    local.controls.fail('downloadUrl', 'unauthorized', 1);
+    if (removal !== null) local.controls.fail('delete', removal, 1);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(uploadData(path, bytes)).rejects.toMatchObject({ code: 'unauthorized' });
+    const left = local.files.downloadUrl(path);
+    if (removal === null) await expect(left).rejects.toMatchObject({ code: 'object-not-found' });
+    else expect(await left).toMatch(/^data:/);
+  });
+
   it('gives none when the store does not report success', async () => {
     vi.spyOn(local.files, 'upload').mockResolvedValueOnce(false);
     expect(await uploadData('users/u1/uploads/1.png', bytes)).toBeNull();

@@ -21,6 +21,25 @@ function block(fields: Partial<ContentBlock>): ContentBlock {
 afterEach(cleanup);
 
 describe('ContentBlocksView', () => {
+  it.each([
+    ['a small header alone', [block({ littleHeader: 'Малый' })], ['H2']],
+    ['both in one block', [block({ bigHeader: 'Большой', littleHeader: 'Малый' })], ['H2', 'H3']],
+    [
+      'a small header in a later block',
+      [block({ bigHeader: 'Большой' }), block({ littleHeader: 'Малый' })],
+      ['H2', 'H3'],
+    ],
+    [
+      'a small header before any big one',
+      [block({ littleHeader: 'Малый' }), block({ bigHeader: 'Большой' })],
+      ['H2', 'H2'],
+    ],
+  ])('%s: no heading level skipped', (_name, blocks, levels) => {
+    // Guards against a small header standing two levels below the page's title.
+    const { container } = render(<ContentBlocksView blocks={blocks} />);
+    expect([...container.querySelectorAll('h2, h3')].map((h) => h.tagName)).toEqual(levels);
+  });
+
   it('shows the set elements in their fixed order and leaves an empty block out', () => {
     const { container } = render(
       <ContentBlocksView

@@ -66,9 +66,14 @@ export function NumberedRow({ number, text }: { number: number; text: string }) 
   );
 }
 
-function Block({ block }: { block: ContentBlock }) {
+/**
+ * One block. Its small header is a level below the big headers once one has come, and stands at
+ * their level before (a heading level is never skipped).
+ */
+function Block({ block, afterBigHeader }: { block: ContentBlock; afterBigHeader: boolean }) {
   const theme = TrellisTheme.of();
   const parts: ReactNode[] = [];
+  const Little = afterBigHeader ? 'h3' : 'h2';
   if (block.bigHeader !== '') {
     parts.push(
       <h2 key="big" style={styled(theme.headlineSmall, { color: theme.primary })}>
@@ -78,9 +83,10 @@ function Block({ block }: { block: ContentBlock }) {
   }
   if (block.littleHeader !== '') {
     parts.push(
-      <h3 key="little" style={styled(theme.titleLarge)}>
+      // The margins of a third-level heading either way.
+      <Little key="little" style={{ ...styled(theme.titleLarge), marginBlock: '1em' }}>
         {block.littleHeader}
-      </h3>,
+      </Little>,
     );
   }
   if (block.text !== '') {
@@ -131,7 +137,11 @@ export function ContentBlocksView({ blocks }: { blocks: readonly ContentBlock[] 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} />
+        <Block
+          key={i}
+          block={block}
+          afterBigHeader={blocks.slice(0, i + 1).some((b) => b.bigHeader !== '')}
+        />
       ))}
     </div>
   );

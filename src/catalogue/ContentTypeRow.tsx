@@ -53,6 +53,10 @@ export function ContentTypeRow({
   return (
     <div
       data-testid="content-type-row"
+      // The browser leaves a button that Tab reaches half out of the row; the row brings it in.
+      onFocus={(event) => {
+        event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      }}
       // From edge to edge of the screen, with the page's margin before the first button and
       // after the last, so the row scrolls the whole width and every button can come in full.
       style={{
@@ -99,6 +103,8 @@ export function ContentTypeRow({
                 textStyle,
                 elevation: 0,
                 borderRadius: 8,
+                // The row scrolls, so a ring outside a button would be cut off.
+                ringInside: true,
               }}
             />
           </div>

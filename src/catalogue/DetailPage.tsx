@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
 import { useNotifier } from '../trellis/changeNotifier';
+import { footControlsRef } from '../trellis/footControls';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
 import { wrapWithModel } from '../trellis/model';
@@ -225,7 +226,10 @@ export function DetailPage<
               )}
             />
           </div>
-          <div style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}>
+          <div
+            ref={footControlsRef}
+            style={{ position: 'absolute', left: 20, right: 20, bottom: BAND_HEIGHT }}
+          >
             {strip}
           </div>
           <div

@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { usePagedListState, type PagedListController } from '../backend/pagedList';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { RowsInView } from '../trellis/page/RowsInView';
@@ -22,8 +22,9 @@ export interface PagedListProps<K, T> {
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /**
-   * Rows drawn in runs as they come near the visible part, their heights reserved: for a flat
-   * list that may grow to thousands. Otherwise every row is drawn as it arrives (few, tall rows).
+   * Rows drawn in runs as they come near the visible part and released once far behind, their
+   * heights kept: for a flat list that may grow to thousands. Otherwise every row is drawn as it
+   * arrives (few, tall rows).
    */
   readonly drawnInView?: boolean;
 }
@@ -70,14 +71,18 @@ export function PagedList<K, T>({
       clearTimeout(timer);
     };
   }, [controller, state]);
+  // The same from page to page, so a page appended draws only the run it joins.
+  const row = useCallback(
+    (item: T, i: number) => (
+      <div key={itemKey(item)}>
+        <PagedItem item={item} index={i} render={renderItem} />
+      </div>
+    ),
+    [itemKey, renderItem],
+  );
   if (state.items.length === 0) {
     return state.status === 'finished' ? <PagedListEmpty /> : placeholder;
   }
-  const row = (item: T, i: number) => (
-    <div key={itemKey(item)}>
-      <PagedItem item={item} index={i} render={renderItem} />
-    </div>
-  );
   return (
     <div data-testid="paged-list">
       {drawnInView ? <RowsInView entries={state.items} renderEntry={row} /> : state.items.map(row)}

@@ -42,14 +42,17 @@ export function RelatedBlock({
   return (
     <section data-testid="related-block" style={{ marginTop: 40 }}>
       <div style={{ height: 2, width: '100%', borderRadius: 62, background: theme.primary }} />
-      <h3
+      {/* A section of the page, after whatever levels the record's own content used. */}
+      <h2
         style={{
           ...styled(theme.titleLarge, { fontSize: headingSize }),
           marginTop: 10,
+          // The margin it had as a third-level heading.
+          marginBottom: '1em',
         }}
       >
         {heading}
-      </h3>
+      </h2>
       {children}
     </section>
   );

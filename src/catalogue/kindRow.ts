@@ -16,10 +16,14 @@ export interface KindRow<R, D extends string = string, F extends string = string
   readonly label: string;
   /** The heading over the kind's section on the filtered pages. */
   readonly heading: string;
-  /** Its one-document read, what a read ahead has of one already, and its search index. */
+  /**
+   * Its one-document read (alone or gathered with others), what a read ahead has of one already,
+   * and its search index.
+   */
   readonly recordType: {
     readonly searchIndex: string;
     getDocumentOnce(ref: DocRef): Promise<R>;
+    getDocumentInBatch(ref: DocRef): Promise<R>;
     settledDocument(ref: DocRef): R | undefined;
   };
   readonly detail: AnyDetailRoute & DetailRoute<R, D, F>;

@@ -44,7 +44,8 @@ function favouriteKind<K extends EntryKind>(
       <FavouriteEntry
         reference={reference}
         tokens={tokens}
-        read={(ref) => recordType.getDocumentOnce(ref)}
+        // The entries drawn together are read together.
+        read={(ref) => recordType.getDocumentInBatch(ref)}
         placeholder={view.placeholder}
       >
         {(record) => view.row(record, animation)}

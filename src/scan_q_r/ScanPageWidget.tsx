@@ -6,11 +6,13 @@ import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
 import { EmptyQRWidget } from '../components/EmptyQRWidget';
 import { AnimateOnPageLoad } from '../trellis/animations';
 import { getWidgetBoundingBox } from '../trellis/boundingBox';
+import { footControlsRef } from '../trellis/footControls';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';
@@ -95,6 +97,7 @@ export function ScanPageWidget() {
         flexDirection: 'column',
         height: '100%',
         background: theme.primaryBackground,
+        ...PAGE_INSETS,
       }}
     >
       <header
@@ -144,7 +147,9 @@ export function ScanPageWidget() {
           wrapWithModel(model.emptyQRModel, <EmptyQRWidget />)
         )}
       </div>
+      {/* A message bar stands above these buttons, so share and scan stay free after a copy. */}
       <div
+        ref={footControlsRef}
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',

@@ -15,6 +15,7 @@ import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';
@@ -147,6 +148,7 @@ export function ScanQRHistoryWidget() {
         flexDirection: 'column',
         height: '100%',
         background: theme.primaryBackground,
+        ...PAGE_INSETS,
       }}
     >
       <header

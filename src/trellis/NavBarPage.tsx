@@ -1,7 +1,9 @@
-import { startTransition, type ComponentType } from 'react';
-import { registerBottomBar } from './bottomBar';
+import { startTransition, type ComponentType, type CSSProperties } from 'react';
+import { footControlsRef } from './footControls';
 import { type IconComponent } from './svgIcons';
+import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
+import { INSET_RING_CLASS } from './theme/focusRing';
 import { useSafeState } from './lifecycle';
 import { TrellisTheme } from './theme/theme';
 
@@ -36,19 +38,31 @@ export function NavBarPage({
       data-testid="nav-bar-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ position: 'relative', flex: 1, overflow: 'auto' }}>
+      <div
+        style={
+          {
+            position: 'relative',
+            flex: 1,
+            overflow: 'auto',
+            [PAGE_BOTTOM_INSET]: '0px',
+          } as CSSProperties
+        }
+      >
         {/* No boundary of its own: a tab whose code is still loading keeps the tab before it on
             screen (the switch is a transition), and a first tab keeps the page beneath. */}
         {Page && <Page key={currentTabName} />}
       </div>
       {/* The Material bottom bar's measures: 56 high, the tabs sharing the width, icons only. */}
       <nav
-        ref={(bar: HTMLElement | null) => (bar ? registerBottomBar(bar) : undefined)}
+        ref={footControlsRef}
         data-testid="bottom-bar"
         style={{
           display: 'flex',
           justifyContent: 'center',
           height: 56,
+          // Reaches under the phone's navigation bar, its tabs kept above it.
+          boxSizing: 'content-box',
+          paddingBottom: SAFE_AREA_BOTTOM,
           background: theme.primaryBackground,
           flexShrink: 0,
         }}
@@ -63,7 +77,7 @@ export function NavBarPage({
               aria-label={tab.label}
               aria-current={selected ? 'page' : undefined}
               data-testid={`tab-${tab.name}`}
-              className={PRESS_CLASS}
+              className={`${PRESS_CLASS} ${INSET_RING_CLASS}`}
               onClick={() => {
                 startTransition(() => {
                   setCurrentTabName(tab.name);

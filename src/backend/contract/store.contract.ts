@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   BackendError,
   DocRef,
+  DOCUMENT_ID,
   FieldValue,
   GeoPoint,
   Timestamp,
@@ -123,6 +124,13 @@ export function describeStoreContract(target: ContractTarget): void {
         const col = store.collection(name);
         expect(await ids(col.where('name', 'in', ['A', 'B', 'A']))).toEqual(['a', 'b']);
         expect(await ids(col.where('name', 'in', ['Я']))).toEqual([]);
+      });
+
+      it('reads documents by reference with "in" on the document itself, each once, the missing left out', async () => {
+        const name = await fill('byref', { a: { n: 1 }, b: { n: 2 }, c: { n: 3 } });
+        const col = store.collection(name);
+        const refs = [col.doc('c'), col.doc('none'), col.doc('a'), col.doc('c')];
+        expect(await ids(col.where(DOCUMENT_ID, 'in', refs))).toEqual(['a', 'c']);
       });
 
       it('combines filters and matches nested fields by dotted path', async () => {

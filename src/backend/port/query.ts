@@ -13,6 +13,12 @@ export interface Order {
 /** The hosted store's cap on the values of one `in` filter. */
 export const MAX_IN_VALUES = 30;
 
+/**
+ * The field that stands for a document itself: a filter on it takes references to documents of
+ * the queried collection (`where(DOCUMENT_ID, 'in', refs)` reads those documents in one query).
+ */
+export const DOCUMENT_ID = '__name__';
+
 /** An immutable query over one collection; every step returns a new query. */
 export class Query {
   constructor(

@@ -85,6 +85,8 @@ export interface FileStore {
   upload(path: string, bytes: Uint8Array, contentType: string | null): Promise<boolean>;
   /** An address from which the stored file can be shown, stable across restarts. */
   downloadUrl(path: string): Promise<string>;
+  /** Removes the stored file. */
+  delete(path: string): Promise<void>;
 }
 
 /** One hit as the hosted search service gives it: its document id and the indexed fields. */

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
+import { readDocInBatch } from '../reads/batchedDocs';
 import { readDoc, settledDoc } from '../reads/readAhead';
 import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
@@ -153,6 +154,11 @@ export interface RecordType<R extends FirestoreRecord> {
   /** One read; fails when the read fails or the record cannot be made. */
   getDocumentOnce(ref: DocRef): Promise<R>;
   /**
+   * One read, made with the others asked for in the same turn of the page (a query per 30
+   * documents); fails as `getDocumentOnce` does.
+   */
+  getDocumentInBatch(ref: DocRef): Promise<R>;
+  /**
    * The record a read ahead has already read, without reading; undefined when none has (or when
    * it does not make a record: the page's own read then fails as usual).
    */
@@ -210,6 +216,7 @@ export function defineRecord<N extends string, const F extends readonly FieldDef
     collection: new CollectionRef(collectionPath),
     fromSnapshot,
     getDocumentOnce: async (ref: DocRef) => fromSnapshot(await readDoc(checked(ref))),
+    getDocumentInBatch: async (ref: DocRef) => fromSnapshot(await readDocInBatch(checked(ref))),
     settledDocument: (ref: DocRef) => {
       const snapshot = settledDoc(checked(ref));
       if (!snapshot) return undefined;

@@ -3,6 +3,7 @@ import { uploadData } from '../../backend/upload';
 import { selectMediaWithSourceBottomSheet } from '../../trellis/media/selectMediaWithSourceBottomSheet';
 import { validateFileFormat } from '../../trellis/media/validateFileFormat';
 import { messageBar } from '../../trellis/messageBar';
+import { UnreadablePick } from '../../trellis/platform/unreadablePick';
 import { PHOTO_UPLOAD_FAILED } from './texts';
 
 /** What the profile pages keep of the photos uploaded on one visit. */
@@ -38,11 +39,19 @@ export function showPhotoFailure(text: string): void {
 export async function uploadPhoto(state: PhotoUploadState, options: PhotoUploadOptions) {
   logFirebaseEvent(options.tapEvent);
   logFirebaseEvent('Row_upload_media_to_firebase');
-  const selected = await selectMediaWithSourceBottomSheet({
-    maxWidth: options.maxWidth,
-    maxHeight: options.maxHeight,
-    imageQuality: options.imageQuality,
-  });
+  let selected: Awaited<ReturnType<typeof selectMediaWithSourceBottomSheet>>;
+  try {
+    selected = await selectMediaWithSourceBottomSheet({
+      maxWidth: options.maxWidth,
+      maxHeight: options.maxHeight,
+      imageQuality: options.imageQuality,
+    });
+  } catch (error) {
+    // An empty or unreadable file is an upload that cannot be made: said as a failed one is.
+    if (!(error instanceof UnreadablePick)) throw error;
+    showPhotoFailure(PHOTO_UPLOAD_FAILED);
+    return;
+  }
   if (selected && selected.every((file) => validateFileFormat(file.storagePath))) {
     options.rebuild();
     let addresses: string[];

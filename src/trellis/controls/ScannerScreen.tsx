@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
 import type { Torch } from './useTorch';
 import { TrellisTheme } from '../theme/theme';
+import { DARK_SURFACE } from '../theme/focusRing';
 
 const theme = TrellisTheme.of();
 
@@ -158,7 +159,7 @@ export function ScannerScreen({
       aria-label={SCANNER_TEXTS.title}
       data-testid="qr-scanner"
       data-state={kind}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background }}
+      style={{ ...DARK_SURFACE, position: 'fixed', inset: 0, zIndex: 2000, background }}
     >
       {children}
       {kind === 'live' && <ScanFrame lineColor={options.lineColor} />}

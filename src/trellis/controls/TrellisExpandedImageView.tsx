@@ -1,3 +1,4 @@
+import { DARK_SURFACE } from '../theme/focusRing';
 import { MuiThemed } from '../theme/MuiThemed';
 import { Close as CloseIcon } from '../svgIcons';
 import Box from '@mui/material/Box';
@@ -50,6 +51,7 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
         data-testid="expanded-image"
         data-hero-tag={tag}
         style={{
+          ...DARK_SURFACE,
           position: 'fixed',
           inset: 0,
           background: theme.black,

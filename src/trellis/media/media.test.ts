@@ -13,6 +13,7 @@ vi.mock('./encodePicture', () => ({ encodePicture: mocks.encodePicture }));
 vi.mock('../messageBar', () => ({ messageBar: () => mocks.bar }));
 
 const { selectMedia, MediaSource } = await import('./selectMedia');
+const { UnreadablePick } = await import('../platform/unreadablePick');
 const { validateFileFormat } = await import('./validateFileFormat');
 
 beforeEach(() => {
@@ -127,12 +128,18 @@ describe('selectMedia', () => {
     expect(mocks.bar.show).toHaveBeenCalledWith('Неверный формат файла');
   });
 
-  it.each([
-    ['nothing was picked', null],
-    ['the file is empty', { name: 'a.png', bytes: new Uint8Array() }],
-  ])('gives nothing when %s', async (_name, picked) => {
-    mocks.pickMedia.mockResolvedValue(picked);
+  it('gives nothing when nothing was picked', async () => {
+    mocks.pickMedia.mockResolvedValue(null);
     expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+  });
+
+  // Regression: an empty file was taken as nothing picked, and the page said nothing.
+  it('fails an empty file as unreadable', async () => {
+    mocks.pickMedia.mockResolvedValue({ name: 'a.png', bytes: new Uint8Array() });
+    await expect(selectMedia({ mediaSource: MediaSource.photoGallery })).rejects.toBeInstanceOf(
+      UnreadablePick,
+    );
+    expect(mocks.encodePicture).not.toHaveBeenCalled();
   });
 
   it('picks nothing without an account', async () => {

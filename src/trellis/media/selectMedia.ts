@@ -1,6 +1,7 @@
 import mime from 'mime';
 import { currentUserUid } from '../../auth/currentUser';
 import { pickMedia } from '../platform/mediaPicker';
+import { UnreadablePick } from '../platform/unreadablePick';
 import { SelectedFile } from '../../values/valueTypes';
 import { encodePicture } from './encodePicture';
 import { getStoragePath } from './storagePath';
@@ -28,7 +29,8 @@ export interface SelectMediaOptions {
  * One picture or video from the source with the path it is to be stored under; null when
  * nothing was picked. A picture is decoded and written anew within the limits, its extension
  * that of the written type; a file that is no PNG, JPEG or GIF picture is refused with the
- * format message. Without an account nothing is picked: there would be no upload path.
+ * format message. A picked file that is empty or cannot be read fails with UnreadablePick, for
+ * the page to say so. Without an account nothing is picked: there would be no upload path.
  */
 export async function selectMedia(
   options: SelectMediaOptions = {},
@@ -43,7 +45,8 @@ export async function selectMedia(
     maxHeight: options.maxHeight,
     imageQuality: isVideo ? undefined : options.imageQuality,
   });
-  if (!picked || picked.bytes.length === 0) return null;
+  if (!picked) return null;
+  if (picked.bytes.length === 0) throw new UnreadablePick(picked.name);
   let { name, bytes } = picked;
   if (!isVideo) {
     const type = mime.getType(name);

@@ -64,16 +64,16 @@ describe('SheetView', () => {
   it('lifts the sheet by the height the keyboard covers, and lowers it when it goes', () => {
     render(<SheetView entry={sheet()} />);
     const room = screen.getByTestId('sheet-room');
-    expect(room.style.bottom).toBe('0px');
+    const keyboard = () => room.style.getPropertyValue('--keyboard-inset');
+    expect(keyboard()).toBe('0px');
     act(() => {
       viewport.show(544);
     });
-    expect(room.style.bottom).toBe('300px');
-    expect(room.style.getPropertyValue('--sheet-room')).toBe('calc(100dvh - 300px)');
+    expect(keyboard()).toBe('300px');
     act(() => {
       viewport.show(844);
     });
-    expect(room.style.bottom).toBe('0px');
+    expect(keyboard()).toBe('0px');
   });
 
   // Regression: the distance was counted from the first move delivered, so a drag whose early

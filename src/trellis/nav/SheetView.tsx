@@ -7,6 +7,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../theme/safeArea';
 import { TrellisTheme } from '../theme/theme';
 import { useKeyboardInset } from './keyboardInset';
 import { useSheetFocus } from './sheetFocus';
@@ -31,6 +32,8 @@ const VELOCITY_WINDOW_MS = 100;
  * screen size themselves by it.
  */
 export const SHEET_ROOM = 'var(--sheet-room, 100dvh)';
+
+const SHEET_BOTTOM = `max(var(--keyboard-inset), ${SAFE_AREA_BOTTOM})`;
 
 /**
  * `entering`: placed below the screen for its first frame; `opening`: sliding in; `open`: at rest;
@@ -214,15 +217,17 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
         style={
           {
             position: 'absolute',
-            top: 0,
+            // Clear of the keyboard, or else of the phone's navigation bar, and of its status bar.
+            '--keyboard-inset': `${String(keyboard)}px`,
+            top: SAFE_AREA_TOP,
             left: 0,
             right: 0,
-            bottom: keyboard,
+            bottom: SHEET_BOTTOM,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
             pointerEvents: 'none',
-            '--sheet-room': `calc(100dvh - ${String(keyboard)}px)`,
+            '--sheet-room': `calc(100dvh - ${SAFE_AREA_TOP} - ${SHEET_BOTTOM})`,
           } as CSSProperties
         }
       >

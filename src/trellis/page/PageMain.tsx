@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TrellisTheme } from '../theme/theme';
+import { PAGE_INSETS } from '../theme/safeArea';
 
 const theme = TrellisTheme.of();
 
@@ -21,6 +22,7 @@ export function PageMain({
         flexDirection: 'column',
         height: '100%',
         background: theme.white,
+        ...PAGE_INSETS,
         ...style,
       }}
     >

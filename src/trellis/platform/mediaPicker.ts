@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { UnreadablePick } from './unreadablePick';
 
 export interface PickRequest {
   readonly source: 'gallery' | 'camera';
@@ -17,7 +18,8 @@ export interface PickedMedia {
 
 /**
  * One picture or video from the gallery or the camera, as picked (the caller draws a picture anew
- * within its limits); null when the reader picked nothing.
+ * within its limits); null when the reader picked nothing. A picked file that cannot be read
+ * fails with UnreadablePick.
  */
 export async function pickMedia(request: PickRequest): Promise<PickedMedia | null> {
   if (Capacitor.isNativePlatform() && !request.video) return pickNativePhoto(request);
@@ -42,9 +44,14 @@ async function pickNativePhoto(request: PickRequest): Promise<PickedMedia | null
     throw error;
   }
   if (!photo.webPath) return null;
-  const bytes = new Uint8Array(await (await fetch(photo.webPath)).arrayBuffer());
   const name = photo.path?.split('/').pop() ?? `image.${photo.format}`;
-  return { name, bytes };
+  try {
+    const response = await fetch(photo.webPath);
+    if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
+    return { name, bytes: new Uint8Array(await response.arrayBuffer()) };
+  } catch (error) {
+    throw new UnreadablePick(name, { cause: error });
+  }
 }
 
 /** The browser's file chooser; resolves null when the reader cancels it. */
@@ -70,7 +77,11 @@ function chooseFile(request: PickRequest): Promise<File | null> {
   });
 }
 
-async function readFile(file: File): Promise<PickedMedia | null> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  return bytes.length > 0 ? { name: file.name, bytes } : null;
+async function readFile(file: File): Promise<PickedMedia> {
+  try {
+    return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
+  } catch (error) {
+    // Gone, or refused by the system, since the chooser listed it.
+    throw new UnreadablePick(file.name, { cause: error });
+  }
 }

@@ -23,7 +23,6 @@ export const BUTTON_RESET: CSSProperties = {
   justifyContent: 'center',
   boxSizing: 'border-box',
   margin: 0,
-  outline: 0,
   cursor: 'pointer',
   userSelect: 'none',
   verticalAlign: 'middle',

@@ -6,9 +6,11 @@ import './fallbackFaces.css';
  * comes, its metric-matched local fallback draws the text.
  */
 export const FONT_FAMILIES = {
-  'Calibri regular': '"Carlito", "Calibri", "Carlito fallback", sans-serif',
-  'Myriad Pro': '"Source Sans 3", "Myriad Pro", "Source Sans 3 fallback", sans-serif',
-  Roboto: '"Roboto", "Roboto fallback", sans-serif',
+  'Calibri regular':
+    '"Carlito", "Calibri", "Carlito fallback", "Carlito fallback Roboto", sans-serif',
+  'Myriad Pro':
+    '"Source Sans 3", "Myriad Pro", "Source Sans 3 fallback", "Source Sans 3 fallback Roboto", sans-serif',
+  Roboto: '"Roboto", "Roboto fallback", "Roboto fallback Roboto", sans-serif',
 } as const;
 
 export type FontFamilyName = keyof typeof FONT_FAMILIES;

@@ -8,7 +8,7 @@ export interface StorageConnection {
   readonly storage: StorageSdk.FirebaseStorage;
 }
 
-/** The hosted file store: bytes under a path of the default bucket, and their download address. */
+/** The hosted file store: bytes under a path of the default bucket, their download address, removal. */
 export function createFirebaseFiles(connection: Lazy<StorageConnection>): FileStore {
   return {
     upload: (path, bytes, contentType) =>
@@ -27,6 +27,12 @@ export function createFirebaseFiles(connection: Lazy<StorageConnection>): FileSt
       converting(async () => {
         const { sdk, storage } = await connection();
         return sdk.getDownloadURL(sdk.ref(storage, path));
+      }),
+
+    delete: (path) =>
+      converting(async () => {
+        const { sdk, storage } = await connection();
+        await sdk.deleteObject(sdk.ref(storage, path));
       }),
   };
 }

@@ -7,7 +7,7 @@ import {
 } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
 import { setLogLevel } from 'firebase/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_CASES,
   DEMO_MEMBER_EMAIL,
@@ -21,7 +21,11 @@ import * as schema from '../../schema';
 import { createUsersRecordData } from '../../schema/usersRecord';
 import { changeUserList, removeUserPhoto, updateUserDocument } from '../../userDocument';
 import { startSeededEmulators, type SeededEmulators } from '../../../../tooling/demoEmulators';
-import { EMULATOR_PROJECT, emulatorsSkipReason } from '../../../../tooling/emulators';
+import {
+  EMULATOR_PROJECT,
+  emulatorsSkipReason,
+  functionsSkipReason,
+} from '../../../../tooling/emulators';
 import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
 
 // Every denial below would print an SDK warning.
@@ -32,10 +36,12 @@ const skipReason = emulatorsSkipReason();
 if (skipReason !== null) console.warn(`Firestore rules tests skipped: ${skipReason}`);
 
 type Db = firebase.firestore.Firestore;
-type Reader = 'member' | 'newcomer' | 'anonymous' | 'leaving' | 'nobody';
+type Reader = 'member' | 'newcomer' | 'anonymous' | 'leaving' | 'deleted' | 'nobody';
 
 const ANONYMOUS_UID = 'anonymous-reader';
 const LEAVING_UID = 'leaving-reader';
+// An account the server function has marked as deleted, its sign-in still valid.
+const DELETED_UID = 'deleted-reader';
 const { FieldValue } = firebase.firestore;
 const now = () => firebase.firestore.Timestamp.now();
 
@@ -59,6 +65,8 @@ function context(reader: Reader): RulesTestContext {
       });
     case 'leaving':
       return env.authenticatedContext(LEAVING_UID, { email: 'leaving@demo.local' });
+    case 'deleted':
+      return env.authenticatedContext(DELETED_UID, { email: 'deleted@demo.local' });
     case 'member':
       return env.authenticatedContext(uid(DEMO_MEMBER_UID), { email: DEMO_MEMBER_EMAIL });
     case 'newcomer':
@@ -88,6 +96,7 @@ beforeAll(async () => {
   });
   await env.withSecurityRulesDisabled(async (admin) => {
     await admin.firestore().doc(`Users/${LEAVING_UID}`).set({ uid: LEAVING_UID });
+    await admin.firestore().doc(`deleted_accounts/${DELETED_UID}`).set({ uid: DELETED_UID });
   });
 });
 
@@ -194,6 +203,22 @@ describe.skipIf(skipReason !== null)('firestore.rules', () => {
       'member',
       (db) => own(db).collection('notes').doc('a').set({ x: 1 }),
     ],
+    [
+      'a deleted account’s document made again',
+      'deleted',
+      (db) => db.doc(`Users/${DELETED_UID}`).set({ uid: DELETED_UID, created_time: now() }),
+    ],
+    [
+      'a deleted account’s document made again by a merge',
+      'deleted',
+      (db) => db.doc(`Users/${DELETED_UID}`).set({ city: 'x' }, { merge: true }),
+    ],
+    ['a deletion mark read', 'member', (db) => db.doc(`deleted_accounts/${DELETED_UID}`).get()],
+    [
+      'a deletion mark removed by its account',
+      'deleted',
+      (db) => db.doc(`deleted_accounts/${DELETED_UID}`).delete(),
+    ],
   ])('denied: %s', async (_name, reader, op) => {
     await assertFails(op(context(reader).firestore()));
   });
@@ -296,6 +321,33 @@ describe.skipIf(skipReason !== null)('the app’s own writes under firestore.rul
     ).rejects.toMatchObject({ code: 'permission-denied' });
     await app.accounts.signOut();
   });
+
+  // Regression: a deleted member's sign-in, valid for up to an hour, made its document again.
+  it.skipIf(functionsSkipReason() !== null)(
+    'a deleted account cannot make its document again once the server function has run',
+    async () => {
+      if (app === undefined || env === undefined) throw new Error('No backend');
+      const rules = env;
+      const email = `leaving-${String(Date.now())}@demo.local`;
+      const account = await app.accounts.createAccountWithEmail(email, 'Пароль-123');
+      const path = `Users/${account.uid}`;
+      const data = createUsersRecordData({ uid: account.uid, email, createdTime: new Date() });
+      expect(await app.store.create(DocRef.of(path), data)).toBe(true);
+      expect(await app.accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+      await vi.waitFor(
+        async () => {
+          let stored = true;
+          await rules.withSecurityRulesDisabled(async (admin) => {
+            stored = (await admin.firestore().doc(path).get()).exists;
+          });
+          expect(stored).toBe(false);
+        },
+        { timeout: 30_000, interval: 200 },
+      );
+      const stillSignedIn = rules.authenticatedContext(account.uid, { email }).firestore();
+      await assertFails(stillSignedIn.doc(path).set({ uid: account.uid, email }));
+    },
+  );
 
   it('the demo member changes favourites, history, profile and photo', async () => {
     if (app === undefined) throw new Error('No backend');

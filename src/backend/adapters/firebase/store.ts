@@ -3,6 +3,7 @@ import {
   BackendError,
   CollectionRef,
   DocRef,
+  DOCUMENT_ID,
   type DocData,
   type DocSnapshot,
   type DocumentStore,
@@ -39,11 +40,12 @@ function sdkQuery(c: FirestoreConnection, query: Query, forCount = false): Fires
   const { sdk, db } = c;
   const constraints: FirestoreSdk.QueryConstraint[] = [];
   for (const filter of query.filters) {
+    const field = filter.field === DOCUMENT_ID ? sdk.documentId() : filter.field;
     constraints.push(
       filter.kind === '=='
-        ? sdk.where(filter.field, '==', toSdkValue(c, filter.value))
+        ? sdk.where(field, '==', toSdkValue(c, filter.value))
         : sdk.where(
-            filter.field,
+            field,
             'in',
             filter.values.map((value) => toSdkValue(c, value)),
           ),

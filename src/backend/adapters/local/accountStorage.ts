@@ -36,10 +36,26 @@ export interface LoadedAccounts {
   readonly dataToRemove: readonly string[];
 }
 
-/** Where accounts and the session live between runs. */
+/** Where accounts and the session live between runs; the other tabs of the browser share them. */
 export interface AccountStorage {
   load(): Promise<LoadedAccounts>;
+  /** The stored account of this (normalised) address, if any. */
+  accountByEmail(email: string): Promise<StoredAccount | undefined>;
+  /** Stores an account made now (the seed's, or the reader's). */
   putAccount(account: StoredAccount): Promise<void>;
+  /**
+   * Stores a new account and its session unless an account of its address is stored already,
+   * in one step: of two tabs registering one address, one does. False when the address is taken.
+   */
+  addAccount(account: StoredAccount, session: StoredSession): Promise<boolean>;
+  /**
+   * Starts a session of the stored account: what `signIn` makes of it is stored with its session,
+   * in one step. Null, storing nothing, when the account is gone or `signIn` gives null.
+   */
+  signIn(
+    uid: string,
+    signIn: (stored: StoredAccount) => { account: StoredAccount; session: StoredSession } | null,
+  ): Promise<StoredAccount | null>;
   /**
    * Removes the account, ends its session and marks its data as still to be removed, in one
    * step: a reload after it finds the mark, never an account half gone.
@@ -94,8 +110,41 @@ class IndexedDbAccountStorage implements AccountStorage {
     };
   }
 
+  async accountByEmail(email: string): Promise<StoredAccount | undefined> {
+    return (await this.db.getAll('accounts')).find((account) => account.email === email);
+  }
+
   async putAccount(account: StoredAccount): Promise<void> {
     await this.db.put('accounts', account);
+  }
+
+  async addAccount(account: StoredAccount, session: StoredSession): Promise<boolean> {
+    const tx = this.db.transaction(['accounts', 'meta'], 'readwrite');
+    const accounts = tx.objectStore('accounts');
+    const taken =
+      account.email !== null && (await accounts.getAll()).some((a) => a.email === account.email);
+    if (!taken) {
+      await accounts.put(account);
+      await tx.objectStore('meta').put(session, SESSION);
+    }
+    await tx.done;
+    return !taken;
+  }
+
+  async signIn(
+    uid: string,
+    signIn: (stored: StoredAccount) => { account: StoredAccount; session: StoredSession } | null,
+  ): Promise<StoredAccount | null> {
+    const tx = this.db.transaction(['accounts', 'meta'], 'readwrite');
+    const accounts = tx.objectStore('accounts');
+    const stored = await accounts.get(uid);
+    const next = stored ? signIn(stored) : null;
+    if (next) {
+      await accounts.put(next.account);
+      await tx.objectStore('meta').put(next.session, SESSION);
+    }
+    await tx.done;
+    return next?.account ?? null;
   }
 
   async deleteAccount(uid: string): Promise<void> {
@@ -147,16 +196,70 @@ export async function openIndexedDbAccountStorage(name: string): Promise<Account
   return new IndexedDbAccountStorage(db);
 }
 
-/** Keeps nothing beyond the running process (tests). */
+/** Keeps everything in memory, for as long as the process runs (tests). */
 export function memoryAccountStorage(): AccountStorage {
+  const accounts = new Map<string, StoredAccount>();
+  const marks = new Set<string>();
+  let session: StoredSession | null = null;
+  let seeded = false;
+  const done = () => Promise.resolve();
   return {
-    load: () => Promise.resolve({ accounts: [], session: null, seeded: false, dataToRemove: [] }),
-    putAccount: () => Promise.resolve(),
-    deleteAccount: () => Promise.resolve(),
-    dataRemoved: () => Promise.resolve(),
-    putSession: () => Promise.resolve(),
-    markSeeded: () => Promise.resolve(),
-    clear: () => Promise.resolve(),
+    load: () =>
+      Promise.resolve({
+        accounts: [...accounts.values()],
+        session,
+        seeded,
+        dataToRemove: [...marks],
+      }),
+    accountByEmail: (email) =>
+      Promise.resolve([...accounts.values()].find((account) => account.email === email)),
+    putAccount: (account) => {
+      accounts.set(account.uid, account);
+      return done();
+    },
+    addAccount: (account, started) => {
+      const taken =
+        account.email !== null && [...accounts.values()].some((a) => a.email === account.email);
+      if (!taken) {
+        accounts.set(account.uid, account);
+        session = started;
+      }
+      return Promise.resolve(!taken);
+    },
+    signIn: (uid, signIn) => {
+      const stored = accounts.get(uid);
+      const next = stored ? signIn(stored) : null;
+      if (next) {
+        accounts.set(uid, next.account);
+        session = next.session;
+      }
+      return Promise.resolve(next?.account ?? null);
+    },
+    deleteAccount: (uid) => {
+      accounts.delete(uid);
+      marks.add(uid);
+      if (session?.uid === uid) session = null;
+      return done();
+    },
+    dataRemoved: (uid) => {
+      marks.delete(uid);
+      return done();
+    },
+    putSession: (next) => {
+      session = next;
+      return done();
+    },
+    markSeeded: () => {
+      seeded = true;
+      return done();
+    },
+    clear: () => {
+      accounts.clear();
+      marks.clear();
+      session = null;
+      seeded = false;
+      return done();
+    },
     close: () => undefined,
   };
 }

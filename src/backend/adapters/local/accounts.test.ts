@@ -11,6 +11,7 @@ import { LocalAccounts } from './accounts';
 import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
 import { fromBase64 } from './random';
+import { openTabChannel } from './support/tabChannel';
 import type { SeedAccount } from './seed/types';
 
 const PASSWORD = 'Пароль-ё-123';
@@ -43,7 +44,7 @@ function freshDbName(): string {
 }
 
 async function open(
-  options: { dbName?: string; doc?: Document | null; faults?: Faults } = {},
+  options: { dbName?: string; doc?: Document | null; faults?: Faults; tabs?: boolean } = {},
 ): Promise<{ accounts: LocalAccounts; chooser: GoogleChooser; faults: Faults }> {
   const faults = options.faults ?? new Faults();
   const chooser = new GoogleChooser(options.doc ?? null);
@@ -52,6 +53,8 @@ async function open(
     : memoryAccountStorage();
   const accounts = await LocalAccounts.open({
     storage,
+    // Tabs of one browser: they hear each other on the channel named after the database.
+    tabs: options.tabs && options.dbName ? openTabChannel(options.dbName) : null,
     faults,
     chooser,
     seedAccounts: () => Promise.resolve(SEED),
@@ -353,6 +356,65 @@ describe('deletion and recent sign-in', () => {
     first.accounts.close();
     const second = await open({ dbName });
     expect(await second.accounts.deleteCurrent()).toMatchObject({ status: 'refused' });
+  });
+});
+
+describe('two tabs over one database', () => {
+  // Regression: a tab looked the address up in its own memory and signed the deleted account in.
+  it('after one tab deletes the account, the others are signed out and its password signs in nowhere', async () => {
+    const dbName = freshDbName();
+    const a = await open({ dbName, tabs: true });
+    const account = await a.accounts.createAccountWithEmail('gone@example.ru', PASSWORD);
+    // B hears the news; C stands for a tab whose news has not come yet.
+    const b = await open({ dbName, tabs: true });
+    const c = await open({ dbName });
+    const statesInB: (string | null)[] = [];
+    b.accounts.onStateChanged((state) => statesInB.push(state?.uid ?? null));
+    await vi.waitFor(() => {
+      expect(statesInB).toEqual([account.uid]);
+    });
+    expect(await a.accounts.deleteCurrent()).toEqual({ status: 'deleted' });
+    await vi.waitFor(() => {
+      expect(statesInB).toEqual([account.uid, null]);
+    });
+    for (const tab of [b, c]) {
+      expect(await failureCode(tab.accounts.signInWithEmail('gone@example.ru', PASSWORD))).toBe(
+        'invalid-credential',
+      );
+    }
+    // Nothing written back: a fresh start knows no such account either.
+    for (const tab of [a, b, c]) tab.accounts.close();
+    const fresh = await open({ dbName });
+    expect(fresh.accounts.current()).toBeNull();
+    expect(await failureCode(fresh.accounts.signInWithEmail('gone@example.ru', PASSWORD))).toBe(
+      'invalid-credential',
+    );
+  });
+
+  it('a tab follows the account another tab signs in or out', async () => {
+    const dbName = freshDbName();
+    const a = await open({ dbName, tabs: true });
+    const b = await open({ dbName, tabs: true });
+    const anna = await a.accounts.signInWithEmail('anna@example.ru', 'anna-secret');
+    await vi.waitFor(() => {
+      expect(b.accounts.current()?.uid).toBe(anna.uid);
+    });
+    await a.accounts.signOut();
+    await vi.waitFor(() => {
+      expect(b.accounts.current()).toBeNull();
+    });
+  });
+
+  it('of two tabs registering one address at once, one does', async () => {
+    const dbName = freshDbName();
+    const [a, b] = [await open({ dbName }), await open({ dbName })];
+    const outcomes = await Promise.allSettled([
+      a.accounts.createAccountWithEmail('one@example.ru', PASSWORD),
+      b.accounts.createAccountWithEmail('one@example.ru', PASSWORD),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refused = outcomes.find((outcome) => outcome.status === 'rejected');
+    expect(refused?.reason).toMatchObject({ code: 'email-already-in-use' });
   });
 });
 

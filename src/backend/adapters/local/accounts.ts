@@ -14,6 +14,7 @@ import type {
 } from './accountStorage';
 import { isValidEmail, normaliseEmail } from './email';
 import type { Faults } from './support/faults';
+import type { TabChannel } from './support/tabChannel';
 import type { GoogleChoice, GoogleChooser } from './googleChooser';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomId } from './random';
@@ -57,6 +58,11 @@ function toAuthAccount(stored: StoredAccount): AuthAccount {
   });
 }
 
+/** What one tab tells the others: the accounts or the session changed. */
+export interface AccountNews {
+  readonly changed: true;
+}
+
 interface Watcher {
   readonly listener: (account: AuthAccount | null) => void;
   /** Until the first (asynchronous) delivery, changes are not sent: that delivery gives the latest. */
@@ -78,12 +84,19 @@ export interface LocalAccountsOptions {
    * for as long as it has not succeeded.
    */
   readonly removeAccountData: (uid: string) => Promise<void>;
+  /** The other tabs that keep the same accounts; none in memory. */
+  readonly tabs?: TabChannel<AccountNews> | null;
   readonly now?: () => number;
 }
 
-/** The embedded account service: e-mail, anonymous and development "Google" accounts. */
+/**
+ * The embedded account service: e-mail, anonymous and development "Google" accounts. The tabs of
+ * one browser share the stored accounts and the session, as the hosted client's tabs do: every
+ * sign-in reads the stored account, and a tab follows the session another tab changed.
+ */
 export class LocalAccounts implements Accounts {
-  private readonly byUid = new Map<string, StoredAccount>();
+  // What the Google chooser lists; every decision reads the stored accounts instead.
+  private byUid = new Map<string, StoredAccount>();
   private session: StoredSession | null = null;
   private account: AuthAccount | null = null;
   private token: string | null = null;
@@ -94,7 +107,10 @@ export class LocalAccounts implements Accounts {
   private readonly faults: Faults;
   private readonly chooser: GoogleChooser;
   private readonly removeAccountData: (uid: string) => Promise<void>;
+  private readonly tabs: TabChannel<AccountNews> | null;
   private readonly now: () => number;
+  // Grows at every change of the session made here: a reading of the stored one begun before is stale.
+  private sessionChanges = 0;
   // The kept accounts and the session are loaded behind the service: whatever needs them waits.
   private readonly loading: Promise<void>;
   private loaded = false;
@@ -106,9 +122,16 @@ export class LocalAccounts implements Accounts {
     this.faults = options.faults;
     this.chooser = options.chooser;
     this.removeAccountData = options.removeAccountData;
+    this.tabs = options.tabs ?? null;
     this.now = options.now ?? Date.now;
     this.loading = this.load(options.seedAccounts);
     this.loading.catch(() => undefined);
+    this.tabs?.listen(() => {
+      this.loading.then(
+        () => this.followStored(),
+        () => undefined,
+      );
+    });
   }
 
   /**
@@ -122,7 +145,7 @@ export class LocalAccounts implements Accounts {
   private async load(seedAccounts: () => Promise<readonly SeedAccount[]>): Promise<void> {
     const storage = await this.storage;
     const loaded = await storage.load();
-    for (const stored of loaded.accounts) this.byUid.set(stored.uid, stored);
+    this.byUid = new Map(loaded.accounts.map((stored) => [stored.uid, stored]));
     if (!loaded.seeded) {
       // A first start has no session to restore, so nothing seen at once depends on the seed.
       const seeding = (async () => {
@@ -239,12 +262,18 @@ export class LocalAccounts implements Accounts {
     await this.enter();
     if (!isValidEmail(email)) throw authError('invalid-email');
     if (password === '') throw authError('missing-password');
-    const stored = this.findByEmail(email);
+    const stored = await this.findByEmail(email);
     // One answer for an unknown address and a wrong password: nobody learns which addresses exist.
-    if (!stored?.password || !(await verifyPassword(password, stored.password))) {
+    const hash = stored?.password;
+    if (!stored || !hash || !(await verifyPassword(password, hash))) {
       throw authError('invalid-credential');
     }
-    return this.startSession(stored, false);
+    // Another tab may have deleted the account while the password was checked.
+    const signedIn = await this.startSession(stored.uid, (now) =>
+      now.password?.hash === hash.hash ? now : null,
+    );
+    if (!signedIn) throw authError('invalid-credential');
+    return signedIn;
   }
 
   async createAccountWithEmail(email: string, password: string): Promise<AuthAccount> {
@@ -252,17 +281,16 @@ export class LocalAccounts implements Accounts {
     if (email === '') throw authError('missing-email');
     if (password === '') throw authError('missing-password');
     if (!isValidEmail(email)) throw authError('invalid-email');
-    if (this.findByEmail(email)) throw authError('email-already-in-use');
+    if (await this.findByEmail(email)) throw authError('email-already-in-use');
     if (password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
     const normalised = normaliseEmail(email);
-    return this.startSession(
+    return this.startNewSession(
       this.newAccount({
         email: normalised,
         isAnonymous: false,
         password: await hashPassword(password),
         providers: [{ providerId: 'password', email: normalised }],
       }),
-      true,
     );
   }
 
@@ -270,9 +298,8 @@ export class LocalAccounts implements Accounts {
     await this.enter();
     // As the hosted client: an anonymous account already signed in is kept, not replaced.
     if (this.account?.isAnonymous) return this.account;
-    return this.startSession(
+    return this.startNewSession(
       this.newAccount({ email: null, isAnonymous: true, password: null, providers: [] }),
-      true,
     );
   }
 
@@ -283,22 +310,26 @@ export class LocalAccounts implements Accounts {
     if (chosen === null) return null;
     await this.enter();
     const email = normaliseEmail(chosen);
-    const existing = this.findByEmail(email);
-    if (existing) {
-      // The same address signs in to the same account; Google becomes one more way in.
-      const linked: StoredAccount = existing.providers.some((p) => p.providerId === 'google.com')
-        ? existing
-        : { ...existing, providers: [...existing.providers, { providerId: 'google.com', email }] };
-      return this.startSession(linked, false);
-    }
-    return this.startSession(
-      this.newAccount({
-        email,
-        isAnonymous: false,
-        password: null,
-        providers: [{ providerId: 'google.com', email }],
-      }),
-      true,
+    const existing = await this.findByEmail(email);
+    // The same address signs in to the same account; Google becomes one more way in.
+    const signedIn = existing
+      ? await this.startSession(existing.uid, (now) =>
+          now.providers.some((p) => p.providerId === 'google.com')
+            ? now
+            : { ...now, providers: [...now.providers, { providerId: 'google.com', email }] },
+        )
+      : null;
+    // An unknown address (or one whose account another tab deleted meanwhile) is a new account.
+    return (
+      signedIn ??
+      this.startNewSession(
+        this.newAccount({
+          email,
+          isAnonymous: false,
+          password: null,
+          providers: [{ providerId: 'google.com', email }],
+        }),
+      )
     );
   }
 
@@ -316,7 +347,7 @@ export class LocalAccounts implements Accounts {
     await this.enter();
     if (email === '') throw authError('missing-email');
     if (!isValidEmail(email)) throw authError('invalid-email');
-    const stored = this.findByEmail(email);
+    const stored = await this.findByEmail(email);
     // An unknown address is answered as a known one, so the answer tells nothing.
     if (stored?.email) this.mails.push({ to: stored.email, at: this.now() });
   }
@@ -334,6 +365,8 @@ export class LocalAccounts implements Accounts {
 
   async deleteCurrent(): Promise<DeleteOutcome> {
     await this.loading;
+    // The session as stored: another tab may have ended or replaced it.
+    await this.followStored();
     const session = this.session;
     if (!session) return { status: 'no-user' };
     try {
@@ -347,10 +380,8 @@ export class LocalAccounts implements Accounts {
     }
     await (await this.storage).deleteAccount(session.uid);
     this.byUid.delete(session.uid);
-    this.session = null;
-    this.account = null;
-    this.token = null;
-    this.notify();
+    this.adopt(null, null);
+    this.tell();
     await this.removeData(session.uid);
     return { status: 'deleted' };
   }
@@ -377,7 +408,9 @@ export class LocalAccounts implements Accounts {
     await this.loading;
     if (!this.session) return;
     this.session = { ...this.session, authTime: this.session.authTime - minutes * 60_000 };
+    this.sessionChanges += 1;
     await (await this.storage).putSession(this.session);
+    this.tell();
   }
 
   /** The kept form of an account, for tests that check what is stored. */
@@ -393,9 +426,11 @@ export class LocalAccounts implements Accounts {
     this.mails.length = 0;
     await (await this.storage).clear();
     if (this.session) await this.endSession();
+    this.tell();
   }
 
   close(): void {
+    this.tabs?.close();
     void this.storage.then(
       (storage) => {
         storage.close();
@@ -419,10 +454,9 @@ export class LocalAccounts implements Accounts {
     }
   }
 
-  private findByEmail(email: string): StoredAccount | undefined {
-    const wanted = normaliseEmail(email);
-    for (const stored of this.byUid.values()) if (stored.email === wanted) return stored;
-    return undefined;
+  /** The stored account of the address, as stored now (another tab may have changed it). */
+  private async findByEmail(email: string): Promise<StoredAccount | undefined> {
+    return (await this.storage).accountByEmail(normaliseEmail(email));
   }
 
   private googleChoices(): GoogleChoice[] {
@@ -450,33 +484,94 @@ export class LocalAccounts implements Accounts {
     };
   }
 
-  private async startSession(stored: StoredAccount, created: boolean): Promise<AuthAccount> {
-    // A later sign-in always moves the time on, so it never looks like the first one.
-    const signedIn: StoredAccount = created
-      ? stored
-      : {
-          ...stored,
-          lastSignInTime: Math.max(this.now(), (stored.lastSignInTime ?? stored.creationTime) + 1),
-        };
-    const session: StoredSession = {
-      uid: signedIn.uid,
-      authTime: signedIn.lastSignInTime ?? this.now(),
-    };
-    this.byUid.set(signedIn.uid, signedIn);
-    await (await this.storage).putAccount(signedIn);
-    await (await this.storage).putSession(session);
+  /**
+   * Signs in to the stored account, as `accept` makes it of what is stored now (null: refused);
+   * null when the account is gone or refused.
+   */
+  private async startSession(
+    uid: string,
+    accept: (stored: StoredAccount) => StoredAccount | null,
+  ): Promise<AuthAccount | null> {
+    const signedIn = await (
+      await this.storage
+    ).signIn(uid, (stored) => {
+      const accepted = accept(stored);
+      if (!accepted) return null;
+      // A later sign-in always moves the time on, so it never looks like the first one.
+      const lastSignInTime = Math.max(
+        this.now(),
+        (accepted.lastSignInTime ?? accepted.creationTime) + 1,
+      );
+      return {
+        account: { ...accepted, lastSignInTime },
+        session: { uid, authTime: lastSignInTime },
+      };
+    });
+    if (!signedIn) {
+      this.byUid.delete(uid);
+      return null;
+    }
+    return this.started(signedIn);
+  }
+
+  /** Signs in to an account made now; an address another tab registered meanwhile is taken. */
+  private async startNewSession(account: StoredAccount): Promise<AuthAccount> {
+    const session = { uid: account.uid, authTime: account.lastSignInTime ?? this.now() };
+    if (!(await (await this.storage).addAccount(account, session))) {
+      throw authError('email-already-in-use');
+    }
+    return this.started(account);
+  }
+
+  /** The stored account and its session are this tab's now. */
+  private started(stored: StoredAccount): AuthAccount {
+    this.byUid.set(stored.uid, stored);
+    const account = toAuthAccount(stored);
+    this.adopt({ uid: stored.uid, authTime: stored.lastSignInTime ?? this.now() }, account);
+    this.tell();
+    return account;
+  }
+
+  /** This tab's session and account from now on; listeners hear of the change. */
+  private adopt(session: StoredSession | null, account: AuthAccount | null): void {
+    this.sessionChanges += 1;
     this.session = session;
-    this.account = toAuthAccount(signedIn);
-    this.token = randomId(40);
+    this.account = account;
+    this.token = account ? randomId(40) : null;
     this.notify();
-    return this.account;
+  }
+
+  /**
+   * Follows the accounts and the session as stored, which another tab may have changed: the
+   * chooser's list is read again, and another account signed in (or none) becomes this tab's.
+   */
+  private async followStored(): Promise<void> {
+    const changes = this.sessionChanges;
+    const loaded = await (await this.storage).load();
+    this.byUid = new Map(loaded.accounts.map((stored) => [stored.uid, stored]));
+    // A change made here meanwhile is newer; a later one of another tab brings its own news.
+    if (changes !== this.sessionChanges) return;
+    const stored = loaded.session ? this.byUid.get(loaded.session.uid) : undefined;
+    const session = stored ? loaded.session : null;
+    if ((session?.uid ?? null) === (this.session?.uid ?? null)) {
+      this.session = session;
+      return;
+    }
+    this.adopt(session, stored ? toAuthAccount(stored) : null);
+  }
+
+  /** The other tabs hear that the accounts or the session changed. */
+  private tell(): void {
+    this.tabs?.post({ changed: true });
   }
 
   private async endSession(): Promise<void> {
+    this.sessionChanges += 1;
     this.session = null;
     this.account = null;
     this.token = null;
     await (await this.storage).putSession(null);
     this.notify();
+    this.tell();
   }
 }

@@ -54,7 +54,10 @@ export interface LocalBackendControls {
   signOut(): Promise<void>;
   /** Deletes every local database; the next start seeds afresh. Reload the page after it. */
   wipe(): Promise<void>;
-  /** A document's fields as plain JSON (references as path texts), null when it does not exist. */
+  /**
+   * A document's fields as plain JSON (references as path texts), null when it does not exist;
+   * read once the writes begun before it are stored or refused.
+   */
   getDoc(path: string): Promise<PlainJson | null>;
   /**
    * Writes a whole document from plain JSON, as `getDoc` gives it: texts naming a document of a

@@ -71,6 +71,13 @@ export class LocalFileStore implements FileStore {
     return `data:${type};base64,${toBase64(new Uint8Array(file.bytes))}`;
   }
 
+  async delete(path: string): Promise<void> {
+    checkPath(path);
+    await this.options.faults.enter('delete');
+    this.memory.delete(path);
+    await (await this.database())?.delete('files', path);
+  }
+
   async deleteFolder(folder: string): Promise<void> {
     checkPath(folder);
     await this.options.faults.enter('delete');

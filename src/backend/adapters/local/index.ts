@@ -5,6 +5,7 @@ import { LocalAccounts } from './accounts';
 import { LocalAnalytics } from './analytics';
 import { createControls, type LocalBackendControls } from './controls';
 import { Faults } from './support/faults';
+import { openTabChannel } from './support/tabChannel';
 import { LocalFileStore } from './files';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
@@ -86,6 +87,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   });
   const accounts = await LocalAccounts.open({
     storage: accountStorage,
+    tabs: persistence === 'memory' ? null : openTabChannel(names.accounts),
     faults,
     chooser,
     seedAccounts: async () => (await seed()).accounts,
@@ -135,6 +137,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     chooser,
     peek: async (path) => {
       await settled();
+      // A test reads what the writes begun before it left, whether stored or refused.
+      await store.written();
       return store.peek(path);
     },
     put: (path, data) => store.put(path, data),

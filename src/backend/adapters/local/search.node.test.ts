@@ -23,6 +23,7 @@ const SEED: SeedCollections = {
   Examples: {
     e1: {
       title: 'Проект',
+      text: 'Дом у реки',
       listDT: [{ big_header: 'Скрытый заголовок', list: ['пункт первый', 'Мультимедиа'] }],
     },
   },
@@ -66,9 +67,29 @@ describe('LocalSearch', () => {
     ['one word in two documents', 'истор', ['f1', 'f2']],
     ['no word inside a word', 'каст', []],
     ['nothing of references', 'Services', []],
+    ['one wrong letter in a word of four letters', 'падкаст', ['f2']],
+    ['a missing letter', 'подкат', ['f2']],
+    ['one wrong letter in one of two words', 'длиный фото', ['f3']],
+    ['not two wrong letters', 'падкаср', []],
   ])('%s', async (_name, text, expected) => {
     await start();
     expect((await ids('Formats', text)).sort()).toEqual(expected);
+  });
+
+  it('forgives no typo in a word under four letters', async () => {
+    await start();
+    expect(await ids('Examples', 'дом')).toEqual(['e1']);
+    expect(await ids('Examples', 'дым')).toEqual([]);
+  });
+
+  // Regression: a typo match in a title outranked exact matches in the text.
+  it('ranks every exact match above every typo match', async () => {
+    await start();
+    await store.set(DocRef.doc('Formats', 'f4'), { title: 'Истерия', text: 'истерия, истерия' });
+    // f2 holds the word itself; f1 ("историй") and f4 hold it with one letter wrong.
+    const [first, ...rest] = await ids('Formats', 'история');
+    expect(first).toBe('f2');
+    expect(rest.sort()).toEqual(['f1', 'f4']);
   });
 
   it('searches the texts inside content blocks', async () => {

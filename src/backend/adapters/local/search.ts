@@ -1,4 +1,5 @@
 import type MiniSearch from 'minisearch';
+import type { SearchResult } from 'minisearch';
 import {
   BackendError,
   DocRef,
@@ -84,13 +85,42 @@ let engine: Promise<Engine> | null = null;
 const loadEngine = (): Promise<Engine> =>
   (engine ??= import('minisearch').then((module) => module.default));
 
+/** One wrong letter is forgiven in a word of four letters or more, as the hosted service does. */
+const forgivenTypos = (term: string): number | false => (term.length >= 4 ? 1 : false);
+
 function newIndex(Engine: Engine): MiniSearch<IndexedDoc> {
   return new Engine({
     fields: ['title', 'body'],
     tokenize,
     processTerm: normaliseTerm,
-    searchOptions: { prefix: true, combineWith: 'AND', boost: { title: 2 } },
+    searchOptions: {
+      prefix: true,
+      fuzzy: forgivenTypos,
+      combineWith: 'AND',
+      boost: { title: 2 },
+    },
   });
+}
+
+/** How many words of the query a hit matched only with a typo: no word of it starts with them. */
+function typos(queryTerms: readonly string[], hit: SearchResult): number {
+  return queryTerms.filter((q) => !hit.terms.some((term) => term.startsWith(q))).length;
+}
+
+/**
+ * The hosted service's ranking: fewer typos first, then relevance, then the document id, so that
+ * an exact match never stands below a typo match however often the typo's word occurs.
+ */
+function ranked(queryTerms: readonly string[], hits: SearchResult[]): string[] {
+  return hits
+    .map((hit) => ({ hit, typos: typos(queryTerms, hit) }))
+    .sort(
+      (a, b) =>
+        a.typos - b.typos ||
+        b.hit.score - a.hit.score ||
+        compareCodePoints(String(a.hit.id), String(b.hit.id)),
+    )
+    .map(({ hit }) => String(hit.id));
 }
 
 /**
@@ -141,20 +171,14 @@ export class LocalSearch implements SearchService {
     if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0) {
       throw new BackendError('invalid-argument', 'hitsPerPage must be a whole number, at least 0');
     }
-    let ids: string[];
-    if (
-      tokenize(text)
-        .map(normaliseTerm)
-        .every((t) => t === '')
-    ) {
-      // An empty query matches everything, as the hosted service answers it.
-      ids = this.store.documents(index).map((s) => s.ref.id);
-    } else {
-      ids = found
-        .search(text)
-        .sort((a, b) => b.score - a.score || compareCodePoints(String(a.id), String(b.id)))
-        .map((r) => String(r.id));
-    }
+    const queryTerms = tokenize(text)
+      .map(normaliseTerm)
+      .filter((t) => t !== '');
+    // An empty query matches everything, as the hosted service answers it.
+    const ids =
+      queryTerms.length === 0
+        ? this.store.documents(index).map((s) => s.ref.id)
+        : ranked(queryTerms, found.search(text));
     const hits: SearchHit[] = [];
     for (const id of ids) {
       if (hits.length >= hitsPerPage) break;

@@ -259,6 +259,13 @@ describe('demo content', () => {
     }
   });
 
+  // Regression: most format pages showed «Как это выглядит:» over empty space.
+  it('gives every format a big picture of its own', () => {
+    const pictures = docs('Formats').map(([id, f]) => [id, str(f.image_big)] as const);
+    expect(pictures.filter(([, big]) => big === '').map(([id]) => id)).toEqual([]);
+    expect(new Set(pictures.map(([, big]) => big)).size).toBe(pictures.length);
+  });
+
   it('gives every video a valid id and a caption that says what it is', () => {
     const videos = Object.values(collections).flatMap((byId) =>
       Object.values(byId).flatMap((data) => [

@@ -44,7 +44,7 @@ export const DEMO_CASES = {
   formatFull: 'Formats/podkast',
   /** Examples but no services: the examples block only in the record form. */
   formatExamplesOnly: 'Formats/tred',
-  /** No "image_big", no video, no examples. */
+  /** No video, no examples. */
   formatPlain: 'Formats/citata',
   /** The only format of its category. */
   formatAlone: 'Formats/test',
@@ -195,6 +195,7 @@ export function demoSeed(origin: string): Seed {
       category: DEMO_CODE_POINT_FIRST_CATEGORY,
       text: 'Одна яркая фраза героя на фоне его портрета. Хорошо работает как анонс большого интервью.',
       image: img('format-citata'),
+      imageBig: img('format-citata-big'),
       services: ['Services/maketnica'],
     }),
     tred: format({
@@ -202,6 +203,7 @@ export function demoSeed(origin: string): Seed {
       category: DEMO_CODE_POINT_FIRST_CATEGORY,
       text: `Цепочка коротких постов 🧵, где каждый следующий продолжает предыдущий. История раскрывается шаг за${NBSP}шагом.`,
       image: img('format-tred'),
+      imageBig: img('format-tred-big'),
       examples: ['Examples/tred-tramvaj'],
     }),
     podkast: format({
@@ -220,6 +222,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Аудиоформаты',
       text: 'Рассказ, который слушают на месте событий: в музее, на улице, в парке. Точки маршрута связаны с треками.',
       image: img('format-audiogid'),
+      imageBig: img('format-audiogid-big'),
       services: ['Services/zvukorez'],
       examples: ['Examples/audiogid-zavod'],
     }),
@@ -228,6 +231,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Аудиоформаты',
       text: `Короткое аудиосообщение от${NBSP}редакции подписчикам: новости недели своим голосом, без студии и монтажа.`,
       image: img('format-golosovoe'),
+      imageBig: img('format-golosovoe-big'),
       services: ['Services/podkaster'],
     }),
     audioserial: format({
@@ -235,6 +239,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Аудиоформаты',
       text: 'Документальная или художественная история в нескольких сериях. Каждая заканчивается так, чтобы хотелось включить следующую.',
       image: img('format-audioserial'),
+      imageBig: img('format-audioserial-big'),
       services: ['Services/zvukorez', 'Services/podkaster'],
       examples: ['Examples/golosa-rajona'],
     }),
@@ -254,6 +259,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Видеоформаты',
       text: 'Ролик, который простыми словами и рисунками объясняет сложную тему: закон, реформу, научное открытие.',
       image: img('format-obyasnyalka'),
+      imageBig: img('format-obyasnyalka-big'),
       services: ['Services/montazhka'],
     }),
     strim: format({
@@ -261,6 +267,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Видеоформаты',
       text: 'Прямая трансляция с места событий или из студии, где зрители задают вопросы в чате.',
       image: img('format-strim'),
+      imageBig: img('format-strim-big'),
       services: ['Services/kadroryad'],
     }),
     video360: format({
@@ -268,6 +275,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Видеоформаты',
       text: 'Панорамная съёмка, в которой зритель сам выбирает, куда смотреть. Переносит в театр, в цех, на вершину горы.',
       image: img('format-video360'),
+      imageBig: img('format-video360-big'),
       services: ['Services/kadroryad'],
       examples: ['Examples/teatr-360'],
     }),
@@ -295,6 +303,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Визуализация данных',
       text: 'События, выстроенные на линии времени. Показывает, что было раньше, что позже и как одно вело к другому.',
       image: img('format-tajmlajn'),
+      imageBig: img('format-tajmlajn-big'),
       services: ['Services/lenta-vremeni'],
       examples: ['Examples/tred-tramvaj'],
     }),
@@ -303,6 +312,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Визуализация данных',
       text: 'Панель с цифрами, которые обновляются сами: выборы, погода, пробки. Читатель возвращается к ней снова и снова.',
       image: img('format-dashbord'),
+      imageBig: img('format-dashbord-big'),
       services: ['Services/grafolet'],
     }),
     test: format({
@@ -328,12 +338,14 @@ export function demoSeed(origin: string): Seed {
       category: 'Текстовые форматы',
       text: 'Авторский текст с личным взглядом на событие. Читатель приходит за мнением, а не только за фактами.',
       image: img('format-kolonka'),
+      imageBig: img('format-kolonka-big'),
     }),
     rassylka: format({
       title: 'Рассылка',
       category: 'Текстовые форматы',
       text: 'Письмо, которое приходит подписчикам по расписанию. Тёплый тон и постоянная рубрикация удерживают аудиторию.',
       image: img('format-rassylka'),
+      imageBig: img('format-rassylka-big'),
       services: ['Services/pochtovik'],
       examples: ['Examples/rassylka-sosedi', 'Examples/gazeta-v-messendzhere'],
     }),
@@ -342,6 +354,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Текстовые форматы',
       text: `Пошаговая инструкция: что делать, в${NBSP}каком порядке и где найти помощь. Его сохраняют в закладки.`,
       image: img('format-gajd'),
+      imageBig: img('format-gajd-big'),
       services: ['Services/plitka'],
     }),
     kanal: format({
@@ -349,6 +362,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Форматы для мессенджеров',
       text: `Лента коротких постов, которая приходит читателю в${NBSP}телефон. Утренний выпуск, срочные новости и опросы в одном месте.`,
       image: img('format-kanal'),
+      imageBig: img('format-kanal-big'),
       services: ['Services/pochtovik'],
       examples: ['Examples/gazeta-v-messendzhere'],
     }),
@@ -357,6 +371,7 @@ export function demoSeed(origin: string): Seed {
       category: 'Форматы для мессенджеров',
       text: 'Собеседник, который отвечает на вопросы читателя: где голосовать, как получить льготу, что случилось в районе.',
       image: img('format-chat-bot'),
+      imageBig: img('format-chat-bot-big'),
       services: ['Services/botodel'],
     }),
   };

@@ -391,6 +391,76 @@ describe('snapshots and watch', () => {
   });
 });
 
+describe('two tabs over one database', () => {
+  /** The titles a watcher in one tab hears, as they come. */
+  function titlesHeard(store: LocalDocumentStore, ref: DocRef): unknown[] {
+    const heard: unknown[] = [];
+    store.watch(
+      ref,
+      (snapshot) => heard.push(snapshot.exists ? snapshot.data()?.title : 'gone'),
+      () => undefined,
+    );
+    return heard;
+  }
+
+  // Regression: a tab checked its own memory and wrote a document another tab had removed back.
+  it('an update of a document the other tab removed fails with "not-found" and stores nothing', async () => {
+    const dbName = unique('db');
+    const faultsOfB = new Faults();
+    const [a, b] = [await open(dbName), await open(dbName, SEED, faultsOfB)];
+    const ref = DocRef.doc('Formats', 'f1');
+    const heardInB = titlesHeard(b, ref);
+    await vi.waitFor(() => {
+      expect(heardInB).toEqual(['Подкаст']);
+    });
+    // B's save is on its way while A removes the document.
+    faultsOfB.delay('update', 50);
+    const saving = refusal(() => b.update(ref, { title: 'Назад' }));
+    await a.delete(ref);
+    expect(await saving).toMatchObject({ code: 'not-found' });
+    expect(b.peek(ref.path)).toBeNull();
+    await vi.waitFor(() => {
+      expect(heardInB).toEqual(['Подкаст', 'gone']);
+    });
+    a.close();
+    b.close();
+    expect((await open(dbName)).peek(ref.path)).toBeNull();
+  });
+
+  it('a create checks the stored row: the second tab creates nothing', async () => {
+    const dbName = unique('db');
+    const [a, b] = [await open(dbName), await open(dbName)];
+    const ref = DocRef.doc('Users', 'u');
+    expect(await a.create(ref, { by: 'a' })).toBe(true);
+    expect(await b.create(ref, { by: 'b' })).toBe(false);
+    expect(b.peek(ref.path)).toEqual({ by: 'a' });
+  });
+
+  it('each tab hears the writes of the other, and what it reads follows them', async () => {
+    const dbName = unique('db');
+    const [a, b] = [await open(dbName), await open(dbName)];
+    const ref = DocRef.doc('Formats', 'f2');
+    const heardInA = titlesHeard(a, ref);
+    const heardInB = titlesHeard(b, ref);
+    await vi.waitFor(() => {
+      expect(heardInB).toEqual(['Лонгрид']);
+    });
+    await a.update(ref, { title: 'Из A' });
+    await vi.waitFor(() => {
+      expect(heardInB).toEqual(['Лонгрид', 'Из A']);
+    });
+    await b.update(ref, { title: FieldValue.delete() });
+    await vi.waitFor(() => {
+      expect(heardInA).toEqual(['Лонгрид', 'Из A', undefined]);
+    });
+    expect((await a.get(ref)).data()).toEqual({ at: new Timestamp(1_600_000_000, 500_000) });
+    await b.reset({ Formats: { f9: { title: 'Новый' } } });
+    await vi.waitFor(async () => {
+      expect((await a.query(a.collection('Formats'))).docs.map((d) => d.ref.id)).toEqual(['f9']);
+    });
+  });
+});
+
 describe('values refused', () => {
   class Custom {
     readonly x = 1;

@@ -15,6 +15,7 @@ import {
 } from '../../../port';
 import type { Faults } from '../support/faults';
 import { ListenerSet } from '../support/listeners';
+import { openTabChannel, type TabChannel } from '../support/tabChannel';
 import type { SeedCollections } from '../seed/types';
 import { decodeMap, encodeMap } from './encoding';
 import { runQuery, type StoredDoc } from './queryEval';
@@ -92,6 +93,9 @@ function seedDocs(seed: SeedCollections): StoredDoc[] {
   return docs;
 }
 
+/** What one tab tells the others: the documents it wrote, or that it replaced them all. */
+type StoreNews = { readonly paths: readonly string[] } | { readonly all: true };
+
 /** A stored row as a document; throws when its path or its fields are not in the store's form. */
 function fromRow(row: unknown): StoredDoc {
   if (typeof row !== 'object' || row === null) throw new TypeError('Not a stored row');
@@ -100,6 +104,16 @@ function fromRow(row: unknown): StoredDoc {
   const ref = DocRef.of(path);
   checkRef(ref);
   return { ref, data: decodeMap(data) };
+}
+
+/** The fields of a stored row, or null when there is none or it cannot be read (as if it were gone). */
+function storedData(row: unknown): StoreMap | null {
+  if (row === undefined) return null;
+  try {
+    return fromRow(row).data;
+  } catch {
+    return null;
+  }
 }
 
 function rowName(row: unknown): string {
@@ -114,6 +128,9 @@ function toRow(doc: StoredDoc): StoredRow {
 /**
  * The embedded document store: every document in memory, written to IndexedDB before the change
  * shows in memory and a write resolves. Stored maps are never changed in place, so snapshots can keep them.
+ * The other tabs of the browser write to the same database: a write that depends on the document
+ * (create, update) checks the stored row, not the memory, and each tab tells the others what it
+ * wrote, so their memory and their listeners follow.
  */
 export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, StoredDoc>>();
@@ -127,23 +144,35 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly loading: Promise<void>;
   // Writes are stored one after another, each built from what the one before it left.
   private writing: Promise<unknown>;
+  // The paths written since the other tabs were last told.
+  private readonly untold = new Set<string>();
 
   private constructor(
     private readonly storage: Promise<DocumentStorage>,
     private readonly faults: Faults,
     private readonly seed: () => Promise<SeedCollections>,
+    private readonly tabs: TabChannel<StoreNews> | null,
   ) {
     this.loading = this.load();
     this.writing = this.loading.catch(() => undefined);
+    // In turn with this tab's own writes, so what is read again never overtakes one of them.
+    tabs?.listen((news) => {
+      void this.inTurn(() => ('all' in news ? this.reloadAll() : this.reread(news.paths))).catch(
+        (error: unknown) => {
+          console.warn('Could not read what another tab wrote.', error);
+        },
+      );
+    });
   }
 
   /** The store at once; it opens behind it. A database that cannot be opened fails every call. */
   static open(options: LocalDocumentStoreOptions): Promise<LocalDocumentStore> {
-    const storage =
-      options.persistence === 'memory'
-        ? Promise.resolve(new MemoryDocumentStorage())
-        : openIndexedDbDocumentStorage(options.dbName);
-    return Promise.resolve(new LocalDocumentStore(storage, options.faults, options.seed));
+    const memory = options.persistence === 'memory';
+    const storage = memory
+      ? Promise.resolve(new MemoryDocumentStorage())
+      : openIndexedDbDocumentStorage(options.dbName);
+    const tabs = memory ? null : openTabChannel<StoreNews>(options.dbName);
+    return Promise.resolve(new LocalDocumentStore(storage, options.faults, options.seed, tabs));
   }
 
   private async load(): Promise<void> {
@@ -152,22 +181,33 @@ export class LocalDocumentStore implements DocumentStore {
       await this.replaceAllNow(seedDocs(await this.seed()), true);
       return;
     }
-    for (const row of loaded.rows) {
-      let doc: StoredDoc;
-      try {
-        doc = fromRow(row);
-      } catch (error) {
-        // One unreadable row (left by another version, or by hand) must not keep the app from starting.
-        console.warn(`Skipped a stored document that cannot be read: ${rowName(row)}`, error);
-        continue;
-      }
-      this.place(doc);
-    }
+    for (const doc of readableDocs(loaded.rows)) this.place(doc);
+  }
+
+  /** Another tab replaced every document: all are read again. */
+  private async reloadAll(): Promise<void> {
+    const loaded = await (await this.storage).load();
+    this.showAll(readableDocs(loaded.rows));
+  }
+
+  /** Another tab wrote these documents: they are read again as stored. */
+  private async reread(paths: readonly string[]): Promise<void> {
+    const refs = paths.map((path) => DocRef.of(path));
+    const rows = await (await this.storage).read(paths);
+    refs.forEach((ref, i) => {
+      checkRef(ref);
+      this.show(ref, storedData(rows[i]));
+    });
   }
 
   /** Resolves once the store is open and its opening seed (if any) shows; fails as they did. */
   async ready(): Promise<void> {
     await this.loading;
+  }
+
+  /** Resolves once every write begun so far has been stored or refused. */
+  async written(): Promise<void> {
+    await this.writing;
   }
 
   collection(path: string): CollectionRef {
@@ -248,35 +288,35 @@ export class LocalDocumentStore implements DocumentStore {
     checkRef(ref);
     await this.faults.enter('create');
     const doc = documentFromSet(data);
-    // Checked and written in one turn: nothing else can create it in the meantime.
+    // Checked against the stored row and written in one step: no tab can create it meanwhile.
     return this.inTurn(async () => {
-      if (this.find(ref) !== null) return false;
-      await this.write(ref, doc);
-      return true;
+      const written = await this.change(ref, (stored) => (stored === null ? doc : null));
+      return written !== null;
     });
   }
 
   async update(ref: DocRef, data: UpdateData): Promise<void> {
     checkRef(ref);
     await this.faults.enter('update');
-    await this.inTurn(async () => {
-      const stored = this.find(ref);
-      if (stored === null) {
-        throw new BackendError('not-found', `No document to update: ${ref.path}`);
-      }
-      await this.write(ref, documentFromUpdate(stored, data));
-    });
+    // Built from the stored row: a document another tab removed is gone here too.
+    await this.inTurn(() =>
+      this.change(ref, (stored) => {
+        if (stored === null) {
+          throw new BackendError('not-found', `No document to update: ${ref.path}`);
+        }
+        return documentFromUpdate(stored, data);
+      }),
+    );
   }
 
   async delete(ref: DocRef): Promise<void> {
     checkRef(ref);
     await this.faults.enter('delete');
-    await this.loading;
-    const before = this.find(ref);
-    if (before === null) return;
-    this.collections.get(ref.collection)?.delete(ref.id);
-    this.announce(ref, before, null);
-    await (await this.storage).remove(ref.path);
+    await this.inTurn(async () => {
+      await (await this.storage).remove(ref.path);
+      this.show(ref, null);
+      this.tell(ref.path);
+    });
   }
 
   /** A collection's documents in id order, without faults or counting. */
@@ -319,6 +359,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   close(): void {
+    this.tabs?.close();
     void this.storage.then(
       (storage) => {
         storage.close();
@@ -333,6 +374,12 @@ export class LocalDocumentStore implements DocumentStore {
 
   private async replaceAllNow(docs: readonly StoredDoc[], seeded: boolean): Promise<void> {
     await (await this.storage).replaceAll(docs.map(toRow), seeded);
+    this.showAll(docs);
+    this.tabs?.post({ all: true });
+  }
+
+  /** Memory holds exactly these documents now; listeners hear of each that changed. */
+  private showAll(docs: readonly StoredDoc[]): void {
     const before = new Map<string, StoredDoc>();
     for (const byId of this.collections.values()) {
       for (const doc of byId.values()) before.set(doc.ref.path, doc);
@@ -355,11 +402,62 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Stores first: readers and listeners see a change only once it is kept, never one that failed. */
   private async write(ref: DocRef, data: StoreMap): Promise<void> {
+    await (await this.storage).put(toRow({ ref, data }));
+    this.show(ref, data);
+    this.tell(ref.path);
+  }
+
+  /**
+   * Stores what `next` makes of the stored fields (null: the document is missing or unreadable),
+   * unless it gives null; the fields written, or null when nothing was.
+   */
+  private async change(
+    ref: DocRef,
+    next: (stored: StoreMap | null) => StoreMap | null,
+  ): Promise<StoreMap | null> {
+    const outcome: { read: boolean; found: StoreMap | null; written: StoreMap | null } = {
+      read: false,
+      found: null,
+      written: null,
+    };
+    const storage = await this.storage;
+    try {
+      await storage.change(ref.path, (row) => {
+        outcome.found = storedData(row);
+        outcome.read = true;
+        outcome.written = next(outcome.found);
+        return outcome.written === null ? null : toRow({ ref, data: outcome.written });
+      });
+    } catch (error) {
+      // What was read is the stored state: memory follows it even when the write was refused.
+      if (outcome.read) this.show(ref, outcome.found);
+      throw error;
+    }
+    this.show(ref, outcome.written ?? outcome.found);
+    if (outcome.written !== null) this.tell(ref.path);
+    return outcome.written;
+  }
+
+  /** Memory holds this state of the document now (null: none); listeners hear if it changed. */
+  private show(ref: DocRef, data: StoreMap | null): void {
     const before = this.find(ref);
-    const doc = { ref, data };
-    await (await this.storage).put(toRow(doc));
-    this.place(doc);
+    if (data === null) this.collections.get(ref.collection)?.delete(ref.id);
+    else this.place({ ref, data });
     this.announce(ref, before, data);
+  }
+
+  /** The other tabs hear of the write, with the others made in the same turn of the page. */
+  private tell(path: string): void {
+    const tabs = this.tabs;
+    if (!tabs) return;
+    if (this.untold.size === 0) {
+      queueMicrotask(() => {
+        const paths = [...this.untold];
+        this.untold.clear();
+        tabs.post({ paths });
+      });
+    }
+    this.untold.add(path);
   }
 
   private place(doc: StoredDoc): void {
@@ -414,6 +512,20 @@ export class LocalDocumentStore implements DocumentStore {
       this.delivering = false;
     }
   }
+}
+
+/** The documents of stored rows; an unreadable row is skipped with a warning. */
+function readableDocs(rows: readonly unknown[]): StoredDoc[] {
+  const docs: StoredDoc[] = [];
+  for (const row of rows) {
+    try {
+      docs.push(fromRow(row));
+    } catch (error) {
+      // One unreadable row (left by another version, or by hand) must not keep the app from starting.
+      console.warn(`Skipped a stored document that cannot be read: ${rowName(row)}`, error);
+    }
+  }
+  return docs;
 }
 
 /** Opens (and on its first start seeds) the embedded document store. */

@@ -1,6 +1,7 @@
 import {
   comparePaths,
   compareStoreValues,
+  DOCUMENT_ID,
   storeValuesEqual,
   type DocRef,
   type Filter,
@@ -43,6 +44,9 @@ interface SortKey {
  */
 export function runQuery(docs: Iterable<StoredDoc>, query: Query): StoredDoc[] {
   const filters = query.filters.map((f) => ({ filter: f, path: fieldPath(f.field) }));
+  // The document's own reference, or the field the filter names.
+  const filtered = (doc: StoredDoc, filter: Filter, path: readonly string[]) =>
+    filter.field === DOCUMENT_ID ? doc.ref : getPath(doc.data, path);
   const orders = query.orders.map((o) => ({
     path: fieldPath(o.field),
     sign: o.direction === 'desc' ? -1 : 1,
@@ -59,7 +63,8 @@ export function runQuery(docs: Iterable<StoredDoc>, query: Query): StoredDoc[] {
 
   const keyed: { doc: StoredDoc; key: SortKey }[] = [];
   for (const doc of docs) {
-    if (!filters.every(({ filter, path }) => matches(filter, getPath(doc.data, path)))) continue;
+    if (!filters.every(({ filter, path }) => matches(filter, filtered(doc, filter, path))))
+      continue;
     const values: StoreValue[] = [];
     let complete = true;
     for (const order of orders) {

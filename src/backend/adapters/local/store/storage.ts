@@ -6,11 +6,21 @@ export interface StoredRow {
   readonly data: Encoded;
 }
 
-/** Where the documents live between runs. */
+/**
+ * What a write makes of the row stored now (undefined when there is none, and in any shape another
+ * version or a hand left): the row to store, or null to leave it as it is.
+ */
+export type RowChange = (stored: unknown) => StoredRow | null;
+
+/** Where the documents live between runs; the other tabs of the browser write there too. */
 export interface DocumentStorage {
   /** The rows as stored: another version of the app, or a hand, may have left any shape. */
   load(): Promise<{ rows: readonly unknown[]; seeded: boolean }>;
+  /** The rows stored now under these paths, undefined where there is none. */
+  read(paths: readonly string[]): Promise<unknown[]>;
   put(row: StoredRow): Promise<void>;
+  /** Reads the row and stores what `change` makes of it in one step: no other write comes between. */
+  change(path: string, change: RowChange): Promise<void>;
   remove(path: string): Promise<void>;
   /** Replaces everything stored with these rows and sets the seeded flag, in one transaction. */
   replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void>;
@@ -37,8 +47,30 @@ class IndexedDbDocumentStorage implements DocumentStorage {
     return { rows, seeded: seeded === true };
   }
 
+  async read(paths: readonly string[]): Promise<unknown[]> {
+    const tx = this.db.transaction('documents');
+    const rows = await Promise.all(paths.map((path) => tx.store.get(path)));
+    await tx.done;
+    return rows;
+  }
+
   async put(row: StoredRow): Promise<void> {
     await this.db.put('documents', row);
+  }
+
+  async change(path: string, change: RowChange): Promise<void> {
+    const tx = this.db.transaction('documents', 'readwrite');
+    const stored: unknown = await tx.store.get(path);
+    let next: StoredRow | null;
+    try {
+      next = change(stored);
+    } catch (error) {
+      // Nothing was written; the transaction ends with the read alone.
+      await tx.done;
+      throw error;
+    }
+    if (next !== null) await tx.store.put(next);
+    await tx.done;
   }
 
   async remove(path: string): Promise<void> {
@@ -72,23 +104,42 @@ export async function openIndexedDbDocumentStorage(dbName: string): Promise<Docu
   return new IndexedDbDocumentStorage(db);
 }
 
-/** Keeps nothing: the documents last as long as the page. */
+/** Keeps the rows in memory: they last as long as the page. */
 export class MemoryDocumentStorage implements DocumentStorage {
   private seeded = false;
+  private readonly rows = new Map<string, StoredRow>();
 
   load(): Promise<{ rows: readonly unknown[]; seeded: boolean }> {
-    return Promise.resolve({ rows: [], seeded: this.seeded });
+    return Promise.resolve({ rows: [...this.rows.values()], seeded: this.seeded });
   }
 
-  put(): Promise<void> {
+  read(paths: readonly string[]): Promise<unknown[]> {
+    return Promise.resolve(paths.map((path) => this.rows.get(path)));
+  }
+
+  put(row: StoredRow): Promise<void> {
+    this.rows.set(row.path, row);
     return Promise.resolve();
   }
 
-  remove(): Promise<void> {
+  change(path: string, change: RowChange): Promise<void> {
+    try {
+      const next = change(this.rows.get(path));
+      if (next !== null) this.rows.set(path, next);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  remove(path: string): Promise<void> {
+    this.rows.delete(path);
     return Promise.resolve();
   }
 
-  replaceAll(_rows: readonly StoredRow[], seeded: boolean): Promise<void> {
+  replaceAll(rows: readonly StoredRow[], seeded: boolean): Promise<void> {
+    this.rows.clear();
+    for (const row of rows) this.rows.set(row.path, row);
     this.seeded = seeded;
     return Promise.resolve();
   }
