@@ -10,6 +10,8 @@ import {
 } from './CategorisedCatalogue';
 import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
 import { inCategory } from './catalogueReadAhead';
+import type { KindRow } from './kindRow';
+import { tapToRecord, tapToReference } from './openDetail';
 import { type CatalogueModel } from './catalogueModel';
 import { TextController } from '../trellis/page/controllers';
 
@@ -17,12 +19,13 @@ export interface CategorisedCataloguePageProps<C extends Category, E extends Ent
   CatalogueListPageProps,
   'screenName' | 'title' | 'back' | 'scrollTopEvent'
 > {
-  /** Its reads are the model's descriptor, the one the page's read-ahead is handed. */
+  /** The kind's row of the kinds table: its list's placeholder and the route its entries open. */
+  readonly kind: KindRow<E>;
+  /** Its reads are the kind's descriptor, the one the page's read-ahead is handed. */
   readonly model: CatalogueModel<C, E>;
   readonly heading: (category: C) => string;
+  /** What stands in while the rest loads; the category list's pages wait under the kind's own. */
   readonly placeholders: {
-    /** The category list's first page, and each later one at its end. */
-    readonly list: ReactNode;
     /** The entries of one category. */
     readonly entries: ReactNode;
     /** Until the first hits of a visit of the search mode. */
@@ -30,9 +33,13 @@ export interface CategorisedCataloguePageProps<C extends Category, E extends Ent
     /** Until the hits' categories. */
     readonly hitCategories: ReactNode;
   };
-  readonly renderEntry: (entry: E) => ReactNode;
-  readonly renderHit: (hit: E) => ReactNode;
+  /** An entry's row: `open` logs the events it is given, then opens the entry with its record. */
+  readonly renderEntry: (entry: E, open: Open) => ReactNode;
+  /** A hit's row: `open` logs the events it is given, then opens the hit by its reference. */
+  readonly renderHit: (hit: E, open: Open) => ReactNode;
 }
+
+type Open = (events: readonly string[]) => void;
 
 /**
  * A catalogue paged by category: while the field is empty, its categories by name each with its
@@ -41,7 +48,7 @@ export interface CategorisedCataloguePageProps<C extends Category, E extends Ent
 export function CategorisedCataloguePage<C extends Category, E extends Entry>(
   props: CategorisedCataloguePageProps<C, E>,
 ) {
-  const { model, placeholders } = props;
+  const { kind, model, placeholders } = props;
   const { reads } = model;
   model.textController ??= new TextController();
   const noResults = model.noResultsModel;
@@ -63,9 +70,13 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
             reads.queryEntries.settled?.({ queryBuilder: inCategory(name) })
           }
           heading={props.heading}
-          listPlaceholder={placeholders.list}
+          listPlaceholder={kind.placeholder}
           entriesPlaceholder={placeholders.entries}
-          renderEntry={props.renderEntry}
+          renderEntry={(entry) =>
+            props.renderEntry(entry, (events) => {
+              tapToRecord(events, kind.detail, entry);
+            })
+          }
         />
       )}
       search={(text, build) => (
@@ -80,7 +91,11 @@ export function CategorisedCataloguePage<C extends Category, E extends Entry>(
           searching={placeholders.searching}
           categoriesLoading={placeholders.hitCategories}
           empty={noResults ? wrapWithModel(noResults, <NoResultsWidget />) : <NoResultsWidget />}
-          renderHit={props.renderHit}
+          renderHit={(hit) =>
+            props.renderHit(hit, (events) => {
+              tapToReference(events, kind.detail, hit.reference);
+            })
+          }
         />
       )}
     />

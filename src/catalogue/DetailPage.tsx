@@ -13,35 +13,35 @@ import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { tapHeart, type FavouritesList, type HeartScheme } from './favourites';
 import type { DetailModel } from './DetailModel';
-import { ENTRY_KINDS, type EntryKind } from './entryKinds';
+import type { KindRow } from './kindRow';
 import { LoadingIndicator, LoadingPage } from '../trellis/page/LoadingIndicator';
 import { PageAppBar, type BackButtonProps } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
 import { readerReference, readReaderDocument } from './reader';
 import { useHoldFirstContent } from '../trellis/page/firstContent';
 import { useRead } from '../trellis/page/useRead';
+import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';
 
 /** How a detail page got its record: handed over in memory, or read by its reference. */
 export type DetailForm = 'record' | 'reference';
 
-export interface DetailPageProps<R extends { readonly reference: DocRef }> {
-  /** The route name, logged with "screen_view" ("Format"). */
-  readonly screenName: string;
+export interface DetailPageProps<
+  R extends { readonly reference: DocRef },
+  D extends string = string,
+  F extends string = string,
+> {
   /** The prefix of the page's own events ("FORMAT_PAGE"). */
   readonly pagePrefix: string;
   readonly title: string;
   readonly back: BackButtonProps;
-  /** The kind of entry: the favourites list its heart changes and its sign-in prompt's field. */
-  readonly kind: EntryKind;
-  /** The record form's parameter. */
-  readonly doc: R | null;
-  /** The reference form's parameter. */
-  readonly docRef: DocRef | null;
-  /** The record type of the reference form: its read, and what a read ahead has of it already. */
-  readonly records: {
-    getDocumentOnce(ref: DocRef): Promise<R>;
-    settledDocument(ref: DocRef): R | undefined;
-  };
+  /**
+   * The kind of entry, its row of the kinds table: the record type the reference form reads, the
+   * route whose parameters the page takes, the favourites list its heart changes and its sign-in
+   * prompt's field.
+   */
+  readonly kind: KindRow<R, D, F>;
+  /** The page's parameters, named by the kind's route: the record form's and the reference form's. */
+  readonly params: DetailProps<R, D, F>;
   /** The filled heart: "sharp" or "rounded" favourite icon. */
   readonly filledHeart: 'sharp' | 'rounded';
   readonly model: DetailModel;
@@ -56,6 +56,14 @@ export interface DetailPageProps<R extends { readonly reference: DocRef }> {
   readonly content: (record: R, form: DetailForm, build: number, rebuild: () => void) => ReactNode;
 }
 
+/** What a detail page was given under its route's two parameters, each none when absent. */
+function givenDetail<R, D extends string, F extends string>(
+  route: DetailRoute<R, D, F>,
+  props: DetailProps<R, D, F>,
+): { readonly doc: R | null; readonly docRef: DocRef | null } {
+  return { doc: props[route.docParam] ?? null, docRef: props[route.refParam] ?? null };
+}
+
 /** The strip's height and the white band under it when it floats. */
 const STRIP_HEIGHT = 120;
 const BAND_HEIGHT = 20;
@@ -65,18 +73,23 @@ const BAND_HEIGHT = 20;
  * (the loading indicator until it has come, for good when the document is missing or cannot be
  * converted); nothing with both or neither. `frame` lays it out with the author strip.
  */
-function DetailContent<R extends { readonly reference: DocRef }>({
+function DetailContent<
+  R extends { readonly reference: DocRef },
+  D extends string,
+  F extends string,
+>({
   props,
   build,
   rebuild,
   frame,
 }: {
-  props: DetailPageProps<R>;
+  props: DetailPageProps<R, D, F>;
   build: number;
   rebuild: () => void;
   frame: (body: ReactNode, loading: boolean) => ReactNode;
 }) {
-  const { doc, docRef, records } = props;
+  const { doc, docRef } = givenDetail(props.kind.detail, props.params);
+  const records = props.kind.recordType;
   const byReference = !doc && docRef ? docRef : null;
   const state = useRead(
     byReference ? () => records.getDocumentOnce(byReference) : null,
@@ -119,11 +132,17 @@ function onOpen(screenName: string, pagePrefix: string): void {
  * heart, the page's content and the author strip. With nobody signed in the reader is treated as
  * a non-member with no favourites.
  */
-export function DetailPage<R extends { readonly reference: DocRef }>(props: DetailPageProps<R>) {
-  const { screenName, pagePrefix } = props;
-  const kind = ENTRY_KINDS[props.kind];
+export function DetailPage<
+  R extends { readonly reference: DocRef },
+  D extends string,
+  F extends string,
+>(props: DetailPageProps<R, D, F>) {
+  const { pagePrefix, kind } = props;
+  // The route's name is the one logged with "screen_view" ("Format").
+  const screenName = kind.detail.name;
   const list: FavouritesList = { field: kind.favouritesField, pending: kind.pendingField };
-  const favouriteKey = props.doc ? props.doc.reference : props.docRef;
+  const given = givenDetail(kind.detail, props.params);
+  const favouriteKey = given.doc ? given.doc.reference : given.docRef;
   usePageFrame({
     screenName,
     onOpen: () => {

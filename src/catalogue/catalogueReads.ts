@@ -39,6 +39,16 @@ export type OnceQuery<T> = ((options: Filtered) => Promise<readonly T[]>) & {
 };
 
 /**
+ * A catalogue's search: the hits for a text, answered from the run's cache when `useCache` is set
+ * and the cache holds them. `hits` is the hit limit of a kind whose search takes one (manuals);
+ * the others always ask for 10, and formats never use the cache.
+ */
+export type KindSearch<E> = (
+  text: string,
+  options?: { readonly useCache?: boolean; readonly hits?: number },
+) => Promise<readonly E[]>;
+
+/**
  * Everything a catalogue paged by category reads. Its page and its read-ahead are both handed this
  * one value, so what the splash reads is what the page's first build asks for.
  */
@@ -51,7 +61,14 @@ export interface CategorisedReads<C extends Category, E extends Entry> {
   readonly queryEntries: OnceQuery<E>;
   /** The categories' collection, filtered by the names search hits give. */
   readonly queryCategories: OnceQuery<C>;
-  readonly search: (text: string) => Promise<readonly E[]>;
+  readonly search: KindSearch<E>;
+}
+
+/** How the hits of a catalogue paged by category are grouped: under the categories they name. */
+export function byCategory<C extends Category, E extends Entry>(
+  reads: CategorisedReads<C, E>,
+): { readonly categories: OnceQuery<C>; readonly categoryOf: (entry: E) => string } {
+  return { categories: reads.queryCategories, categoryOf: (entry) => entry.categoryName };
 }
 
 export const FORMATS_READS: CategorisedReads<FormatCategoryRecord, FormatsRecord> = {
@@ -67,7 +84,7 @@ export const EXAMPLES_READS: CategorisedReads<ExamplesCategoryRecord, ExamplesRe
   fetchPage: queryExamplesCategoryRecordPage,
   queryEntries: queryExamplesRecordOnce,
   queryCategories: queryExamplesCategoryRecordOnce,
-  search: (text) => ExamplesRecord.search(text),
+  search: (text, { useCache } = {}) => ExamplesRecord.search(text, useCache),
 };
 
 export const SERVICES_READS: CategorisedReads<ServicesCategoryRecord, ServicesRecord> = {
@@ -75,7 +92,7 @@ export const SERVICES_READS: CategorisedReads<ServicesCategoryRecord, ServicesRe
   fetchPage: queryServicesCategoryRecordPage,
   queryEntries: queryServicesRecordOnce,
   queryCategories: queryServicesCategoryRecordOnce,
-  search: (text) => ServicesRecord.search(text),
+  search: (text, { useCache } = {}) => ServicesRecord.search(text, useCache),
 };
 
 export const RIGHTS_READS: CategorisedReads<RightCategoryRecord, RightRecord> = {
@@ -83,10 +100,10 @@ export const RIGHTS_READS: CategorisedReads<RightCategoryRecord, RightRecord> = 
   fetchPage: queryRightCategoryRecordPage,
   queryEntries: queryRightRecordOnce,
   queryCategories: queryRightCategoryRecordOnce,
-  search: (text) => RightRecord.search(text),
+  search: (text, { useCache } = {}) => RightRecord.search(text, useCache),
 };
 
-/** Manual search asks for this many hits. */
+/** The manuals list's search asks for this many hits. */
 export const MANUAL_HITS = 15;
 
 /** What the manuals list reads: every manual page by page, or the hits for a text. */
@@ -96,11 +113,12 @@ export interface ListReads<E> {
     readonly controller: PagedListController<DocSnapshot, E>;
     readonly nextPageMarker: DocSnapshot | null;
   }) => Promise<void>;
-  readonly search: (text: string) => Promise<readonly E[]>;
+  readonly search: KindSearch<E>;
 }
 
 export const MANUALS_READS: ListReads<ManualsRecord> = {
   collection: ManualsRecord.collection,
   fetchPage: queryManualsRecordPage,
-  search: (text) => ManualsRecord.search(text, MANUAL_HITS),
+  search: (text, { useCache, hits = MANUAL_HITS } = {}) =>
+    ManualsRecord.search(text, hits, useCache),
 };

@@ -4,7 +4,6 @@ import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
 import { ContentTypeRow } from '../catalogue/ContentTypeRow';
-import { ENTRY_KINDS } from '../catalogue/entryKinds';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';
@@ -71,12 +70,7 @@ export function SearchWidget({ search }: { search?: string | null }) {
         data-build={build}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 90px 20px' }}
       >
-        <SearchChain
-          text={text}
-          build={build}
-          formatsPlaceholder={ENTRY_KINDS.formats.placeholder}
-          loading={<LoadingIndicator />}
-        >
+        <SearchChain text={text} build={build} loading={<LoadingIndicator />}>
           {(hits) => (
             <>
               <SearchSections
