@@ -3,8 +3,9 @@ import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionRef, DocRef, type DocSnapshot } from '../backend/port';
 import { createModel } from '../trellis/model';
-import { CategorisedBrowse, type Category } from './CategorisedCatalogue';
-import { CatalogueModel, type PageFetcher } from './catalogueModel';
+import { CategorisedBrowse } from './CategorisedCatalogue';
+import { CatalogueModel } from './catalogueModel';
+import type { Category, PageFetcher } from './catalogueTypes';
 
 class Catalogue extends CatalogueModel<Category, never> {}
 

@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react';
-import type { DocRef, DocSnapshot, Query } from '../backend/port';
+import type { DocSnapshot, Query } from '../backend/port';
 import { CategoryEntries } from './CategoryEntries';
 import { CategorySection } from './CategorySection';
 import type { CategoryPaging } from './catalogueModel';
+import type { Category, Entry } from './catalogueTypes';
 import { PagedList } from './PagedList';
 import { SearchResults } from './SearchResults';
-
-export interface Category {
-  readonly reference: DocRef;
-  readonly name: string;
-}
-
-export interface Entry {
-  readonly reference: DocRef;
-  readonly categoryName: string;
-}
 
 export interface CategorisedBrowseProps<C extends Category, E extends Entry> {
   readonly paging: CategoryPaging<DocSnapshot, C>;

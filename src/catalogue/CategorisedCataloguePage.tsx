@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import { whereIn } from '../backend/backend';
 import { NoResultsWidget } from '../components/NoResultsWidget';
 import { wrapWithModel } from '../trellis/model';
-import {
-  CategorisedBrowse,
-  CategorisedSearch,
-  type Category,
-  type Entry,
-} from './CategorisedCatalogue';
+import { CategorisedBrowse, CategorisedSearch } from './CategorisedCatalogue';
+import type { Category, Entry } from './catalogueTypes';
 import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
 import { inCategory } from './catalogueReadAhead';
 import type { KindRow } from './kindRow';

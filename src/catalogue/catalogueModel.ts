@@ -2,26 +2,9 @@ import { PagedListController } from '../backend/pagedList';
 import type { DocSnapshot, Query } from '../backend/port';
 import { NoResultsModel } from '../components/NoResultsModel';
 import { TrellisModel } from '../trellis/model';
-import type { Category, Entry } from './CategorisedCatalogue';
+import type { Category, Entry, PageFetcher } from './catalogueTypes';
 import type { CategorisedReads } from './catalogueReads';
 import { ScrollController, type TextController } from '../trellis/page/controllers';
-
-interface PageAt<K> {
-  readonly nextPageMarker: K | null;
-  readonly queryBuilder: (collection: Query) => Query;
-}
-
-/**
- * Reads one page of a paged list into its controller; `settled` tells a page that a read ahead
- * has already, without reading.
- */
-export type PageFetcher<K, T> = ((
-  options: PageAt<K> & { readonly controller: PagedListController<K, T> },
-) => Promise<void>) & {
-  readonly settled?: (
-    options: PageAt<K>,
-  ) => { readonly data: readonly T[]; readonly nextPageMarker: K | null } | undefined;
-};
 
 /**
  * The paged category list of a catalogue model: one controller per model, refreshed only when a

@@ -1,7 +1,7 @@
 import { PagedListController } from '../backend/pagedList';
 import type { DocSnapshot, Query } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
-import type { Category, Entry } from './CategorisedCatalogue';
+import type { Category, Entry } from './catalogueTypes';
 import type { CategorisedReads } from './catalogueReads';
 
 /** The filter step of one category's entries. */

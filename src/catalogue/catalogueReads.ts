@@ -26,8 +26,7 @@ import {
   ServicesRecord,
 } from '../backend/schema';
 import type { PagedListController } from '../backend/pagedList';
-import type { Category, Entry } from './CategorisedCatalogue';
-import type { PageFetcher } from './catalogueModel';
+import type { Category, Entry, PageFetcher } from './catalogueTypes';
 
 interface Filtered {
   readonly queryBuilder: (query: Query) => Query;

@@ -4,7 +4,7 @@ import type { DocRef } from '../backend/port';
 import type { UsersRecord } from '../backend/schema';
 import type { DetailRoute } from '../trellis/nav/detailRoute';
 import type { AnyDetailRoute } from '../routes/detailRoutes';
-import type { Category } from './CategorisedCatalogue';
+import type { Category } from './catalogueTypes';
 import type { KindSearch, OnceQuery } from './catalogueReads';
 
 /**

@@ -21,7 +21,7 @@ import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { nav } from '../trellis/nav/navigator';
 import { ROUTE_TABLE } from '../routes/routeTable';
 import { PageKeyContext } from '../trellis/nav/pageKey';
-import type { Entry } from '../catalogue/CategorisedCatalogue';
+import type { Entry } from '../catalogue/catalogueTypes';
 import { inCategory, readCatalogueAhead } from '../catalogue/catalogueReadAhead';
 import {
   EXAMPLES_READS,

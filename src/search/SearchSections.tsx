@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { whereIn } from '../backend/backend';
-import type { Category } from '../catalogue/CategorisedCatalogue';
+import type { Category } from '../catalogue/catalogueTypes';
 import { CategorySection } from '../catalogue/CategorySection';
 import type { OnceQuery } from '../catalogue/catalogueReads';
 import type { ContentType } from '../catalogue/ContentTypeRow';
