@@ -15,7 +15,7 @@ import { LINKS } from './opens';
 // none, and the kinds table itself, whose detail routes open only for whoever takes a kind.
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const SRC = path.join(ROOT, 'src');
-const KINDS_TABLE = path.join(SRC, 'catalogue', 'entryKinds.tsx');
+const KINDS_TABLE = path.join(SRC, 'catalogue', 'kinds', 'entryKinds.tsx');
 const NOT_FOLLOWED = [
   path.join(SRC, 'app') + path.sep,
   path.join(SRC, 'trellis') + path.sep,

@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { NoResultsFavoritesWidget } from '../components/NoResultsFavoritesWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
-import { ContentTypeRow, KindHeading, shows } from '../catalogue/ContentTypeRow';
+import { ContentTypeRow, KindHeading, shows } from '../catalogue/rows/ContentTypeRow';
 import { PageMain } from '../trellis/page/PageMain';
 import { RowsInView, ScrollRootContext } from '../trellis/page/RowsInView';
 import { styled } from '../trellis/page/text';

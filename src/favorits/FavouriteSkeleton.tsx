@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../catalogue/skeleton';
+import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../trellis/page/skeleton';
 import type { TrellisModel } from '../trellis/model';
 
 export interface FavouriteSkeletonShape {

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import type { DocRef } from '../backend/port';
 import type { UsersRecord } from '../backend/schema';
-import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
-import { BarEntry, ServiceStrip } from '../catalogue/EntryCards';
-import { FormatRecordRow } from '../catalogue/FormatRow';
-import { tapToRecord } from '../catalogue/openDetail';
+import {
+  ENTRY_KINDS,
+  KINDS,
+  type EntryKind,
+  type KindRecords,
+} from '../catalogue/kinds/entryKinds';
+import { BarEntry, ServiceStrip } from '../catalogue/rows/EntryCards';
+import { FormatRecordRow } from '../catalogue/rows/FormatRow';
+import { tapToRecord } from '../catalogue/links/openDetail';
 import { orError } from '../trellis/page/text';
 import type { AnimationInfo } from '../trellis/animations';
 import { FavouriteEntry } from './FavouriteEntry';

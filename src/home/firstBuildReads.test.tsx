@@ -21,15 +21,15 @@ import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { nav } from '../trellis/nav/navigator';
 import { ROUTE_TABLE } from '../routes/routeTable';
 import { PageKeyContext } from '../trellis/nav/pageKey';
-import type { Entry } from '../catalogue/catalogueTypes';
-import { inCategory, readCatalogueAhead } from '../catalogue/catalogueReadAhead';
+import type { Entry } from '../catalogue/reads/catalogueTypes';
+import { inCategory, readCatalogueAhead } from '../catalogue/reads/catalogueReadAhead';
 import {
   EXAMPLES_READS,
   FORMATS_READS,
   RIGHTS_READS,
   SERVICES_READS,
   type OnceQuery,
-} from '../catalogue/catalogueReads';
+} from '../catalogue/reads/catalogueReads';
 
 interface Filtered {
   readonly queryBuilder: (query: Query) => Query;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { queryMiniCoursRecordOnce } from '../backend/backend';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
-import { ContentBlocksView } from '../catalogue/ContentBlocksView';
+import { ContentBlocksView } from '../catalogue/pages/ContentBlocksView';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';

@@ -3,7 +3,7 @@ import { AnimateOnPageLoad } from '../trellis/animations';
 import { createModel } from '../trellis/model';
 import { useAfterFirstFrame, useSafeState } from '../trellis/page/pageFrame';
 import { TrellisTheme } from '../trellis/theme';
-import { shimmerAnimation } from '../catalogue/skeleton';
+import { shimmerAnimation } from '../trellis/page/skeleton';
 import { SkeletQRHistoryModel } from './SkeletQRHistoryModel';
 
 /** A scan-history entry whose code has not been read: one shimmering grey bar. */

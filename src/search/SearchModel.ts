@@ -1,6 +1,6 @@
 import { NoResultsSearchModel } from '../components/NoResultsSearchModel';
 import { TextController } from '../trellis/page/controllers';
-import type { ContentType } from '../catalogue/ContentTypeRow';
+import type { ContentType } from '../catalogue/rows/ContentTypeRow';
 import { TrellisModel } from '../trellis/model';
 
 /** The search page's filter, its field's text and the empty state's model. */

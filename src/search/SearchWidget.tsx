@@ -3,7 +3,7 @@ import { useDebouncedCallback } from 'use-debounce';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
-import { ContentTypeRow } from '../catalogue/ContentTypeRow';
+import { ContentTypeRow } from '../catalogue/rows/ContentTypeRow';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
 import { PageMain } from '../trellis/page/PageMain';

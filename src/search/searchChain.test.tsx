@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalBackend } from '../backend/adapters/local';
 import { FFAlgoliaManager, type AlgoliaQuery } from '../backend/algolia/ffAlgoliaManager';
-import { ENTRY_KINDS, KINDS, type EntryKind } from '../catalogue/entryKinds';
+import { ENTRY_KINDS, KINDS, type EntryKind } from '../catalogue/kinds/entryKinds';
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { SearchChain, type SearchHits } from './searchChain';
 

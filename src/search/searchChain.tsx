@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
+import {
+  ENTRY_KINDS,
+  KINDS,
+  type EntryKind,
+  type KindRecords,
+} from '../catalogue/kinds/entryKinds';
 import { useRead } from '../trellis/page/useRead';
 
 /** The latest hits of the five searches, in the service's order. */

@@ -1,14 +1,14 @@
 import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import { ExampleCard, ServiceStrip } from '../../catalogue/EntryCards';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { DetailPicture } from '../../catalogue/DetailPicture';
-import { tapToRecord } from '../../catalogue/openDetail';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import { ExampleCard, ServiceStrip } from '../../catalogue/rows/EntryCards';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { tapToRecord } from '../../catalogue/links/openDetail';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { RelatedList } from '../../catalogue/RelatedEntry';
-import { safeWebAddress } from '../../catalogue/safeAddress';
+import { RelatedList } from '../../catalogue/rows/RelatedEntry';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { orError, styled } from '../../trellis/page/text';
 
 const EVENTS = {

@@ -1,6 +1,6 @@
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import { FORMATS_KIND } from '../../catalogue/formatsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
 import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { FormatContent } from './FormatContent';
 import { FormatModel } from './FormatModel';

@@ -15,7 +15,7 @@ import { InstantTimer } from '../../values/utils';
 import { TextController } from '../../trellis/page/controllers';
 import { pushDetailReference } from '../../trellis/nav/openDetail';
 import { PageMain } from '../../trellis/page/PageMain';
-import { firstReaderDocument } from '../../catalogue/reader';
+import { firstReaderDocument } from '../../catalogue/reads/reader';
 import { SearchField } from '../../trellis/page/SearchField';
 import { useRead } from '../../trellis/page/useRead';
 import { useScreenSize } from '../../trellis/page/useScreenSize';

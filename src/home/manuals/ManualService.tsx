@@ -1,10 +1,10 @@
 import { ServicesRecord, type ManualsRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { ServiceStrip } from '../../catalogue/EntryCards';
-import { tapToRecord } from '../../catalogue/openDetail';
-import { RelatedBlock, RelatedEntry } from '../../catalogue/RelatedEntry';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { ServiceStrip } from '../../catalogue/rows/EntryCards';
+import { tapToRecord } from '../../catalogue/links/openDetail';
+import { RelatedBlock, RelatedEntry } from '../../catalogue/rows/RelatedEntry';
 import { orError } from '../../trellis/page/text';
 
 const EVENTS: Record<DetailForm, string> = {

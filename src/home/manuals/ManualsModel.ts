@@ -2,8 +2,8 @@ import type { DocSnapshot } from '../../backend/port';
 import type { ManualsRecord } from '../../backend/schema';
 import type { PagedListController } from '../../backend/pagedList';
 import { TrellisModel } from '../../trellis/model';
-import { CategoryPaging } from '../../catalogue/catalogueModel';
-import { MANUALS_KIND } from '../../catalogue/manualsKind';
+import { CategoryPaging } from '../../catalogue/pages/catalogueModel';
+import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
 import { ScrollController, TextController } from '../../trellis/page/controllers';
 
 /** The manuals list: the search field's text, the scroll position and the pages read so far. */

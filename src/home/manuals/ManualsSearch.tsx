@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ManualsRecord } from '../../backend/schema';
-import { MANUALS_KIND } from '../../catalogue/manualsKind';
+import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
 import { NoResultsWidget } from '../../components/NoResultsWidget';
 import { useRead } from '../../trellis/page/useRead';
 

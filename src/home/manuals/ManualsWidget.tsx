@@ -1,10 +1,10 @@
 import { createModel } from '../../trellis/model';
-import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
+import { CatalogueListPage } from '../../catalogue/pages/CatalogueListPage';
 import { TextController } from '../../trellis/page/controllers';
-import { ManualCard } from '../../catalogue/EntryCards';
-import { MANUALS_KIND } from '../../catalogue/manualsKind';
-import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
-import { PagedList } from '../../catalogue/PagedList';
+import { ManualCard } from '../../catalogue/rows/EntryCards';
+import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
+import { tapToRecord, tapToReference } from '../../catalogue/links/openDetail';
+import { PagedList } from '../../catalogue/pages/PagedList';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
 

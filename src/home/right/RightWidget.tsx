@@ -1,8 +1,8 @@
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import { RIGHTS_KIND } from '../../catalogue/rightsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
 import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
-import type { HeartScheme } from '../../catalogue/favourites';
+import type { HeartScheme } from '../../catalogue/reads/favourites';
 import { RightContent } from './RightContent';
 import { RightModel } from './RightModel';
 

@@ -1,10 +1,10 @@
 import type { ServicesRecord } from '../../backend/schema';
 import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { DetailPicture } from '../../catalogue/DetailPicture';
-import { RelatedFormats } from '../../catalogue/FormatRow';
-import { safeWebAddress } from '../../catalogue/safeAddress';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { RelatedFormats } from '../../catalogue/rows/FormatRow';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { orError } from '../../trellis/page/text';
 import { ServiceLink } from './ServiceLink';
 

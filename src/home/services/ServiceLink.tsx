@@ -3,8 +3,8 @@ import { launchURL } from '../../trellis/launchURL';
 import { launchableUrl } from '../../trellis/platform/linkLauncher';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../values/utils';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { NO_LINK, showNoLink } from '../../catalogue/noLink';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { NO_LINK, showNoLink } from '../../catalogue/links/noLink';
 import { PillButton } from '../../trellis/page/PillButton';
 import { styled } from '../../trellis/page/text';
 

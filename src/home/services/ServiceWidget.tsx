@@ -1,8 +1,8 @@
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import { SERVICES_KIND } from '../../catalogue/servicesKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
 import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
-import type { HeartScheme } from '../../catalogue/favourites';
+import type { HeartScheme } from '../../catalogue/reads/favourites';
 import { ServiceContent } from './ServiceContent';
 import { ServiceModel } from './ServiceModel';
 

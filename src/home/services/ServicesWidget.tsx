@@ -1,9 +1,9 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
 import { createModel } from '../../trellis/model';
-import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
-import { ServiceStrip } from '../../catalogue/EntryCards';
-import { SERVICES_KIND } from '../../catalogue/servicesKind';
+import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
+import { ServiceStrip } from '../../catalogue/rows/EntryCards';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
 
