@@ -9,7 +9,7 @@ import { messageBar } from '../trellis/messageBar';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
 import { QuestionKolokolovaModel } from './QuestionKolokolovaModel';

@@ -4,7 +4,7 @@ import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
 import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { SHEET_ROOM } from '../trellis/nav/SheetView';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 

@@ -21,7 +21,7 @@ import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { EditProfilModel } from './EditProfilModel';
 import { photoFadeIn } from './shared/animations';
 import {

@@ -11,7 +11,7 @@ import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { PersonalInformationModel } from './PersonalInformationModel';
 import { photoFadeIn } from './shared/animations';
 import {

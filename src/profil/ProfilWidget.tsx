@@ -18,7 +18,7 @@ import { fontIcon } from '../trellis/icons';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { ProfilModel } from './ProfilModel';
 import { photoFadeIn } from './shared/animations';
 import { fieldText, labelText, PhotoCircle } from './shared/ProfileParts';

@@ -12,7 +12,7 @@ import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { CONTACT_EMAIL, PROJECT_SITE_URL } from '../trellis/platform/linkSettings';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { fieldText, labelText } from './shared/ProfileParts';
 import { SupportModel } from './SupportModel';
 

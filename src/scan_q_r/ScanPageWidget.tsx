@@ -17,7 +17,7 @@ import { getPermissionStatus, requestPermission } from '../trellis/platform/came
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { showCopiedMessage } from './messages';
 import { scanAction, showsCode } from './scanAction';
 import { buttonFadeIn, RoundButton, SCAN_GLYPHS } from './ScanButtons';

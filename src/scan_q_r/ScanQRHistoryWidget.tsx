@@ -19,7 +19,7 @@ import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { maybeHandleOverflow } from '../values/utils';
 import { showCopiedMessage } from './messages';
 import { RoundButton, SCAN_GLYPHS } from './ScanButtons';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AnimateOnPageLoad } from '../trellis/animations';
 import { createModel } from '../trellis/model';
 import { useAfterFirstFrame, useSafeState } from '../trellis/page/pageFrame';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { shimmerAnimation } from '../trellis/page/skeleton';
 import { SkeletQRHistoryModel } from './SkeletQRHistoryModel';
 

@@ -14,7 +14,7 @@ import {
   GOOGLE_PLAY_TERMS_URL,
   MAKER_EMAIL,
 } from '../trellis/platform/linkSettings';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { TermsOfUseModel } from './TermsOfUseModel';
 import {
   CHANGES,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PlainButton } from '../../trellis/page/PlainButton';
 import type { FFButtonOptions } from '../../trellis/controls/FFButtonWidget';
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
-import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 export const labelText = TextStyleHelper.override(theme.titleLarge);

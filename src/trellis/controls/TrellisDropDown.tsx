@@ -3,7 +3,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { TextStyle } from '../theme';
+import type { TextStyle } from '../theme/theme';
 import type { FormFieldController } from './FormFieldController';
 
 export interface EdgeInsets {
