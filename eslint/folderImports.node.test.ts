@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { describePairs, moduleCircles, moduleImports, mutualPairs } from './folderImports';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');

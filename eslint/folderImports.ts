@@ -3,6 +3,7 @@
 // other; `folderImports.node.test.ts` keeps the picture free of them.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** An import of one module by another, as paths relative to the root scanned. */

@@ -10,6 +10,7 @@
 // prints; it does not fail.
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
+
 import { walkToEnd } from '../tooling/longListWalk.mjs';
 import {
   buildApp,

@@ -1,7 +1,9 @@
 import { runInNewContext } from 'node:vm';
+
 import { describe, expect, it } from 'vitest';
-import { matchLocation } from '../src/trellis/nav/matchLocation';
+
 import { ROUTE_TABLE } from '../src/routes/routeTable';
+import { matchLocation } from '../src/trellis/nav/matchLocation';
 import { bootSplashScript, NO_BOOT_SPLASH } from './bootSplashBuild';
 
 const ROUTES = Object.entries(ROUTE_TABLE).map(([name, route]) => [name, route.path] as const);

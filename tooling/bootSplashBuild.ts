@@ -2,6 +2,7 @@
 // the start page or the shell without a splash, so a rule at the head of the page, run before the
 // first paint, leaves the boot splash out there.
 import type { Plugin } from 'vite';
+
 import { ROUTE_TABLE } from '../src/routes/routeTable.ts';
 
 /** The class on the root element that hides the boot splash (index.html's own style). */

@@ -1,11 +1,13 @@
 import { createRequire } from 'node:module';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { ROUTE_TABLE, type RouteName } from '../../src/routes/routeTable';
 import { controls } from '../support/backendControls';
-import { openApp, type AppPage } from '../support/browser';
-import { closingAfterEach, expectPage } from '../support/shell';
+import { type AppPage, openApp } from '../support/browser';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 /** axe-core's browser build, from the dev dependencies. */
 function axeScript(): string {

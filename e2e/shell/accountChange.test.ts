@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { amendDocs, delay } from '../support/backendControls';
+
 import { typeAccount } from '../support/account';
-import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
+import { amendDocs, delay } from '../support/backendControls';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 
 declare global {
   interface Window {

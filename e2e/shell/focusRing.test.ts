@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, type AppPage } from '../support/browser';
-import { closingAfterEach, expectPage } from '../support/shell';
+
+import { type AppPage, openApp } from '../support/browser';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 /** What Tab reached: the control's name and how its focus ring stands against what is behind. */
 interface Reached {

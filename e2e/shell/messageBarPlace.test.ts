@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { DEMO_QR_TEXTS } from '../../src/backend/adapters/local/seed/demoContent';
 import { closeBrowserWith } from '../support/browser';
 import { cameraShowing, refuseCamera } from '../support/fakeCamera';
+import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
+import { openAs } from '../support/session';
 import {
   backHandled,
   closingAfterEach,
@@ -12,8 +15,6 @@ import {
   expectPage,
   shareLink,
 } from '../support/shell';
-import { openAs } from '../support/session';
-import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
 const CAMERA = cameraShowing(DEMO_QR_TEXTS['qr-o-knige']);
 afterAll(() => closeBrowserWith(CAMERA));

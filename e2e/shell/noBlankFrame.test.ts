@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { delay } from '../support/backendControls';
-import { closingAfterEach, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 declare global {
   interface Window {

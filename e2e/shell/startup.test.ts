@@ -1,9 +1,10 @@
 import type { Page, Response } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { COMPILE_HINT } from '../../tooling/compileHintBuild';
-import { openAs } from '../support/session';
 import { type AppPage, openApp } from '../support/browser';
 import { openTile, waitForListEnd } from '../support/catalogue';
+import { openAs } from '../support/session';
 import { address, expectPage, screenViews, waitForGone } from '../support/shell';
 
 describe('start-up', () => {

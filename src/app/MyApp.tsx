@@ -1,22 +1,23 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+
 import { FFAppState } from '../app_state';
+import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
-import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
+import { ROUTE_TABLE } from '../routes/routeTable';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { createRouter } from '../trellis/nav/createRouter';
+import { FFParameters } from '../trellis/nav/ffParameters';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 import { afterFirstContent } from '../trellis/page/firstContent';
 import { loadBundledFaces } from '../trellis/theme/loadFonts';
-import { FFParameters } from '../trellis/nav/ffParameters';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
-import { ROUTE_TABLE } from '../routes/routeTable';
-import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
+import { routeNamed } from './routes';
 
 const SPLASH_MS = 1000;
 

@@ -1,13 +1,14 @@
 import { startTransition, useEffect, useReducer, useState } from 'react';
+
 import { releaseShown } from '../backend/reads/readAhead';
-import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { useNotifier } from '../trellis/changeNotifier';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import type { RouteEntry } from '../trellis/nav/navigator';
-import { routeNamed, startPage } from './routes';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 import { firstPageBuilt } from '../trellis/page/firstContent';
+import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { routeNamed, startPage } from './routes';
 
 /**
  * One visit of a named route. Every notification of the router's state builds the page again with

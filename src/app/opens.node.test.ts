@@ -1,6 +1,8 @@
 import path from 'node:path';
+
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
 import { ROUTE_NAMES, type RouteName } from '../routes/routeTable';
 import { LINKS } from './opens';
 

@@ -1,17 +1,18 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
+
 import { DocRef } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
-import type { TabName } from '../trellis/NavBarPage';
+import { DETAIL_ROUTES } from '../routes/detailRoutes';
+import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';
-import { DETAIL_ROUTES } from '../routes/detailRoutes';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { matchLocation } from '../trellis/nav/matchLocation';
+import type { TabName } from '../trellis/NavBarPage';
+import { ParamType } from '../values/serialization';
 import { fetchChunkAhead } from './chunkAhead';
 import { fetchPageCode, Pages, preloadPage } from './pages';
-import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
-import { ParamType } from '../values/serialization';
 
 /** One entry of the route table. */
 export interface FFRoute {

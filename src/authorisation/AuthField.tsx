@@ -1,12 +1,13 @@
-import { MuiThemed } from '../trellis/theme/MuiThemed';
-import { VisibilityOffOutlined, VisibilityOutlined } from '../trellis/svgIcons';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useId, type HTMLAttributes } from 'react';
-import { styled } from '../trellis/page/text';
-import { FIELD_CLASS } from '../trellis/theme/focusRing';
-import { TrellisTheme } from '../trellis/theme/theme';
+import { type HTMLAttributes, useId } from 'react';
+
 import type { TextController } from '../trellis/page/controllers';
+import { styled } from '../trellis/page/text';
+import { VisibilityOffOutlined, VisibilityOutlined } from '../trellis/svgIcons';
+import { FIELD_CLASS } from '../trellis/theme/focusRing';
+import { MuiThemed } from '../trellis/theme/MuiThemed';
+import { TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 const labelText = styled(theme.titleLarge);

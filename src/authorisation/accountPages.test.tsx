@@ -1,18 +1,19 @@
 import { act, cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
-import type { BaseAuthUser } from '../auth';
-import { LumoraFirebaseUser } from '../auth/authUser';
-import { DocRef } from '../backend/port';
-import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
-import { PageKeyContext } from '../trellis/nav/pageKey';
+
 import {
   afterFirstFrame,
   resetSheetMocks,
   sheetMocks,
   tap,
 } from '../../tooling/unit/sheetTestSupport';
+import { FFAppState } from '../app_state';
+import type { BaseAuthUser } from '../auth';
+import { LumoraFirebaseUser } from '../auth/authUser';
+import { DocRef } from '../backend/port';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { PageKeyContext } from '../trellis/nav/pageKey';
 import { AuthorisationWidget } from './AuthorisationWidget';
 import { RegistrationWidget } from './RegistrationWidget';
 import { ResetPasswordWidget } from './ResetPasswordWidget';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { FFAppState } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';

@@ -1,22 +1,23 @@
-import { HistoryRounded } from '../trellis/svgIcons';
 import { useCallback, useRef, useState } from 'react';
+
 import { FFAppState, useFFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
 import { EmptyQRWidget } from '../components/EmptyQRWidget';
 import { AnimateOnPageLoad } from '../trellis/animations';
 import { getWidgetBoundingBox } from '../trellis/boundingBox';
-import { footControlsRef } from '../trellis/footControls';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
+import { footControlsRef } from '../trellis/footControls';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';
+import { HistoryRounded } from '../trellis/svgIcons';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { showCopiedMessage } from './messages';
 import { scanAction, showsCode } from './scanAction';

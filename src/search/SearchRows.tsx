@@ -6,13 +6,13 @@ import type {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
+import { ENTRY_KINDS } from '../catalogue/kinds/entryKinds';
+import { tapToReference } from '../catalogue/links/openDetail';
 import { BarEntry } from '../catalogue/rows/EntryCards';
 import { FormatRow } from '../catalogue/rows/FormatRow';
-import { tapToReference } from '../catalogue/links/openDetail';
-import { orError } from '../trellis/page/text';
-import type { AnimationInfo } from '../trellis/animations';
 import type { AnyDetailRoute } from '../routes/detailRoutes';
-import { ENTRY_KINDS } from '../catalogue/kinds/entryKinds';
+import type { AnimationInfo } from '../trellis/animations';
+import { orError } from '../trellis/page/text';
 import { maybeHandleOverflow } from '../values/utils';
 
 /** Second lines of manual, example and right hits are cut after this many characters. */

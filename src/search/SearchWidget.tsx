@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
+
+import { ContentTypeRow } from '../catalogue/rows/ContentTypeRow';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
+import { createModel, wrapWithModel } from '../trellis/model';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
-import { ContentTypeRow } from '../catalogue/rows/ContentTypeRow';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { PageMain } from '../trellis/page/PageMain';
 import { SearchField } from '../trellis/page/SearchField';
-import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { SearchChain } from './searchChain';
-import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchModel } from './SearchModel';
+import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchSections, showsEmptyState } from './SearchSections';
 
 /** Typing searches only after the text has rested this long. */

@@ -1,9 +1,10 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { LocalBackend } from '../backend/adapters/local';
-import { FFAlgoliaManager, type AlgoliaQuery } from '../backend/algolia/ffAlgoliaManager';
-import { ENTRY_KINDS, KINDS, type EntryKind } from '../catalogue/kinds/entryKinds';
+
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
+import type { LocalBackend } from '../backend/adapters/local';
+import { type AlgoliaQuery, FFAlgoliaManager } from '../backend/algolia/ffAlgoliaManager';
+import { ENTRY_KINDS, type EntryKind, KINDS } from '../catalogue/kinds/entryKinds';
 import { SearchChain, type SearchHits } from './searchChain';
 
 // One entry of each kind, titled by its kind's filter text.

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+
 import {
   ENTRY_KINDS,
-  KINDS,
   type EntryKind,
   type KindRecords,
+  KINDS,
 } from '../catalogue/kinds/entryKinds';
 import { useRead } from '../trellis/page/useRead';
 

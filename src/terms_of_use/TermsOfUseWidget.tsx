@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
-import { BackButton } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { PlainButton } from '../trellis/page/PlainButton';
-import { clampLines, styled } from '../trellis/page/text';
 import { AutoSizeText } from '../trellis/controls/AutoSizeText';
 import { launchURL } from '../trellis/launchURL';
 import { createModel } from '../trellis/model';
+import { BackButton } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
+import { clampLines, styled } from '../trellis/page/text';
 import {
   CRASHLYTICS_TERMS_URL,
   FIREBASE_ANALYTICS_TERMS_URL,

@@ -7,8 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+
 import { footControlsInset, subscribeFootControls } from './footControls';
-import { setMessageBarService, type MessageBarLook } from './messageBar';
+import { type MessageBarLook, setMessageBarService } from './messageBar';
 
 const SHOW_MS = 4000;
 

@@ -1,10 +1,11 @@
-import { startTransition, type ComponentType, type CSSProperties } from 'react';
+import { type ComponentType, type CSSProperties, startTransition } from 'react';
+
 import { footControlsRef } from './footControls';
+import { useSafeState } from './lifecycle';
 import { type IconComponent } from './svgIcons';
-import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
 import { INSET_RING_CLASS } from './theme/focusRing';
-import { useSafeState } from './lifecycle';
+import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { TrellisTheme } from './theme/theme';
 
 export type TabName = 'Home' | 'scanPage' | 'Favorites' | 'Profil';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CATALOGUE_INDEXES } from '../../backend/adapters/local/search';
 import { searchIndexes } from './entryKinds';
 

@@ -1,8 +1,8 @@
 import { ExamplesRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { SkeletExempleWidget } from '../placeholders/SkeletExempleWidget';
 import { byCategory, EXAMPLES_READS } from '../reads/catalogueReads';
 import type { KindRow } from './kindRow';
-import { SkeletExempleWidget } from '../placeholders/SkeletExempleWidget';
 
 /** The kinds table's row of examples. */
 export const EXAMPLES_KIND = {

@@ -1,8 +1,8 @@
 import { FormatsRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { SkeletFormatAllWidget } from '../placeholders/SkeletFormatAllWidget';
 import { byCategory, FORMATS_READS } from '../reads/catalogueReads';
 import type { KindRow } from './kindRow';
-import { SkeletFormatAllWidget } from '../placeholders/SkeletFormatAllWidget';
 
 /** The kinds table's row of formats. */
 export const FORMATS_KIND = {

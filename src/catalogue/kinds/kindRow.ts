@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+
 import type { PendingRefField } from '../../app_state';
 import type { DocRef } from '../../backend/port';
 import type { UsersRecord } from '../../backend/schema';
-import type { DetailRoute } from '../../trellis/nav/detailRoute';
 import type { AnyDetailRoute } from '../../routes/detailRoutes';
-import type { Category } from '../reads/catalogueTypes';
+import type { DetailRoute } from '../../trellis/nav/detailRoute';
 import type { KindSearch, OnceQuery } from '../reads/catalogueReads';
+import type { Category } from '../reads/catalogueTypes';
 
 /**
  * What the table says of one kind of catalogue entry, records of type `R` whose detail route

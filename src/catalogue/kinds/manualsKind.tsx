@@ -1,8 +1,8 @@
 import { ManualsRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { SkeletManualAllWidget } from '../placeholders/SkeletManualAllWidget';
 import { MANUALS_READS } from '../reads/catalogueReads';
 import type { KindRow } from './kindRow';
-import { SkeletManualAllWidget } from '../placeholders/SkeletManualAllWidget';
 
 /** The kinds table's row of manuals. */
 export const MANUALS_KIND = {

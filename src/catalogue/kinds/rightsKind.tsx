@@ -1,8 +1,8 @@
 import { RightRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { SkeletRightFullWidget } from '../placeholders/SkeletRightFullWidget';
 import { byCategory, RIGHTS_READS } from '../reads/catalogueReads';
 import type { KindRow } from './kindRow';
-import { SkeletRightFullWidget } from '../placeholders/SkeletRightFullWidget';
 
 /** The kinds table's row of rights. */
 export const RIGHTS_KIND = {

@@ -1,8 +1,8 @@
 import { ServicesRecord } from '../../backend/schema';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { SkeletServiWidget } from '../placeholders/SkeletServiWidget';
 import { byCategory, SERVICES_READS } from '../reads/catalogueReads';
 import type { KindRow } from './kindRow';
-import { SkeletServiWidget } from '../placeholders/SkeletServiWidget';
 
 /** The kinds table's row of services. */
 export const SERVICES_KIND = {

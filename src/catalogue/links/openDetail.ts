@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocRef } from '../../backend/port';
-import type { RecordOf } from '../../trellis/nav/detailRoute';
 import type { AnyDetailRoute } from '../../routes/detailRoutes';
+import type { RecordOf } from '../../trellis/nav/detailRoute';
 import { pushDetailRecord, pushDetailReference } from '../../trellis/nav/openDetail';
 
 /** A tap on an entry: its events in order, then its detail page with the record in memory. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { openInWebView } from './webLink';
 
 const sheet = vi.fn<(url: string) => Promise<void>>();

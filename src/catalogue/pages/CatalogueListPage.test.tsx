@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../trellis/nav/navigator';
+
 import { ROUTE_TABLE } from '../../routes/routeTable';
+import { nav } from '../../trellis/nav/navigator';
 import { PageKeyContext } from '../../trellis/nav/pageKey';
-import { CATALOGUE_DEBOUNCE_MS, CatalogueListPage } from './CatalogueListPage';
 import { ScrollController, TextController } from '../../trellis/page/controllers';
+import { CATALOGUE_DEBOUNCE_MS, CatalogueListPage } from './CatalogueListPage';
 
 vi.mock('../../backend/analytics', () => ({ logFirebaseEvent: vi.fn() }));
 

@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
+
 import { logFirebaseEvent } from '../../backend/analytics';
 import { fontIcon } from '../../trellis/icons';
-import { usePageFrame, useSafeState } from '../../trellis/page/pageFrame';
-import { TrellisTheme } from '../../trellis/theme/theme';
 import type { ScrollController, TextController } from '../../trellis/page/controllers';
-import { PageAppBar, type BackButtonProps } from '../../trellis/page/PageAppBar';
+import { type BackButtonProps, PageAppBar } from '../../trellis/page/PageAppBar';
+import { usePageFrame, useSafeState } from '../../trellis/page/pageFrame';
 import { PageMain } from '../../trellis/page/PageMain';
 import { ScrollRootContext } from '../../trellis/page/RowsInView';
 import { SearchField } from '../../trellis/page/SearchField';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 const Up = fontIcon('240Media', 59658);
 

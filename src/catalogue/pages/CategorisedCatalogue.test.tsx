@@ -1,11 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CollectionRef, DocRef, type DocSnapshot } from '../../backend/port';
 import { createModel } from '../../trellis/model';
-import { CategorisedBrowse } from './CategorisedCatalogue';
-import { CatalogueModel } from './catalogueModel';
 import type { Category, PageFetcher } from '../reads/catalogueTypes';
+import { CatalogueModel } from './catalogueModel';
+import { CategorisedBrowse } from './CategorisedCatalogue';
 
 class Catalogue extends CatalogueModel<Category, never> {}
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+
 import type { DocSnapshot, Query } from '../../backend/port';
+import type { Category, Entry } from '../reads/catalogueTypes';
+import type { CategoryPaging } from './catalogueModel';
 import { CategoryEntries } from './CategoryEntries';
 import { CategorySection } from './CategorySection';
-import type { CategoryPaging } from './catalogueModel';
-import type { Category, Entry } from '../reads/catalogueTypes';
 import { PagedList } from './PagedList';
 import { SearchResults } from './SearchResults';
 

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+
 import { whereIn } from '../../backend/backend';
 import { NoResultsWidget } from '../../components/NoResultsWidget';
 import { wrapWithModel } from '../../trellis/model';
-import { CategorisedBrowse, CategorisedSearch } from './CategorisedCatalogue';
-import type { Category, Entry } from '../reads/catalogueTypes';
-import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
-import { inCategory } from '../reads/catalogueReadAhead';
+import { TextController } from '../../trellis/page/controllers';
 import type { KindRow } from '../kinds/kindRow';
 import { tapToRecord, tapToReference } from '../links/openDetail';
+import { inCategory } from '../reads/catalogueReadAhead';
+import type { Category, Entry } from '../reads/catalogueTypes';
+import { CatalogueListPage, type CatalogueListPageProps } from './CatalogueListPage';
 import { type CatalogueModel } from './catalogueModel';
-import { TextController } from '../../trellis/page/controllers';
+import { CategorisedBrowse, CategorisedSearch } from './CategorisedCatalogue';
 
 export interface CategorisedCataloguePageProps<C extends Category, E extends Entry> extends Pick<
   CatalogueListPageProps,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { RowsInView } from '../../trellis/page/RowsInView';
 import { useRead } from '../../trellis/page/useRead';
 

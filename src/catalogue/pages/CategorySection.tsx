@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { TrellisTheme } from '../../trellis/theme/theme';
+
 import { styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 /** A category heading and what stands under it. */
 export function CategorySection({ name, children }: { name: string; children: ReactNode }) {

@@ -1,7 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { PageKeyContext } from '../../trellis/nav/pageKey';
-import { ContentBlocksView, type ContentBlock } from './ContentBlocksView';
+import { type ContentBlock, ContentBlocksView } from './ContentBlocksView';
 
 const EMPTY: ContentBlock = {
   photo: '',

@@ -1,10 +1,11 @@
-import type { StandardDTStruct } from '../../backend/schema/structs/standardDTStruct';
 import type { ReactNode } from 'react';
+
+import type { StandardDTStruct } from '../../backend/schema/structs/standardDTStruct';
 import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import galochka from '../pictures/assets/galochka.svg';
-import { safeWebAddress } from '../links/safeAddress';
 import { clampLines, orError, styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { safeWebAddress } from '../links/safeAddress';
+import galochka from '../pictures/assets/galochka.svg';
 
 /** What the view reads of one content block. */
 export type ContentBlock = Pick<

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { TrellisTheme } from '../../trellis/theme/theme';
+
 import { orError, styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 /** The column a detail page's record is laid out in. */
 export function DetailArticle({ testId, children }: { testId: string; children: ReactNode }) {

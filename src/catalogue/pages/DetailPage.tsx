@@ -1,26 +1,27 @@
-import { FavoriteRounded, FavoriteSharp } from '../../trellis/svgIcons';
 import type { ReactNode } from 'react';
+
 import { FFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocRef } from '../../backend/port';
 import { KolokolovaWidget } from '../../components/KolokolovaWidget';
 import { useNotifier } from '../../trellis/changeNotifier';
-import { footControlsRef } from '../../trellis/footControls';
 import { TrellisIconButton } from '../../trellis/controls/TrellisIconButton';
+import { footControlsRef } from '../../trellis/footControls';
 import { fontIcon } from '../../trellis/icons';
 import { wrapWithModel } from '../../trellis/model';
-import { usePageFrame, useSafeState } from '../../trellis/page/pageFrame';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { tapHeart, type FavouritesList, type HeartScheme } from '../reads/favourites';
-import type { DetailModel } from './DetailModel';
-import type { KindRow } from '../kinds/kindRow';
-import { LoadingIndicator, LoadingPage } from '../../trellis/page/LoadingIndicator';
-import { PageAppBar, type BackButtonProps } from '../../trellis/page/PageAppBar';
-import { PageMain } from '../../trellis/page/PageMain';
-import { readerReference, readReaderDocument } from '../reads/reader';
-import { useHoldFirstContent } from '../../trellis/page/firstContent';
-import { useRead } from '../../trellis/page/useRead';
 import type { DetailProps, DetailRoute } from '../../trellis/nav/detailRoute';
+import { useHoldFirstContent } from '../../trellis/page/firstContent';
+import { LoadingIndicator, LoadingPage } from '../../trellis/page/LoadingIndicator';
+import { type BackButtonProps, PageAppBar } from '../../trellis/page/PageAppBar';
+import { usePageFrame, useSafeState } from '../../trellis/page/pageFrame';
+import { PageMain } from '../../trellis/page/PageMain';
+import { useRead } from '../../trellis/page/useRead';
+import { FavoriteRounded, FavoriteSharp } from '../../trellis/svgIcons';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import type { KindRow } from '../kinds/kindRow';
+import { type FavouritesList, type HeartScheme, tapHeart } from '../reads/favourites';
+import { readerReference, readReaderDocument } from '../reads/reader';
+import type { DetailModel } from './DetailModel';
 
 /** How a detail page got its record: handed over in memory, or read by its reference. */
 export type DetailForm = 'record' | 'reference';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
+
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AnimateOnPageLoad } from '../../trellis/animations';
 import { expandImage } from '../../trellis/controls/expandImage';
-import { TrellisTheme } from '../../trellis/theme/theme';
 import { placeholderPulse } from '../../trellis/page/animations';
+import { styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import lisa from '../pictures/assets/lisa.svg';
 import type { DetailForm } from './DetailPage';
-import { styled } from '../../trellis/page/text';
 
 /**
  * The picture of a detail page over its pulsing loading block (one pulse per form); a tap logs

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PagedListController, type PageAppender } from '../../backend/pagedList';
+
+import { type PageAppender, PagedListController } from '../../backend/pagedList';
 import { PagedList } from './PagedList';
 
 describe('PagedList', () => {

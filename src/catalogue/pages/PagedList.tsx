@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
-import { usePagedListState, type PagedListController } from '../../backend/pagedList';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { memo, type ReactNode, useCallback, useEffect } from 'react';
+
+import { type PagedListController, usePagedListState } from '../../backend/pagedList';
 import { RowsInView } from '../../trellis/page/RowsInView';
 import { styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 /** The list's own view of an empty collection. */
 export function PagedListEmpty() {

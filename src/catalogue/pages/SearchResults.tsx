@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { hitCategoryNames, hitsUnder } from '../reads/grouping';
+
 import { useRead } from '../../trellis/page/useRead';
+import { hitCategoryNames, hitsUnder } from '../reads/grouping';
 
 export interface SearchResultsProps<E, C> {
   readonly text: string;

@@ -2,9 +2,9 @@ import { PagedListController } from '../../backend/pagedList';
 import type { DocSnapshot, Query } from '../../backend/port';
 import { NoResultsModel } from '../../components/NoResultsModel';
 import { TrellisModel } from '../../trellis/model';
-import type { Category, Entry, PageFetcher } from '../reads/catalogueTypes';
-import type { CategorisedReads } from '../reads/catalogueReads';
 import { ScrollController, type TextController } from '../../trellis/page/controllers';
+import type { CategorisedReads } from '../reads/catalogueReads';
+import type { Category, Entry, PageFetcher } from '../reads/catalogueTypes';
 
 /**
  * The paged category list of a catalogue model: one controller per model, refreshed only when a

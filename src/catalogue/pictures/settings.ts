@@ -1,6 +1,6 @@
+import bannerBackdrop from './assets/bannerBackdrop.svg';
 import defaultBanner from './assets/defaultBanner.svg';
 import defaultFormat from './assets/defaultFormat.svg';
-import bannerBackdrop from './assets/bannerBackdrop.svg';
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;

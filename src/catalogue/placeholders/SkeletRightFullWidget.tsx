@@ -1,6 +1,6 @@
 import { Skeleton, SkeletonHeading } from '../../trellis/page/skeleton';
-import { SkeletRightFullModel } from './SkeletRightFullModel';
 import { SkeletonRightRows } from './SkeletonRightRow';
+import { SkeletRightFullModel } from './SkeletRightFullModel';
 
 const ROWS_PER_HEADING = [4, 3] as const;
 

@@ -1,6 +1,6 @@
 import { Skeleton, SkeletonHeading, SkeletonRows } from '../../trellis/page/skeleton';
-import { SkeletServiModel } from './SkeletServiModel';
 import { SkeletonServiceRow } from './SkeletonServiceRow';
+import { SkeletServiModel } from './SkeletServiModel';
 
 const ROWS_PER_HEADING = [1, 3, 4] as const;
 

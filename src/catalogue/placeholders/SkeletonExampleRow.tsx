@@ -1,4 +1,4 @@
-import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from '../../trellis/page/skeleton';
+import { type AnimationCursor, SkeletonBarRow, SkeletonRows } from '../../trellis/page/skeleton';
 
 /** `count` example rows (an upright bar and two text bars, 71 high), 12 apart after `firstGap`. */
 export function SkeletonExampleRows({

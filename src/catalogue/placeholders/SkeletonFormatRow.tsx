@@ -1,7 +1,7 @@
 import {
+  type AnimationCursor,
   SkeletonPictureCircle,
   SkeletonTextBars,
-  type AnimationCursor,
 } from '../../trellis/page/skeleton';
 
 /** A format row of the placeholders: a picture circle and two text bars, 72 high. */

@@ -1,4 +1,4 @@
-import { SkeletonBarRow, SkeletonRows, type AnimationCursor } from '../../trellis/page/skeleton';
+import { type AnimationCursor, SkeletonBarRow, SkeletonRows } from '../../trellis/page/skeleton';
 import { useScreenSize } from '../../trellis/page/useScreenSize';
 
 /** A right row of the placeholders: an upright bar, a short and a long line, 71 high. */

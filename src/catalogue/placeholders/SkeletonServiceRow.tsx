@@ -1,4 +1,4 @@
-import { SkeletonBlock, type AnimationCursor } from '../../trellis/page/skeleton';
+import { type AnimationCursor, SkeletonBlock } from '../../trellis/page/skeleton';
 import { useScreenSize } from '../../trellis/page/useScreenSize';
 
 /** A service row of the placeholders: an upright bar and one text bar centred beside it. */

@@ -1,8 +1,8 @@
 import { PagedListController } from '../../backend/pagedList';
 import type { DocSnapshot, Query } from '../../backend/port';
 import { readAhead } from '../../backend/reads/readAhead';
-import type { Category, Entry } from './catalogueTypes';
 import type { CategorisedReads } from './catalogueReads';
+import type { Category, Entry } from './catalogueTypes';
 
 /** The filter step of one category's entries. */
 export function inCategory(name: string): (query: Query) => Query {

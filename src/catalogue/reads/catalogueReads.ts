@@ -13,6 +13,7 @@ import {
   queryServicesCategoryRecordPage,
   queryServicesRecordOnce,
 } from '../../backend/backend';
+import type { PagedListController } from '../../backend/pagedList';
 import type { CollectionRef, DocSnapshot, Query } from '../../backend/port';
 import {
   ExamplesCategoryRecord,
@@ -25,7 +26,6 @@ import {
   ServicesCategoryRecord,
   ServicesRecord,
 } from '../../backend/schema';
-import type { PagedListController } from '../../backend/pagedList';
 import type { Category, Entry, PageFetcher } from './catalogueTypes';
 
 interface Filtered {

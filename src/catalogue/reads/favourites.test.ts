@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FFAppState } from '../../app_state';
 import { DocRef, FieldValue } from '../../backend/port';
-import { tapHeart, type HeartScheme, type HeartTap } from './favourites';
+import { type HeartScheme, type HeartTap, tapHeart } from './favourites';
 
 const update = vi.fn<(ref: DocRef, data: unknown) => Promise<void>>();
 const prompt = vi.fn<(refs: unknown) => Promise<void>>();

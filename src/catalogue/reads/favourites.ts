@@ -2,8 +2,8 @@ import { FFAppState, type PendingRefField } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocRef } from '../../backend/port';
 import { changeUserList } from '../../backend/userDocument';
-import { selectionClick } from '../../trellis/platform/haptics';
 import { showAuthorisationPlease } from '../../components/AuthorisationPleaseWidget';
+import { selectionClick } from '../../trellis/platform/haptics';
 
 /** Which favourites list of the reader's document a detail page changes. */
 export interface FavouritesList {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { hitCategoryNames, hitsUnder } from './grouping';
 
 const hits = [

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalBackend } from '../../backend/adapters/local';
-import type { SeedCollections } from '../../backend/adapters/local/seed/types';
+
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
+import { ANNA } from '../../../tooling/unit/testAccounts';
 import { LumoraFirebaseUser } from '../../auth/authUser';
 import { resetCurrentUserForTests, setCurrentUser } from '../../auth/currentUser';
-import { ANNA } from '../../../tooling/unit/testAccounts';
+import type { LocalBackend } from '../../backend/adapters/local';
+import type { SeedCollections } from '../../backend/adapters/local/seed/types';
 import type { UsersRecord } from '../../backend/schema';
-import { READER_DOCUMENT_WAIT_MS, firstReaderDocument } from './reader';
+import { firstReaderDocument, READER_DOCUMENT_WAIT_MS } from './reader';
 
 async function signedIn(users: SeedCollections[string] | null): Promise<LocalBackend> {
   const local = await startLocalBackend(users ? { Users: users } : {}, [ANNA]);

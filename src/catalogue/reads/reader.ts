@@ -1,4 +1,5 @@
 import { catchError, firstValueFrom, of, timeout } from 'rxjs';
+
 import { currentUserDocument, currentUserReference } from '../../auth/currentUser';
 import type { DocRef } from '../../backend/port';
 import { UsersRecord } from '../../backend/schema';

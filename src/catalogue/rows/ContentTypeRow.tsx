@@ -1,9 +1,9 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
+import { styled } from '../../trellis/page/text';
 import { selectionClick } from '../../trellis/platform/haptics';
 import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
-import { styled } from '../../trellis/page/text';
-import { ENTRY_KINDS, KINDS, type EntryKind } from '../kinds/entryKinds';
+import { ENTRY_KINDS, type EntryKind, KINDS } from '../kinds/entryKinds';
 
 /** The filters of a filter row: every kind, or one kind of catalogue entry. */
 export const CONTENT_TYPES: readonly { readonly key: ContentType; readonly label: string }[] = [

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { maybeHandleOverflow } from '../../values/utils';
+
 import { PlainButton } from '../../trellis/page/PlainButton';
 import { clampLines, orError, styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { maybeHandleOverflow } from '../../values/utils';
 
 function Bar({ height, grow = false }: { height: number; grow?: boolean }) {
   return (

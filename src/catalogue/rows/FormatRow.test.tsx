@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { pictureFadeIn } from '../../trellis/page/animations';
-import { FormatRow } from './FormatRow';
 import { DEFAULT_FORMAT_IMAGE } from '../pictures/settings';
+import { FormatRow } from './FormatRow';
 
 afterEach(cleanup);
 

@@ -1,17 +1,18 @@
 import { useState } from 'react';
+
 import type { DocRef } from '../../backend/port';
 import { FormatsRecord } from '../../backend/schema';
-import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
 import { pictureFadeIn } from '../../trellis/page/animations';
-import group49 from '../pictures/assets/group49.svg';
-import { EntryRow, EntryText, EntryTitle } from './EntryCards';
-import { tapToRecord } from '../links/openDetail';
-import { RelatedList } from './RelatedEntry';
-import { safeWebAddress } from '../links/safeAddress';
-import { DEFAULT_FORMAT_IMAGE } from '../pictures/settings';
 import { orError } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
+import { tapToRecord } from '../links/openDetail';
+import { safeWebAddress } from '../links/safeAddress';
+import group49 from '../pictures/assets/group49.svg';
+import { DEFAULT_FORMAT_IMAGE } from '../pictures/settings';
+import { EntryRow, EntryText, EntryTitle } from './EntryCards';
+import { RelatedList } from './RelatedEntry';
 
 export interface FormatRowProps {
   readonly title: string;

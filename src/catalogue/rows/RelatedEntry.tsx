@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+
 import type { DocRef } from '../../backend/port';
-import { TrellisTheme } from '../../trellis/theme/theme';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
 import { styled } from '../../trellis/page/text';
 import { useRead } from '../../trellis/page/useRead';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 /**
  * One related entry of a detail page, read by its reference at every rebuild; a missing or

@@ -1,6 +1,6 @@
-import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/pages/DetailPage';
 import { EXAMPLES_KIND } from '../../catalogue/kinds/examplesKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import { createModel } from '../../trellis/model';
 import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { ExampleModel } from './ExampleModel';
 import { ExampleSections } from './ExampleSections';

@@ -1,6 +1,6 @@
 import type { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 import { EXAMPLES_KIND } from '../../catalogue/kinds/examplesKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class ExamplesModel extends CatalogueModel<ExamplesCategoryRecord, ExamplesRecord> {
   constructor() {

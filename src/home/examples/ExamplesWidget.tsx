@@ -1,9 +1,9 @@
 import type { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
-import { createModel } from '../../trellis/model';
+import { EXAMPLES_KIND } from '../../catalogue/kinds/examplesKind';
 import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
 import { ExampleCard } from '../../catalogue/rows/EntryCards';
-import { EXAMPLES_KIND } from '../../catalogue/kinds/examplesKind';
+import { createModel } from '../../trellis/model';
 import { orError } from '../../trellis/page/text';
 import { ExamplesModel } from './ExamplesModel';
 import { SkeletExempleCentrWidget } from './SkeletExempleCentrWidget';

@@ -1,15 +1,15 @@
-import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
-import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { ExamplesRecord, type FormatsRecord, ServicesRecord } from '../../backend/schema';
+import { tapToRecord } from '../../catalogue/links/openDetail';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
-import { ExampleCard, ServiceStrip } from '../../catalogue/rows/EntryCards';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
-import { tapToRecord } from '../../catalogue/links/openDetail';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { ExampleCard, ServiceStrip } from '../../catalogue/rows/EntryCards';
 import { RelatedList } from '../../catalogue/rows/RelatedEntry';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
+import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { orError, styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 const EVENTS = {
   record: {

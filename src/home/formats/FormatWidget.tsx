@@ -1,6 +1,6 @@
-import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/pages/DetailPage';
 import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import { createModel } from '../../trellis/model';
 import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { FormatContent } from './FormatContent';
 import { FormatModel } from './FormatModel';

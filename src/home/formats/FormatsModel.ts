@@ -1,6 +1,6 @@
 import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class FormatsModel extends CatalogueModel<FormatCategoryRecord, FormatsRecord> {
   constructor() {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
+
 import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
-import { createModel } from '../../trellis/model';
-import { pictureFadeIn } from '../../trellis/page/animations';
+import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
 import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
-import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
 import { FormatRow } from '../../catalogue/rows/FormatRow';
+import { createModel } from '../../trellis/model';
+import { pictureFadeIn } from '../../trellis/page/animations';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
 import { FormatsModel } from './FormatsModel';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';

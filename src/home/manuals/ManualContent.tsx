@@ -1,13 +1,13 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { ManualsRecord } from '../../backend/schema';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
+import { openInWebView } from '../../catalogue/links/webLink';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
 import { PillButton } from '../../trellis/page/PillButton';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { orError, styled } from '../../trellis/page/text';
-import { openInWebView } from '../../catalogue/links/webLink';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import { ManualService } from './ManualService';
 
 const IMAGE_EVENTS: Record<DetailForm, string> = {

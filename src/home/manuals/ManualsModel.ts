@@ -1,9 +1,9 @@
+import type { PagedListController } from '../../backend/pagedList';
 import type { DocSnapshot } from '../../backend/port';
 import type { ManualsRecord } from '../../backend/schema';
-import type { PagedListController } from '../../backend/pagedList';
-import { TrellisModel } from '../../trellis/model';
-import { CategoryPaging } from '../../catalogue/pages/catalogueModel';
 import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
+import { CategoryPaging } from '../../catalogue/pages/catalogueModel';
+import { TrellisModel } from '../../trellis/model';
 import { ScrollController, TextController } from '../../trellis/page/controllers';
 
 /** The manuals list: the search field's text, the scroll position and the pages read so far. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { ManualsRecord } from '../../backend/schema';
 import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
 import { NoResultsWidget } from '../../components/NoResultsWidget';

@@ -1,10 +1,10 @@
-import { createModel } from '../../trellis/model';
-import { CatalogueListPage } from '../../catalogue/pages/CatalogueListPage';
-import { TextController } from '../../trellis/page/controllers';
-import { ManualCard } from '../../catalogue/rows/EntryCards';
 import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
 import { tapToRecord, tapToReference } from '../../catalogue/links/openDetail';
+import { CatalogueListPage } from '../../catalogue/pages/CatalogueListPage';
 import { PagedList } from '../../catalogue/pages/PagedList';
+import { ManualCard } from '../../catalogue/rows/EntryCards';
+import { createModel } from '../../trellis/model';
+import { TextController } from '../../trellis/page/controllers';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
 

@@ -1,8 +1,8 @@
-import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/pages/DetailPage';
 import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
-import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
 import type { HeartScheme } from '../../catalogue/reads/favourites';
+import { createModel } from '../../trellis/model';
+import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { RightContent } from './RightContent';
 import { RightModel } from './RightModel';
 

@@ -1,6 +1,6 @@
 import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class RightsModel extends CatalogueModel<RightCategoryRecord, RightRecord> {
   constructor() {

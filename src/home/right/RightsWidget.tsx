@@ -1,9 +1,9 @@
 import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
-import { createModel } from '../../trellis/model';
+import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
 import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
 import { RightCard } from '../../catalogue/rows/EntryCards';
-import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
+import { createModel } from '../../trellis/model';
 import { orError } from '../../trellis/page/text';
 import { RightsModel } from './RightsModel';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';

@@ -1,11 +1,11 @@
 import type { ServicesRecord } from '../../backend/schema';
-import { TrellisTheme } from '../../trellis/theme/theme';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
 import { RelatedFormats } from '../../catalogue/rows/FormatRow';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { orError } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import { ServiceLink } from './ServiceLink';
 
 const EVENTS = {

@@ -1,6 +1,6 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class ServicesModel extends CatalogueModel<ServicesCategoryRecord, ServicesRecord> {
   constructor() {

@@ -1,9 +1,9 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
-import { createModel } from '../../trellis/model';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
 import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
 import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
 import { ServiceStrip } from '../../catalogue/rows/EntryCards';
-import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
+import { createModel } from '../../trellis/model';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import {
   BUTTON_RESET,
   MATERIAL_BUTTON_TEXT,
@@ -6,9 +7,9 @@ import {
   SPINNER_CLASS,
 } from '../theme/controlStyles';
 import { INSET_RING_CLASS } from '../theme/focusRing';
-import { TrellisTheme, type TextStyle } from '../theme/theme';
+import { type TextStyle, TrellisTheme } from '../theme/theme';
 import { AutoSizeText } from './AutoSizeText';
-import { unguardedPress, useGuardedPress, type PressAction } from './pressGuard';
+import { type PressAction, unguardedPress, useGuardedPress } from './pressGuard';
 import { textWidth } from './textWidth';
 
 export interface BorderSide {

@@ -1,9 +1,10 @@
-import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import type { CSSProperties, ReactNode } from 'react';
-import { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
-import type { Torch } from './useTorch';
-import { TrellisTheme } from '../theme/theme';
+
+import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import { DARK_SURFACE } from '../theme/focusRing';
+import { TrellisTheme } from '../theme/theme';
+import { type QrScannerOptions, SCAN_CANCELLED, SCANNER_TEXTS } from './qrScannerOptions';
+import type { Torch } from './useTorch';
 
 const theme = TrellisTheme.of();
 

@@ -1,8 +1,8 @@
 import { type IconComponent } from '../svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
-import { TrellisTheme } from '../theme/theme';
 import { INSET_RING_CLASS } from '../theme/focusRing';
-import { useGuardedPress, type PressAction } from './pressGuard';
+import { TrellisTheme } from '../theme/theme';
+import { type PressAction, useGuardedPress } from './pressGuard';
 
 export interface TrellisIcon {
   readonly glyph: IconComponent;

@@ -1,15 +1,16 @@
 import {
+  type CSSProperties,
+  type ReactNode,
   Suspense,
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
+
 import { footControlsMayHaveMoved } from '../footControls';
-import { CoverHoldContext, type CoverHold } from './coverHold';
+import { type CoverHold, CoverHoldContext } from './coverHold';
 import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
 import { SheetView } from './SheetView';

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { AppStateNotifier, attemptAuthEvent, prepareAuthEvent } from './appStateNotifier';
 
 const signedIn = (uid: string) => ({ loggedIn: true, uid });

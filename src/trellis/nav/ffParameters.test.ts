@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DocRef } from '../../backend/port';
-import { FFParameters, TRANSITION_INFO_KEY } from './ffParameters';
 import { ParamType } from '../../values/serialization';
+import { FFParameters, TRANSITION_INFO_KEY } from './ffParameters';
 
 const visit = (queryParameters: Record<string, string>, extra?: Record<string, unknown>) => ({
   queryParameters,

@@ -1,5 +1,6 @@
-import { INSET_RING_CLASS } from '../theme/focusRing';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+
+import { INSET_RING_CLASS } from '../theme/focusRing';
 
 /**
  * A tappable area that looks like nothing but its content: no border, fill or tap highlight. Its

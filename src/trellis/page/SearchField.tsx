@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { fontIcon } from '../icons';
 import { FIELD_CLASS } from '../theme/focusRing';
 import { TrellisTheme } from '../theme/theme';

@@ -1,4 +1,5 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
+
 import { AnimateOnPageLoad, AnimationInfo } from '../animations';
 import { createModel, type TrellisModel } from '../model';
 import { TrellisTheme } from '../theme/theme';

@@ -1,5 +1,5 @@
-import { cssFontFamily } from './fonts';
 import { focusRingCss } from './focusRing';
+import { cssFontFamily } from './fonts';
 import { TrellisTheme } from './theme';
 
 /**

@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
 import './controls.css';
+
+import type { CSSProperties } from 'react';
+
 import { cssFontFamily } from './fonts';
 
 /** The class of the app's own buttons: press, hover and focus feedback (controls.css). */

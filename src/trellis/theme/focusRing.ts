@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { TrellisTheme } from './theme';
 
 /** The custom property that holds the focus ring's colour. */

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { cssFontFamily } from './fonts';
 
 /** A text style as the pages use it: a subset of CSS that the helper below can override. */

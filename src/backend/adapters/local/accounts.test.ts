@@ -1,18 +1,19 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthError, type AuthAccount } from '../../port';
+
+import { type AuthAccount, AuthError } from '../../port';
+import { LocalAccounts } from './accounts';
 import {
+  type AccountStorage,
   memoryAccountStorage,
   openIndexedDbAccountStorage,
-  type AccountStorage,
   type StoredAccount,
 } from './accountStorage';
-import { LocalAccounts } from './accounts';
-import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
 import { fromBase64 } from './random';
-import { openTabChannel } from './support/tabChannel';
 import type { SeedAccount } from './seed/types';
+import { Faults } from './support/faults';
+import { openTabChannel } from './support/tabChannel';
 
 const PASSWORD = 'Пароль-ё-123';
 

@@ -1,8 +1,8 @@
 import {
-  AuthError,
-  BackendError,
   type Accounts,
   type AuthAccount,
+  AuthError,
+  BackendError,
   type DeleteOutcome,
   type Unsubscribe,
 } from '../../port';
@@ -13,12 +13,12 @@ import type {
   StoredSession,
 } from './accountStorage';
 import { isValidEmail, normaliseEmail } from './email';
-import type { Faults } from './support/faults';
-import type { TabChannel } from './support/tabChannel';
 import type { GoogleChoice, GoogleChooser } from './googleChooser';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomId } from './random';
 import type { SeedAccount } from './seed/types';
+import type { Faults } from './support/faults';
+import type { TabChannel } from './support/tabChannel';
 
 /** A password-reset mail the embedded service "sent". */
 export interface ResetMail {

@@ -1,18 +1,19 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { unique } from '../../../contract/target';
 import {
   BackendError,
   DocRef,
+  type DocSnapshot,
   FieldValue,
   GeoPoint,
   Timestamp,
-  type DocSnapshot,
   type WriteMap,
 } from '../../../port';
-import { unique } from '../../../contract/target';
-import { Faults } from '../support/faults';
 import type { SeedCollections } from '../seed/types';
-import { openLocalDocumentStore, type LocalDocumentStore } from '.';
+import { Faults } from '../support/faults';
+import { type LocalDocumentStore, openLocalDocumentStore } from '.';
 
 const SEED: SeedCollections = {
   Formats: {
