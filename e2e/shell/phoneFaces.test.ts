@@ -9,6 +9,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../tooling/serveBuild.mjs';
+import { watchLayoutShift } from '../support/layoutShift';
 
 // Debian's fonts-roboto.
 const ROBOTO = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF';
@@ -51,15 +52,7 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
     });
     try {
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks = window as unknown as { shift?: number };
-        marks.shift = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-            marks.shift = (marks.shift ?? 0) + entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await watchLayoutShift(page);
       await page.goto(address);
       await page.getByTestId(testId).first().waitFor();
       await page.waitForFunction(() =>
@@ -75,7 +68,7 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
           [...document.fonts].find((face) => face.family === family && face.weight === '400')
             ?.status;
         return {
-          shift: (window as unknown as { shift?: number }).shift,
+          shift: window.layoutShift,
           liberation: status('Carlito fallback'),
           roboto: status('Carlito fallback Roboto'),
         };
