@@ -9,6 +9,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../tooling/serveBuild.mjs';
+import { PHONE } from '../support/browser';
 import { watchLayoutShift } from '../support/layoutShift';
 
 // Debian's fonts-roboto.
@@ -43,13 +44,7 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
     ['/formats', 'format-row'],
     ['/format?formatRef=podkast', 'format-content'],
   ])('%s: nothing moves when the bundled faces come', async (address, testId) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      locale: 'ru-RU',
-      baseURL: inject('baseUrl'),
-    });
+    const context = await browser.newContext({ ...PHONE, baseURL: inject('baseUrl') });
     try {
       const page = await context.newPage();
       await watchLayoutShift(page);
