@@ -127,10 +127,15 @@ export class LocalAccounts implements Accounts {
     this.loading = this.load(options.seedAccounts);
     this.loading.catch(() => undefined);
     this.tabs?.listen(() => {
-      this.loading.then(
-        () => this.followStored(),
-        () => undefined,
-      );
+      this.loading
+        .then(
+          () => this.followStored(),
+          () => undefined,
+        )
+        .catch((error: unknown) => {
+          // This tab goes on with what it knows; the next news reads the accounts again.
+          console.warn('Could not read the accounts another tab changed.', error);
+        });
     });
   }
 
