@@ -430,8 +430,9 @@ export class LocalAccounts implements Accounts {
     this.byUid.clear();
     this.mails.length = 0;
     await (await this.storage).clear();
+    // Ending a session tells the other tabs already.
     if (this.session) await this.endSession();
-    this.tell();
+    else this.tell();
   }
 
   close(): void {
