@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { COMPILE_HINT } from '../../tooling/compileHintBuild';
 import { type AppPage, openApp } from '../support/browser';
 import { openTile, waitForListEnd } from '../support/catalogue';
+import { watchLayoutShift } from '../support/layoutShift';
 import { openAs } from '../support/session';
 import { address, expectPage, screenViews, waitForGone } from '../support/shell';
 
@@ -192,14 +193,9 @@ describe('start-up', () => {
   ])('%s: faces asked for after the first content, which does not move', async (path, testId) => {
     app = await openApp(path, {
       prepare: async (page) => {
+        await watchLayoutShift(page);
         await page.addInitScript((id: string) => {
-          const marks = window as unknown as { contentAt?: number; shift?: number };
-          marks.shift = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-              marks.shift = (marks.shift ?? 0) + entry.value;
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
+          const marks = window as unknown as { contentAt?: number };
           new MutationObserver(() => {
             if (marks.contentAt === undefined && document.querySelector(`[data-testid="${id}"]`)) {
               marks.contentAt = performance.now();
@@ -215,12 +211,12 @@ describe('start-up', () => {
       ),
     );
     const seen = await app.page.evaluate(() => {
-      const marks = window as unknown as { contentAt?: number; shift?: number };
+      const marks = window as unknown as { contentAt?: number };
       const faces = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.woff2?$/.test(entry.name))
         .map((entry) => entry.startTime);
-      return { contentAt: marks.contentAt ?? Infinity, faces, shift: marks.shift };
+      return { contentAt: marks.contentAt ?? Infinity, faces, shift: window.layoutShift };
     });
     expect(seen.faces.length).toBeGreaterThan(0);
     expect(Math.min(...seen.faces)).toBeGreaterThan(seen.contentAt);

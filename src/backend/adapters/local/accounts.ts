@@ -127,10 +127,15 @@ export class LocalAccounts implements Accounts {
     this.loading = this.load(options.seedAccounts);
     this.loading.catch(() => undefined);
     this.tabs?.listen(() => {
-      this.loading.then(
-        () => this.followStored(),
-        () => undefined,
-      );
+      this.loading
+        .then(
+          () => this.followStored(),
+          () => undefined,
+        )
+        .catch((error: unknown) => {
+          // This tab goes on with what it knows; the next news reads the accounts again.
+          console.warn('Could not read the accounts another tab changed.', error);
+        });
     });
   }
 
@@ -425,8 +430,9 @@ export class LocalAccounts implements Accounts {
     this.byUid.clear();
     this.mails.length = 0;
     await (await this.storage).clear();
+    // Ending a session tells the other tabs already.
     if (this.session) await this.endSession();
-    this.tell();
+    else this.tell();
   }
 
   close(): void {

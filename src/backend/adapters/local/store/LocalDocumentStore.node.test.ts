@@ -414,10 +414,11 @@ describe('two tabs over one database', () => {
     await vi.waitFor(() => {
       expect(heardInB).toEqual(['Подкаст']);
     });
-    // B's save is on its way while A removes the document.
-    faultsOfB.delay('update', 50);
+    // B's save is on its way while A removes the document, and goes on before B hears of it.
+    faultsOfB.delay('update', 60_000);
     const saving = refusal(() => b.update(ref, { title: 'Назад' }));
     await a.delete(ref);
+    faultsOfB.releaseWaiting();
     expect(await saving).toMatchObject({ code: 'not-found' });
     expect(b.peek(ref.path)).toBeNull();
     await vi.waitFor(() => {
