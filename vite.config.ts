@@ -1,19 +1,20 @@
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { backendSettingsPlugin } from './tooling/backendBuild.ts';
-import { bootLogoPlugin } from './tooling/bootLogoBuild.ts';
-import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
+import { bootSplashPlugin } from './tooling/bootSplashBuild.ts';
 import { chunkFilesPlugin } from './tooling/chunkFilesBuild.ts';
 import { compileHintPlugin } from './tooling/compileHintBuild.ts';
 import { demoContentPlugin } from './tooling/demoContentBuild.ts';
+import { messagingWorkerPlugin } from './tooling/messagingWorkerBuild.ts';
 
 export default defineConfig({
   plugins: [
     backendSettingsPlugin(),
-    bootLogoPlugin(),
     react(),
     messagingWorkerPlugin(),
     demoContentPlugin(),
+    bootSplashPlugin(),
     chunkFilesPlugin(),
     compileHintPlugin(),
   ],

@@ -1,5 +1,5 @@
-import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
 
 // One run, three kinds: component and logic tests in jsdom, adapter contract tests in Node
 // (the Firebase part starts its emulators itself), and browser tests against the built app.

@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
-import { buildApp, servePreview, type Preview } from '../tooling/serveBuild.mjs';
+
+import { buildApp, type Preview, servePreview } from '../tooling/serveBuild.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,4 +1,5 @@
 import { afterAll } from 'vitest';
+
 import { closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);

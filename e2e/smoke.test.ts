@@ -1,9 +1,11 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { DEMO_CASES } from '../src/backend/adapters/local/seed/demoContent';
-import { openApp, type AppPage } from './support/browser';
 import { controls } from './support/backendControls';
+import { type AppPage, openApp } from './support/browser';
 
 let app: AppPage | null = null;
 afterEach(async () => {

@@ -1,6 +1,8 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { describePairs, moduleImports, mutualPairs } from './folderImports';
+
+import { describePairs, moduleCircles, moduleImports, mutualPairs } from './folderImports';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
 const imp = (from: string, to: string) => ({ from, to });
@@ -49,5 +51,32 @@ describe('mutual folder imports', () => {
 
   it('src/ has no pair of folders importing each other', () => {
     expect(describePairs(mutualPairs(moduleImports(SRC)))).toEqual([]);
+  });
+});
+
+describe('circles of module imports', () => {
+  it.each([
+    ['none in a chain', [imp('a/x.ts', 'a/y'), imp('a/y.ts', 'a/z')], []],
+    [
+      'two modules importing each other',
+      [imp('a/x.ts', 'a/y'), imp('a/y.tsx', 'a/x')],
+      [['a/x', 'a/y']],
+    ],
+    [
+      'a circle of three within one folder, beside a module outside it',
+      [
+        imp('c/pages.tsx', 'c/model'),
+        imp('c/model.ts', 'c/reads'),
+        imp('c/reads.ts', 'c/pages'),
+        imp('c/pages.tsx', 'd/row'),
+      ],
+      [['c/model', 'c/pages', 'c/reads']],
+    ],
+  ])('%s', (_name, imports, circles) => {
+    expect(moduleCircles(imports)).toEqual(circles);
+  });
+
+  it('src/ has no circle of module imports', () => {
+    expect(moduleCircles(moduleImports(SRC))).toEqual([]);
   });
 });

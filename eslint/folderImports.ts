@@ -3,6 +3,7 @@
 // other; `folderImports.node.test.ts` keeps the picture free of them.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** An import of one module by another, as paths relative to the root scanned. */
@@ -85,4 +86,49 @@ export function describePairs(pairs: readonly MutualPair[]): string[] {
     ({ folders: [a, b], examples: [there, back] }) =>
       `${a} <-> ${b} (${there.from} imports ${there.to}; ${back.from} imports ${back.to})`,
   );
+}
+
+/**
+ * Every circle of module imports, each as its modules (without their endings) in sorted order:
+ * the strongly connected parts of the import graph with more than one module. Type-only imports
+ * count: a circle of types still ties the modules together.
+ */
+export function moduleCircles(imports: readonly ModuleImport[]): string[][] {
+  const graph = new Map<string, string[]>();
+  for (const { from, to } of imports) {
+    const key = from.replace(SOURCE, '');
+    graph.set(key, [...(graph.get(key) ?? []), to]);
+  }
+  // Tarjan's algorithm, iteration order fixed by the imports' order.
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (module: string): void => {
+    order.set(module, order.size);
+    low.set(module, order.get(module) ?? 0);
+    stack.push(module);
+    onStack.add(module);
+    for (const next of graph.get(module) ?? []) {
+      if (!order.has(next)) {
+        visit(next);
+        low.set(module, Math.min(low.get(module) ?? 0, low.get(next) ?? 0));
+      } else if (onStack.has(next)) {
+        low.set(module, Math.min(low.get(module) ?? 0, order.get(next) ?? 0));
+      }
+    }
+    if (low.get(module) !== order.get(module)) return;
+    const part: string[] = [];
+    let top: string | undefined;
+    do {
+      top = stack.pop();
+      if (top === undefined) break;
+      onStack.delete(top);
+      part.push(top);
+    } while (top !== module);
+    if (part.length > 1) circles.push(part.sort());
+  };
+  for (const module of graph.keys()) if (!order.has(module)) visit(module);
+  return circles.sort((a, b) => a.join().localeCompare(b.join()));
 }

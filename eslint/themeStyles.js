@@ -5,6 +5,7 @@
 // CSS file outside it never reaches a page (the app has none of its own; the font faces and the
 // controls' sheet are the theme's).
 import path from 'node:path';
+
 import colourNames from 'color-name';
 
 const THEME = path.resolve(import.meta.dirname, '..', 'src', 'trellis', 'theme');

@@ -41,7 +41,7 @@ function uploadsFolder(uid) {
  * SDK would go to the hosted bucket with no credentials.
  */
 function fileStoreReachable() {
-  return process.env.FUNCTIONS_EMULATOR !== 'true' || !!process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+  return !onEmulator || !!process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 }
 
 /** The mark firestore.rules read: no "Users" document is made again for a deleted account. */

@@ -15,8 +15,10 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
+
 import { walkToEnd } from '../tooling/longListWalk.mjs';
 import {
   buildApp,

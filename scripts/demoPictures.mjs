@@ -5,7 +5,9 @@
 /* global document, Image */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
 
 const SOURCES = 'tooling/demoPictures';

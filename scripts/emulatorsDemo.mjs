@@ -3,6 +3,7 @@
 // them. The functions' packages come first, as for `npm test`: without them no function
 // emulator, and a deletion in the demo would leave the member's data behind.
 import { createServer } from 'vite';
+
 import { ensureFunctionsPackages } from '../tooling/functionsPackages.mjs';
 
 if (!ensureFunctionsPackages()) {

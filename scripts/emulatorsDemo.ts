@@ -1,11 +1,11 @@
 // The hosted build on seeded emulators, to try by hand: the document store, account and function
 // emulators with the demo content and accounts, the rules in force, and the app built for them
 // and served until Ctrl-C. Run through scripts/emulatorsDemo.mjs (npm run emulators:demo).
-import { emulatorsSkipReason, functionsSkipReason } from '../tooling/emulators';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_NEWCOMER_EMAIL,
 } from '../src/backend/adapters/local/seed/demoContent';
+import { emulatorsSkipReason, functionsSkipReason } from '../tooling/emulators';
 import { startHostedBuild } from '../tooling/hostedBuild';
 
 const OUT_DIR = 'dist-hosted-demo';

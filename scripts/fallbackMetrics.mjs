@@ -6,7 +6,9 @@
 // descent and line gap of the bundled face are then given in the fallback's adjusted em, so a line
 // of either face is as tall and as wide. Run it when a face or the fallback changes.
 import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
+
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
 
 // The family each fallback face is declared as, and the local face it draws with at each weight.

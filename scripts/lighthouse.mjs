@@ -6,7 +6,9 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import lighthouse from 'lighthouse';
+
 import { buildApp, chromiumPath, QUIET_CHROMIUM_FLAGS } from '../tooling/serveBuild.mjs';
 import { serveStatic } from '../tooling/serveStatic.mjs';
 

@@ -3,7 +3,7 @@
 // loads before its first row on a fresh start is over its budget; `--hosted`: the same path of
 // the hosted build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

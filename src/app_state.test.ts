@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FFAppState } from './app_state';
 
 async function restart(): Promise<FFAppState> {

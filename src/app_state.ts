@@ -1,5 +1,5 @@
-import type { BannersRecord } from './backend/schema';
 import type { DocRef } from './backend/port';
+import type { BannersRecord } from './backend/schema';
 import { ChangeNotifier, useNotifier } from './trellis/changeNotifier';
 import { FutureRequestManager } from './trellis/futureRequestManager';
 import { openPreferences, type PreferencesStore } from './trellis/platform/preferences';

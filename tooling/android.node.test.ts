@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import config from '../capacitor.config';
 import { isClickToChat } from '../src/trellis/controls/webViewNavigation';
 import { DEFAULT_PUSH_CHANNEL } from '../src/trellis/platform/pushChannel';

@@ -2,6 +2,7 @@
 // quietly make the embedded backend, and a hosted build without its settings would sit on the
 // splash. A hosted build is then checked not to carry the embedded backend or its demo content.
 import type { Plugin } from 'vite';
+
 import { firebaseSettingsProblems } from '../src/backend/adapters/firebase/settings.ts';
 
 /** The backends VITE_BACKEND may name; the first is the default. */

@@ -1,9 +1,11 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import {
+  type ChromiumPlan,
   chromiumPlan,
   ensureChromium,
-  type ChromiumPlan,
   type Exec,
   type Machine,
 } from './chromium.mjs';

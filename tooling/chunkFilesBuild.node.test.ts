@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFiles, startScripts, type BuiltChunk } from './chunkFilesBuild';
+
+import { type BuiltChunk, chunkFiles, startScripts } from './chunkFilesBuild';
 
 function chunk(
   fileName: string,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { COMPILE_HINT, hintChunks, type HintedChunk } from './compileHintBuild';
 
 const chunk = (fileName: string, code: string, map: HintedChunk['map'] = null): HintedChunk => ({

@@ -2,6 +2,7 @@
 // and every build serve them; a build whose backend seeds no demo content leaves them out.
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The folder of public/ that only the demo content links to. */

@@ -2,19 +2,19 @@
 // adapter as the app itself would write them, and the rules in force only afterwards (they deny
 // every catalogue write). Node only: for the demo command, the rules tests and the hosted
 // browser test.
-import type { Backend, DocData } from '../src/backend/port';
-import { demoSeed } from '../src/backend/adapters/local/seed/demoContent';
-import type { Seed } from '../src/backend/adapters/local/seed/types';
-import {
-  emulatorSettings,
-  loadFirestoreRules,
-  startFirebaseEmulators,
-  type RunningEmulators,
-} from './emulators';
 import {
   createFirebaseBackend,
   readFirebaseSettings,
 } from '../src/backend/adapters/firebase/index';
+import { demoSeed } from '../src/backend/adapters/local/seed/demoContent';
+import type { Seed } from '../src/backend/adapters/local/seed/types';
+import type { Backend, DocData } from '../src/backend/port';
+import {
+  emulatorSettings,
+  loadFirestoreRules,
+  type RunningEmulators,
+  startFirebaseEmulators,
+} from './emulators';
 
 /** Seeded emulators; `uids` maps each demo account's embedded id to the one the emulator gave. */
 export interface SeededEmulators {

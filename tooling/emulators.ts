@@ -1,12 +1,13 @@
 // Starts the document store, account, function and (where it can run) file store emulators for
 // the tests and the emulator demo, on free ports of 127.0.0.1, and stops them again. Node only:
 // never part of the application build.
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { functionsPackagesInstalled } from './functionsPackages.mjs';
 
 /** A demo- project needs no credentials and reaches no hosted service. */

@@ -1,6 +1,6 @@
-import { buildApp, servePreview, type Preview } from './serveBuild.mjs';
-import { startSeededEmulators, type SeededEmulators } from './demoEmulators';
+import { type SeededEmulators, startSeededEmulators } from './demoEmulators';
 import { freePorts } from './emulators';
+import { buildApp, type Preview, servePreview } from './serveBuild.mjs';
 
 /** The hosted build on freshly seeded emulators, and how to stop both. */
 export interface HostedBuild {

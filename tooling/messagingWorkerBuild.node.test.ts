@@ -2,9 +2,11 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Script, createContext } from 'node:vm';
+import { createContext, Script } from 'node:vm';
+
 import * as idb from 'fake-indexeddb';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { WORKER_FILE } from '../src/backend/adapters/firebase/pushWorker';
 import { buildMessagingWorker } from './messagingWorkerBuild';
 

@@ -2,7 +2,9 @@
 // output (a worker may not load code from elsewhere, and module workers are not everywhere).
 // Only the firebase build gets it; the local build carries neither it nor the SDK.
 import { fileURLToPath } from 'node:url';
+
 import { build, type Plugin, type Rolldown } from 'vite';
+
 import { WORKER_FILE } from '../src/backend/adapters/firebase/pushWorker.ts';
 
 const ENTRY = fileURLToPath(

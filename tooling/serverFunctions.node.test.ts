@@ -1,12 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import {
   EMULATOR_PROJECT,
   emulatorsSkipReason,
   functionsSkipReason,
-  startFirestoreEmulator,
   type RunningFirestore,
+  startFirestoreEmulator,
 } from './emulators';
 
 const FUNCTIONS_DIR = fileURLToPath(new URL('../functions/', import.meta.url));

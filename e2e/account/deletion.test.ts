@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { BAD_CREDENTIALS_TEXT } from '../../src/auth/firebaseAuthManager';
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { BAD_CREDENTIALS_TEXT } from '../../src/auth/firebaseAuthManager';
 import { confirmDeletion, memberFlag, typeAccount, typeInto } from '../support/account';
 import { delay, storedDoc } from '../support/backendControls';
-import { openTab, type AppPage } from '../support/browser';
-import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
+import { type AppPage, openTab } from '../support/browser';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 
 const MEMBER = 'Users/demo-member';
 

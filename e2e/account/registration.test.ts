@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,

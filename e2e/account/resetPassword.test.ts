@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_MEMBER_EMAIL } from '../../src/backend/adapters/local/seed/demoContent';
 import { typeInto } from '../support/account';
 import { type AppPage, openApp } from '../support/browser';

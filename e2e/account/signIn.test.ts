@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  DEMO_GOOGLE_EMAIL,
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
   DEMO_NEWCOMER_EMAIL,
   DEMO_NEWCOMER_PASSWORD,
-  DEMO_GOOGLE_EMAIL,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { memberFlag, typeAccount } from '../support/account';
 import { type AppPage, openApp } from '../support/browser';
+import { openAs } from '../support/session';
 import {
   address,
   closingAfterEach,
@@ -16,8 +19,6 @@ import {
   expectPage,
   stackSize,
 } from '../support/shell';
-import { openAs } from '../support/session';
-import { memberFlag, typeAccount } from '../support/account';
 
 const BAD_CREDENTIALS =
   'Упс! Кажется, что-то не так с вашим email или паролем. Попробуйте еще раз?';

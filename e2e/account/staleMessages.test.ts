@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,

@@ -3,6 +3,7 @@
 // fills (a dangling reference), a spinner that outlives its read, the same favourite twice.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { ALL_SECTIONS, openTile, sections, waitForListEnd } from '../support/catalogue';
 import { openAs } from '../support/session';
 import { closingAfterEach, expectPage, popWithBack } from '../support/shell';

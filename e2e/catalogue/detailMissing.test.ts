@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Fixture } from '../support/backendControls';
 import { openSeeded } from '../support/session';
 import { closingAfterEach } from '../support/shell';

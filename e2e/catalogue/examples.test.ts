@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { type AppPage, openApp } from '../support/browser';
 import { headings, search, waitForListEnd } from '../support/catalogue';
 import { waitForGone } from '../support/shell';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { controls } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs, openSeeded } from '../support/session';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
@@ -9,6 +9,7 @@ import { storedDoc } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { detailHeart, turnHeart } from '../support/catalogue';
 import { openPush } from '../support/push';
+import { openAs, openSeeded } from '../support/session';
 import { eventsSince, popWithBack } from '../support/shell';
 
 const READER = 'Users/demo-member';

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { openAs, openSeeded } from '../support/session';
 import { delay } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { openTile } from '../support/catalogue';
+import { openAs, openSeeded } from '../support/session';
 import { after } from '../support/shell';
 
 describe('home tab', () => {

@@ -2,6 +2,7 @@
 // what only one of them does stays in its own file.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { storedList } from '../support/backendControls';
 import { openApp } from '../support/browser';
 import { heartPrompt, openTile, search, turnHeart, waitForListEnd } from '../support/catalogue';

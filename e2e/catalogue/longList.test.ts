@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { walkToEnd } from '../../tooling/longListWalk.mjs';
 import { amendDocs } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';

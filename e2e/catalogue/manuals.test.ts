@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openAs, openSeeded } from '../support/session';
+
 import { delay, storedList } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { detailHeart, search, waitForListEnd } from '../support/catalogue';
+import { openAs, openSeeded } from '../support/session';
 import {
   address,
   closingAfterEach,

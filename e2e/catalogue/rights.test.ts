@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openAs, openSeeded } from '../support/session';
+
 import { delay } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { detailHeart, headings, search, waitForListEnd } from '../support/catalogue';
+import { openAs, openSeeded } from '../support/session';
 import {
   closingAfterEach,
   eventsSince,

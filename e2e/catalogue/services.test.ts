@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openAs, openSeeded } from '../support/session';
+
 import { delay, storedList } from '../support/backendControls';
 import { openApp } from '../support/browser';
 import { detailHeart, headings, openTile, search, waitForListEnd } from '../support/catalogue';
+import { openAs, openSeeded } from '../support/session';
 import {
   address,
   backHandled,
@@ -142,13 +143,16 @@ describe('services list', () => {
 describe('service page', () => {
   const tracked = closingAfterEach();
 
-  it('until the reader is known: white, the indicator centred, no top bar', async () => {
+  it('until the reader is known: the list stays, then white with the indicator centred, no top bar', async () => {
     const app = await tracked(openAs('member', '/services'));
     const { page } = app;
     await waitForListEnd(page, 'SkeletServiWidget');
-    await delay(page, 'get', 1500);
+    await delay(page, 'get', 4500);
     await page.getByTestId('service-strip').filter({ hasText: 'Звукорез' }).click();
-    await page.getByTestId('loading-page').waitFor();
+    // The list stays on screen for a while; then the page shows that it waits.
+    expect(await page.getByTestId('page-Services').isVisible()).toBe(true);
+    await page.getByTestId('loading-page').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('page-Services').isVisible()).toBe(false);
     expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
     await page.getByTestId('service-content').waitFor({ timeout: 10_000 });
     await page.getByTestId('loading-page').waitFor({ state: 'detached' });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { storedDoc, storedFiles } from '../support/backendControls';
-import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
-import { openAs } from '../support/session';
-import { pickPhoto } from '../support/account';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { pickPhoto } from '../support/account';
+import { storedDoc, storedFiles } from '../support/backendControls';
+import { openAs } from '../support/session';
+import { address, closingAfterEach, eventsSince, expectPage, stackSize } from '../support/shell';
 
 const MEMBER = 'Users/demo-member';
 

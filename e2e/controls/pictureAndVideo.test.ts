@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openApp } from '../support/browser';
 import { closingAfterEach } from '../support/shell';
 import { standInVideoSite, videoPauses, videoSiteUnreachable } from '../support/videoSite';

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { closingAfterEach, openAsVisitor } from '../support/shell';
 
 interface Box {

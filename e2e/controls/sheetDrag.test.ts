@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
 import { closingAfterEach, eventsSince, openAsVisitor } from '../support/shell';

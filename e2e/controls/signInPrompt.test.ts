@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
 import { openAs } from '../support/session';
 import { closingAfterEach, eventsSince, openAsVisitor } from '../support/shell';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { closingAfterEach, eventsSince, openAsVisitor, platformLines } from '../support/shell';
 
 describe('web-view sheet', () => {

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { type AppPage } from '../support/browser';
 import { ALL_SECTIONS, KIND_FILTERS, sections, tapFilter } from '../support/catalogue';
+import { openAs, openSeeded } from '../support/session';
 import {
   address,
   closingAfterEach,
@@ -9,7 +11,6 @@ import {
   platformLines,
   screenViews,
 } from '../support/shell';
-import { openAs, openSeeded } from '../support/session';
 
 function section(page: Page, kind: string) {
   return page.getByTestId(`section-${kind}`);

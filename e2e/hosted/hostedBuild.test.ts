@@ -1,5 +1,7 @@
 import { rmSync } from 'node:fs';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import {
   DEMO_CASES,
   DEMO_MEMBER_EMAIL,
@@ -10,7 +12,7 @@ import {
 import { NO_RESULTS } from '../../src/components/texts';
 import { PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
 import { emulatorsSkipReason, functionsSkipReason } from '../../tooling/emulators';
-import { startHostedBuild, type HostedBuild } from '../../tooling/hostedBuild';
+import { type HostedBuild, startHostedBuild } from '../../tooling/hostedBuild';
 import {
   choose,
   confirmDeletion,
@@ -20,9 +22,7 @@ import {
   signInThroughPage,
   tapRegister,
 } from '../support/account';
-import { emulatorDocs } from '../support/emulatorDocs';
-import { cameraShowing } from '../support/fakeCamera';
-import { closeBrowserWith, openApp, type AppPage } from '../support/browser';
+import { type AppPage, closeBrowserWith, openApp } from '../support/browser';
 import {
   FORMAT_CATEGORIES,
   headings,
@@ -30,9 +30,11 @@ import {
   turnHeart,
   waitForListEnd,
 } from '../support/catalogue';
-import { address, expectMessage, expectPage } from '../support/shell';
+import { emulatorDocs } from '../support/emulatorDocs';
+import { cameraShowing } from '../support/fakeCamera';
 import { isLocalAddress, recordRequests } from '../support/requests';
 import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
+import { address, expectMessage, expectPage } from '../support/shell';
 
 // The hosted build is made for these emulators' ports, so it has a folder of its own.
 const OUT_DIR = 'dist-hosted-e2e';

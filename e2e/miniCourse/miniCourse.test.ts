@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openApp } from '../support/browser';
 import { address, closingAfterEach, expectPage, stackSize } from '../support/shell';
 import { standInVideoSite } from '../support/videoSite';

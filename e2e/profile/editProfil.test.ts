@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { choose, makePng, pickFromGallery } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { openApp } from '../support/browser';
-import { closingAfterEach, eventsSince, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
-import { choose, makePng, pickFromGallery } from '../support/account';
+import { closingAfterEach, eventsSince, expectPage } from '../support/shell';
 
 const MEMBER = 'Users/demo-member';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { makePng, pickFromGallery } from '../support/account';
 import { storedDoc } from '../support/backendControls';
 import { openApp } from '../support/browser';
+import { openAs } from '../support/session';
 import {
   address,
   closingAfterEach,
@@ -10,7 +12,6 @@ import {
   expectPage,
   screenViews,
 } from '../support/shell';
-import { openAs } from '../support/session';
 
 const NEWCOMER = 'Users/demo-newcomer';
 

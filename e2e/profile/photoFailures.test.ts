@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { PHOTO_REMOVAL_FAILED, PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
 import { makePng, pickFromGallery } from '../support/account';
 import { storedDoc, storedFiles } from '../support/backendControls';
-import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 import { openAs } from '../support/session';
-import { PHOTO_REMOVAL_FAILED, PHOTO_UPLOAD_FAILED } from '../../src/profil/shared/texts';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 
 const MEMBER = 'Users/demo-member';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, eventsSince, expectPage, screenViews } from '../support/shell';
+
 import { openAs } from '../support/session';
+import { closingAfterEach, eventsSince, expectPage, screenViews } from '../support/shell';
 
 describe('the profile tab', () => {
   const track = closingAfterEach();

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+
+import { openAs } from '../support/session';
 import {
   address,
   closingAfterEach,
@@ -7,7 +9,6 @@ import {
   platformLines,
   screenViews,
 } from '../support/shell';
-import { openAs } from '../support/session';
 
 const SITE = 'https://240formats.example/';
 const CONTACT = 'support@240formats.example';

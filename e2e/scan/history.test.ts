@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
 import { controls, seedDocs, storedDoc } from '../support/backendControls';
 import { type AppPage } from '../support/browser';
+import { openAs } from '../support/session';
 import {
   closingAfterEach,
   copyLink,
@@ -10,7 +12,6 @@ import {
   platformLines,
   shareLink,
 } from '../support/shell';
-import { openAs } from '../support/session';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
 const SLOW = { timeout: 15_000 };

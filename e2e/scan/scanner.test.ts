@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import {
   DEMO_CASES,
   DEMO_MEMBER_UID,
   DEMO_QR_TEXTS,
 } from '../../src/backend/adapters/local/seed/demoContent';
+import { controls, storedDoc } from '../support/backendControls';
+import { type AppPage, closeBrowserWith } from '../support/browser';
 import {
   cameraShowing,
   cameraTracks,
@@ -13,8 +16,8 @@ import {
   setBlankCamera,
   setPageHidden,
 } from '../support/fakeCamera';
-import { controls, storedDoc } from '../support/backendControls';
-import { type AppPage, closeBrowserWith } from '../support/browser';
+import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
+import { openAs, openSeeded } from '../support/session';
 import {
   address,
   backHandled,
@@ -26,8 +29,6 @@ import {
   platformLines,
   shareLink,
 } from '../support/shell';
-import { openAs, openSeeded } from '../support/session';
-import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 
 const MEMBER = `Users/${DEMO_MEMBER_UID}`;
 const GRANTED = ['camera', 'clipboard-read', 'clipboard-write'];
@@ -133,9 +134,7 @@ describe('QR scanner tab', () => {
       'IconButton_show_snack_bar',
     ]);
     expect(platformLines(app, 'haptic').at(-1)).toEqual({ kind: 'light' });
-    // The bar stands above the bottom bar, over the row of buttons, until it goes (a pointer
-    // resting on it holds it).
-    await page.mouse.move(0, 0);
+    // The bar goes after its 4 s, before the share's own copy message comes.
     await page
       .getByTestId('message-bar')
       .getByText('Ссылка скопирована')

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
 import { closeBrowserWith } from '../support/browser';
 import { cameraShowing } from '../support/fakeCamera';
-import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 import { openSeeded } from '../support/session';
+import { closingAfterEach, expectMessage, expectPage } from '../support/shell';
 
 declare global {
   interface Window {

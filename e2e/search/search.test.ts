@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { controls, delay } from '../support/backendControls';
 import { type AppPage, openApp } from '../support/browser';
 import { ALL_SECTIONS, KIND_FILTERS, sections, tapFilter } from '../support/catalogue';
+import { openAs } from '../support/session';
 import {
   address,
   after,
@@ -11,7 +13,6 @@ import {
   platformLines,
   stackSize,
 } from '../support/shell';
-import { openAs } from '../support/session';
 
 function searchCount(page: Page): Promise<number> {
   return page.evaluate(() => window.localBackend?.readCount('search') ?? -1);

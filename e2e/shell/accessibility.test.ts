@@ -1,11 +1,13 @@
 import { createRequire } from 'node:module';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { ROUTE_TABLE, type RouteName } from '../../src/routes/routeTable';
 import { controls } from '../support/backendControls';
-import { openApp, type AppPage } from '../support/browser';
-import { closingAfterEach, expectPage } from '../support/shell';
+import { type AppPage, openApp } from '../support/browser';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 /** axe-core's browser build, from the dev dependencies. */
 function axeScript(): string {
@@ -67,10 +69,13 @@ async function violations(page: Page): Promise<Violation[]> {
  */
 const DESIGN_CONTRASTS: ReadonlySet<string> = new Set(['#ffffff on #f58220', '#f58220 on #ffffff']);
 
-/** Critical and serious findings, less the contrast of the design's own colours. */
+/**
+ * Critical and serious findings, less the contrast of the design's own colours, and headings
+ * that skip a level.
+ */
 function findings(found: readonly Violation[]): string[] {
   return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'heading-order')
     .flatMap((v) =>
       v.nodes
         .filter((n) => v.id !== 'color-contrast' || !DESIGN_CONTRASTS.has(n.colours ?? ''))

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openAs } from '../support/session';
 import { closingAfterEach, expectPage } from '../support/shell';
 

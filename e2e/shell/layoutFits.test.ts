@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_MEMBER_UID } from '../../src/backend/adapters/local/seed/demoContent';
 import { openApp } from '../support/browser';
-import { closingAfterEach, expectPage } from '../support/shell';
 import { openAs, openSeeded } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 /** The text of `element`, cut into the lines the browser laid it out in. */
 function lines(element: Locator): Promise<string[]> {

@@ -1,8 +1,23 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { refuseCamera } from '../support/fakeCamera';
-import { backHandled, closingAfterEach, expectMessage, expectPage } from '../support/shell';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { DEMO_QR_TEXTS } from '../../src/backend/adapters/local/seed/demoContent';
+import { closeBrowserWith } from '../support/browser';
+import { cameraShowing, refuseCamera } from '../support/fakeCamera';
+import { frameSrc, pressScan, scanPage } from '../support/scanSteps';
 import { openAs } from '../support/session';
+import {
+  backHandled,
+  closingAfterEach,
+  copyLink,
+  eventsSince,
+  expectMessage,
+  expectPage,
+  shareLink,
+} from '../support/shell';
+
+const CAMERA = cameraShowing(DEMO_QR_TEXTS['qr-o-knige']);
+afterAll(() => closeBrowserWith(CAMERA));
 
 /** The lower edge of the message bar's panel and the upper edge of the bottom bar on screen. */
 function edges(page: Page) {
@@ -55,5 +70,45 @@ describe('message bars', () => {
         return { bottomBar, gap: message === null ? null : screen - message };
       })
       .toEqual({ bottomBar: null, gap: 8 });
+  });
+
+  it('on the scanner tab leave share and scan free after a copy, and go after 4 s under the pointer', async () => {
+    // Guards against the copy message covering the row of buttons, held there by a resting pointer.
+    const app = await tracked(
+      openAs('member', '/scanPage', {
+        browserArgs: CAMERA,
+        permissions: ['camera', 'clipboard-read', 'clipboard-write'],
+      }),
+    );
+    const { page } = app;
+    await scanPage(app).getByTestId('empty-qr').waitFor();
+    await pressScan(app);
+    await expect.poll(() => frameSrc(app), { timeout: 20_000 }).toMatch(/^https?:/);
+    const url = await frameSrc(app);
+    const bar = page.getByTestId('message-bar').getByText('Ссылка скопирована');
+
+    // A pointer resting on the bar does not hold it.
+    await copyLink(app, scanPage(app), url);
+    await bar.hover();
+    await bar.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    await copyLink(app, scanPage(app), url);
+    expect(await bar.isVisible()).toBe(true);
+    const row = await scanPage(app)
+      .getByRole('button', { name: 'Сканировать QR-код' })
+      .evaluate((button) => button.parentElement?.getBoundingClientRect().top ?? 0);
+    expect((await edges(page)).message).toBeLessThanOrEqual(row);
+    // At once, while the bar shows: each tap lands on its button.
+    const shared = await shareLink(app, scanPage(app), [
+      'SCAN_PAGE_PAGE_ios_share_ICN_ON_TAP',
+      'IconButton_haptic_feedback',
+      'IconButton_share',
+    ]);
+    expect(shared?.text).toBe(url);
+    const from = app.events().length;
+    await pressScan(app);
+    await expect
+      .poll(() => eventsSince(app, from).slice(0, 2))
+      .toEqual(['SCAN_qr_code_scanner_rounded_ICN_ON_TAP', 'IconButton_scan_barcode_q_r_code']);
   });
 });

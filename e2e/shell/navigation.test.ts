@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openAs } from '../support/session';
+
 import { type AppPage, openApp } from '../support/browser';
 import { openPush } from '../support/push';
+import { openAs } from '../support/session';
 import { address, expectBackRefused, expectPage, screenViews, stackSize } from '../support/shell';
 
 describe('navigation', () => {

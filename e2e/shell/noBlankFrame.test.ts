@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closingAfterEach, expectPage } from '../support/shell';
+
+import { delay } from '../support/backendControls';
 import { openAs } from '../support/session';
+import { closingAfterEach, expectPage } from '../support/shell';
 
 declare global {
   interface Window {
@@ -37,10 +39,8 @@ async function watchFrames(page: Page, target: string): Promise<void> {
     window.frameWatch = watch;
     const frame = () => {
       watch.frames += 1;
-      // A page still reading its record shows its own loading page.
-      const pages = [
-        ...document.querySelectorAll('[data-testid^="page-"], [data-testid="loading-page"]'),
-      ];
+      // A page's white loading page in place of the page beneath counts as blank.
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')];
       if (!pages.some(shows)) watch.blank += 1;
       const top = [...document.querySelectorAll(`[data-testid="page-${name}"]`)];
       if (top.some(shows)) watch.reached = true;
@@ -56,6 +56,20 @@ async function blankFramesOf(page: Page, target: string, step: () => Promise<voi
   await step();
   await page.waitForFunction(() => window.frameWatch?.reached === true);
   return page.evaluate(() => window.frameWatch);
+}
+
+/** What a reader does, the page it leads to, and the step itself. */
+type Step = [name: string, target: string, step: () => Promise<void>];
+
+/** Runs each step under the frame watch; each step that drew blank frames, with their count. */
+async function blankSteps(page: Page, steps: readonly Step[]): Promise<string[]> {
+  const seen: string[] = [];
+  for (const [name, target, step] of steps) {
+    const watch = await blankFramesOf(page, target, step);
+    expect(watch?.frames).toBeGreaterThan(0);
+    if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
+  }
+  return seen;
 }
 
 /** Frames the page must draw while a piece of its code is still on its way. */
@@ -109,7 +123,7 @@ describe('moving between pages', () => {
     const { page } = app;
     await expectPage(app, 'Home');
     code.begin();
-    const steps: [string, string, () => Promise<void>][] = [
+    const steps: Step[] = [
       ['push a catalogue', 'Formats', () => page.getByTestId('tile-Formats').click()],
       ['push a detail page', 'Format', () => page.getByTestId('format-row').first().click()],
       ['pop a detail page', 'Formats', back(page, 'Format')],
@@ -134,12 +148,30 @@ describe('moving between pages', () => {
       ],
       ['replace the stack with the home tab', 'Home', back(page, 'Search')],
     ];
-    const seen: string[] = [];
-    for (const [name, target, step] of steps) {
-      const watch = await blankFramesOf(page, target, step);
-      expect(watch?.frames).toBeGreaterThan(0);
-      if (watch?.blank) seen.push(`${name}: ${String(watch.blank)} of ${String(watch.frames)}`);
-    }
-    expect(seen).toEqual([]);
+    expect(await blankSteps(page, steps)).toEqual([]);
+  });
+
+  it("never shows a frame of a detail page's loading page, pushing detail pages from a detail page", async () => {
+    // Guards against a pushed page's white loading page standing in for the page beneath while
+    // it reads the reader's document.
+    const app = await track(openAs('member', '/format?formatRef=podkast'));
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    await delay(page, 'get', 300);
+    // Tapped once the page has read its related entries, so the row stays where it is.
+    const open = (from: string, row: string) => async () => {
+      const shown = page.getByTestId(`page-${from}`).last();
+      await expect.poll(() => shown.getByTestId('loading-indicator').count()).toBe(0);
+      const target = shown.getByTestId(row).first();
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+    };
+    const steps: Step[] = [
+      ['an example from a format', 'Example', open('Format', 'example-card')],
+      ['a format from an example', 'Format', open('Example', 'format-row')],
+      ['a service from a format', 'Service', open('Format', 'service-strip')],
+      ['a format from a service', 'Format', open('Service', 'format-row')],
+    ];
+    expect(await blankSteps(page, steps)).toEqual([]);
   });
 });

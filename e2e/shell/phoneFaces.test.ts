@@ -4,9 +4,13 @@
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../tooling/serveBuild.mjs';
+import { PHONE } from '../support/browser';
+import { watchLayoutShift } from '../support/layoutShift';
 
 // Debian's fonts-roboto.
 const ROBOTO = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF';
@@ -40,24 +44,10 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
     ['/formats', 'format-row'],
     ['/format?formatRef=podkast', 'format-content'],
   ])('%s: nothing moves when the bundled faces come', async (address, testId) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      locale: 'ru-RU',
-      baseURL: inject('baseUrl'),
-    });
+    const context = await browser.newContext({ ...PHONE, baseURL: inject('baseUrl') });
     try {
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks = window as unknown as { shift?: number };
-        marks.shift = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-            marks.shift = (marks.shift ?? 0) + entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await watchLayoutShift(page);
       await page.goto(address);
       await page.getByTestId(testId).first().waitFor();
       await page.waitForFunction(() =>
@@ -73,7 +63,7 @@ describe.skipIf(skipReason !== null)('with Roboto as the only local face', () =>
           [...document.fonts].find((face) => face.family === family && face.weight === '400')
             ?.status;
         return {
-          shift: (window as unknown as { shift?: number }).shift,
+          shift: window.layoutShift,
           liberation: status('Carlito fallback'),
           roboto: status('Carlito fallback Roboto'),
         };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { type AppPage, openApp } from '../support/browser';
 import { launchWith, openPush } from '../support/push';
 import { address, backHandled, expectPage, screenViews } from '../support/shell';

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { openApp } from '../support/browser';
 import { closingAfterEach } from '../support/shell';
 import { standInVideoSite } from '../support/videoSite';

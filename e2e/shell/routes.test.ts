@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { type AppPage, openApp } from '../support/browser';
 import { address, expectPage } from '../support/shell';
 

@@ -1,9 +1,11 @@
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { COMPILE_HINT } from '../../tooling/compileHintBuild';
-import { openAs } from '../support/session';
 import { type AppPage, openApp } from '../support/browser';
 import { openTile, waitForListEnd } from '../support/catalogue';
+import { watchLayoutShift } from '../support/layoutShift';
+import { openAs } from '../support/session';
 import { address, expectPage, screenViews, waitForGone } from '../support/shell';
 
 describe('start-up', () => {
@@ -285,14 +287,9 @@ describe('start-up', () => {
   ])('%s: faces asked for after the first content, which does not move', async (path, testId) => {
     app = await openApp(path, {
       prepare: async (page) => {
+        await watchLayoutShift(page);
         await page.addInitScript((id: string) => {
-          const marks = window as unknown as { contentAt?: number; shift?: number };
-          marks.shift = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-              marks.shift = (marks.shift ?? 0) + entry.value;
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
+          const marks = window as unknown as { contentAt?: number };
           new MutationObserver(() => {
             if (marks.contentAt === undefined && document.querySelector(`[data-testid="${id}"]`)) {
               marks.contentAt = performance.now();
@@ -306,12 +303,12 @@ describe('start-up', () => {
       [...document.fonts].some((face) => face.family === 'Carlito' && face.status === 'loaded'),
     );
     const seen = await app.page.evaluate(() => {
-      const marks = window as unknown as { contentAt?: number; shift?: number };
+      const marks = window as unknown as { contentAt?: number };
       const faces = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.woff2?$/.test(entry.name))
         .map((entry) => entry.startTime);
-      return { contentAt: marks.contentAt ?? Infinity, faces, shift: marks.shift };
+      return { contentAt: marks.contentAt ?? Infinity, faces, shift: window.layoutShift };
     });
     expect(seen.faces.length).toBeGreaterThan(0);
     expect(Math.min(...seen.faces)).toBeGreaterThan(seen.contentAt);
@@ -431,12 +428,44 @@ describe('start-up', () => {
     expect(warned.filter((line) => /: Banners(?!\/)/.test(line))).toHaveLength(1);
   });
 
-  it('an unknown address shows the "/" choice at once, without splash', async () => {
-    app = await openApp('/no/such/page');
-    await expectPage(app, 'Onboarding');
-    expect(await app.page.getByTestId('splash').count()).toBe(0);
-    // The HTML's splash does not stay over a page that shows none of the app's.
-    await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-    expect(address(app)).toBe('/no/such/page');
-  });
+  it.each([
+    ['signed out', () => openApp('/no/such/page', { prepare: watchSplash }), 'Onboarding'],
+    ['anonymous', () => openAs('anonymous', '/no/such/page', { prepare: watchSplash }), 'Home'],
+  ])(
+    '%s, an unknown address shows the "/" choice without a frame of splash',
+    async (_, open, shown) => {
+      // Guards against the page's own splash, or the view's while its code comes, at such an address.
+      app = await open();
+      await expectPage(app, shown);
+      const watch = await app.page.evaluate(() => window.splashWatch);
+      expect(watch?.frames).toBeGreaterThan(0);
+      expect(watch?.splash).toBe(0);
+      // Nor does the HTML's own stay behind, out of sight, over the page.
+      await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+      expect(address(app)).toBe('/no/such/page');
+    },
+  );
 });
+
+declare global {
+  interface Window {
+    splashWatch?: { frames: number; splash: number };
+  }
+}
+
+/** From the document's start, counts every frame and those that show a splash. */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = { frames: 0, splash: 0 };
+    window.splashWatch = watch;
+    const frame = () => {
+      watch.frames += 1;
+      const splashes = document.querySelectorAll('.boot-splash, [data-testid="splash"]');
+      if ([...splashes].some((s) => s.checkVisibility({ visibilityProperty: true }))) {
+        watch.splash += 1;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

@@ -3,6 +3,7 @@
 // bars, the bottom bar and the sheets keep clear of them. With no insets nothing moves.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_CASES } from '../../src/backend/adapters/local/seed/demoContent';
 import type { OpenOptions } from '../support/browser';
 import { openAs } from '../support/session';

@@ -2,6 +2,7 @@
 // both backends (the local tests and the hosted one check what each step stored in their own
 // way), and what those steps stand on: fields, the member flag, pictures to pick.
 import type { Page } from 'playwright-core';
+
 import type { AppPage } from './browser';
 import { expectPage } from './shell';
 

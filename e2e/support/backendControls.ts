@@ -1,5 +1,6 @@
 // The embedded backend's test controls (`window.localBackend`), as the tests drive them.
 import type { Page } from 'playwright-core';
+
 import type { PlainJson } from '../../src/backend/adapters/local/plainJson';
 import type { LocalOp } from '../../src/backend/adapters/local/support/faults';
 

@@ -1,5 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
+
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../tooling/serveBuild.mjs';
 
 // One browser per set of extra launch arguments; the plain one is shared by most tests.
@@ -40,15 +47,20 @@ export interface OpenOptions {
   readonly baseUrl?: string;
 }
 
+/** The phone the app is opened on: held upright, its pixel ratio and touch, in Russian. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+};
+
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await (
     await browser(options.browserArgs)
   ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
+    ...PHONE,
     baseURL: options.baseUrl ?? inject('baseUrl'),
     permissions: options.permissions ?? [],
   });

@@ -1,5 +1,6 @@
 // Steps of the catalogue pages: lists, their search, hearts, and the five kinds' sections.
 import type { Page } from 'playwright-core';
+
 import type { AppPage } from './browser';
 import { eventsSince, waitForGone } from './shell';
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { controls } from './backendControls';
 
 /** The number of a seeded document as its id and title carry it. */

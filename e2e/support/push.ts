@@ -1,5 +1,6 @@
 // Notifications handed to the app as the phone would hand them.
 import { expect } from 'vitest';
+
 import type { LocalPushInput } from '../../src/backend/adapters/local/messaging';
 import { controls } from './backendControls';
 import type { AppPage } from './browser';

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
+
 import {
   DEMO_MEMBER_EMAIL,
   DEMO_MEMBER_PASSWORD,
   DEMO_NEWCOMER_EMAIL,
   DEMO_NEWCOMER_PASSWORD,
 } from '../../src/backend/adapters/local/seed/demoContent';
-import { amendDocs, controls, seedDocs, type Fixture } from './backendControls';
-import { openApp, type AppPage, type OpenOptions } from './browser';
+import { amendDocs, controls, type Fixture, seedDocs } from './backendControls';
+import { type AppPage, openApp, type OpenOptions } from './browser';
 
 export type DemoReader = 'member' | 'newcomer' | 'anonymous';
 

@@ -2,7 +2,8 @@
 // analytics and platform lines the app logs.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
-import { openApp, type AppPage } from './browser';
+
+import { type AppPage, openApp } from './browser';
 
 /** The "screen_name" of every "screen_view" logged so far, in order. */
 export function screenViews(app: AppPage): string[] {

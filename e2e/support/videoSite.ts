@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+declare global {
+  interface Window {
+    /** How many times the stand-in's players were told to pause. */
+    videoPauses?: number;
+  }
+}
+
 // The video site, stood in for so that its player can be tried on a machine without network:
 // its script makes players that are ready once their frame has loaded, and counts pauses.
 const PLAYER_SCRIPT = `
@@ -51,5 +58,5 @@ export function videoSiteUnreachable(): {
 
 /** How many times the site's players were told to pause. */
 export function videoPauses(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { videoPauses: number }).videoPauses);
+  return page.evaluate(() => window.videoPauses ?? 0);
 }

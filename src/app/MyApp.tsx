@@ -1,24 +1,25 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+
 import { FFAppState } from '../app_state';
+import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
-import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
+import { ROUTE_TABLE } from '../routes/routeTable';
+import { afterFirstFrame } from '../trellis/lifecycle';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { releaseBootSplashUnlessHeld } from '../trellis/nav/bootSplash';
 import { createRouter } from '../trellis/nav/createRouter';
+import { FFParameters } from '../trellis/nav/ffParameters';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
-import { releaseBootSplashUnlessHeld } from '../trellis/nav/bootSplash';
-import { afterFirstFrame } from '../trellis/lifecycle';
 import { afterFirstContent } from '../trellis/page/firstContent';
 import { loadBundledFaces } from '../trellis/theme/loadFonts';
-import { FFParameters } from '../trellis/nav/ffParameters';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
-import { ROUTE_TABLE } from '../routes/routeTable';
-import { routeNamed } from './routes';
 import { RoutePage, UnknownAddressPage } from './RoutePage';
+import { routeNamed } from './routes';
 
 const SPLASH_MS = 1000;
 
@@ -85,12 +86,13 @@ export function MyApp() {
     },
     [held],
   );
-  useState(() => {
+  // An address that names no route shows no splash, not even while the view's code comes.
+  const [unknownAddress] = useState(() => {
     const notifier = AppStateNotifier.instance;
     createRouter(notifier, ROUTE_TABLE);
     preloadFirstPage();
     startRoot(notifier);
-    return notifier;
+    return nav.entries()[0]?.kind === 'unknown';
   });
   useEffect(() => {
     document.title = 'Lumora';
@@ -98,7 +100,7 @@ export function MyApp() {
     afterFirstFrame(releaseBootSplashUnlessHeld);
   }, []);
   return (
-    <Suspense fallback={<SplashScreen />}>
+    <Suspense fallback={unknownAddress ? null : <SplashScreen />}>
       <AppView pages={PAGES} />
     </Suspense>
   );

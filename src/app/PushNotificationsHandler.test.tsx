@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DocRef, setBackend, type Backend, type PushMessage } from '../backend/port';
-import { nav } from '../trellis/nav/navigator';
-import { ROUTE_TABLE } from '../routes/routeTable';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { type Backend, DocRef, type PushMessage, setBackend } from '../backend/port';
 import { forgetHandledMessages } from '../backend/push/openedMessages';
+import { ROUTE_TABLE } from '../routes/routeTable';
+import { nav } from '../trellis/nav/navigator';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 
 const { FakeFormat } = vi.hoisted(() => ({

@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { describeError, messageRoute, watchOpenedMessages } from '../backend/push/openedMessages';
+import { type ReactNode, useEffect } from 'react';
+
 import type { PushMessage } from '../backend/port';
+import { describeError, messageRoute, watchOpenedMessages } from '../backend/push/openedMessages';
 import { afterFirstFrame, useMounted, useSafeState } from '../trellis/lifecycle';
 import { nav } from '../trellis/nav/navigator';
-import { pushRouteBuilder } from './pushParameters';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
+import { pushRouteBuilder } from './pushParameters';
 
 /**
  * Wraps a page: after its first frame takes the message that launched the app, then listens for

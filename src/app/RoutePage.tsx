@@ -1,27 +1,34 @@
-import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
+
 import { releaseShown } from '../backend/reads/readAhead';
-import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { useNotifier } from '../trellis/changeNotifier';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import type { RouteEntry } from '../trellis/nav/navigator';
-import { routeNamed, startPage } from './routes';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
 import { firstPageBuilt } from '../trellis/page/firstContent';
+import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { routeNamed, startPage } from './routes';
 
 /**
  * One visit of a named route. Every notification of the router's state builds the page again with
  * a fresh parameter reader, which reads its text-only documents again; until they are read the
- * page is built without them.
+ * page keeps the documents the build before it showed (none at the first build).
  */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const notifier = AppStateNotifier.instance;
   const version = useNotifier(notifier);
   const route = routeNamed(entry.name);
-  const params = useMemo(
-    () => ({ version, reader: new FFParameters(entry, route?.asyncParams) }),
-    [entry, route, version],
-  );
+  const [params, setParams] = useState(() => ({
+    version,
+    reader: new FFParameters(entry, route?.asyncParams),
+  }));
+  if (params.version !== version) {
+    setParams({
+      version,
+      reader: new FFParameters(entry, route?.asyncParams, params.reader.shownDocuments),
+    });
+  }
   // A finished read of this build's reader shows through its `resolvedParams`.
   const [, readsFinished] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

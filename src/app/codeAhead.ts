@@ -1,6 +1,6 @@
+import type { RouteName } from '../routes/routeTable';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
-import type { RouteName } from '../routes/routeTable';
 import { AHEAD, LINKS, SHELL } from './opens';
 import { routeNamed } from './routes';
 

@@ -1,23 +1,28 @@
 import path from 'node:path';
+
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
 import { ROUTE_NAMES, type RouteName } from '../routes/routeTable';
 import { LINKS } from './opens';
 
 // What each page's code can open, read from the code with the compiler: a route name written
 // where any route is expected (`nav.pushNamed('Search')`, a tile's `route`), a choice of a few
 // passed where any route is expected (`nav.pushNamed(route)` with `route: 'Registration' |
-// 'ResetPassword'`), and a detail route named from `DETAIL_ROUTES`, through every module the
-// page imports. Left out: the framework, whose app bar goes back or home for every page (AHEAD
-// says where that is worth fetching), the route tables, which declare routes and open none, and
-// the kinds table, whose detail routes open only for whoever reads a kind.
+// 'ResetPassword'`), a detail route named from `DETAIL_ROUTES` (also by the module of a kind's
+// row, which a page passes as its kind: `kind={FORMATS_KIND}`), and a kind taken from the kinds
+// table by its key (`ENTRY_KINDS.formats`), which opens the route its row names, through every
+// module the page imports. Left out: the framework, whose app bar goes back or home for every
+// page (AHEAD says where that is worth fetching), the route tables, which declare routes and open
+// none, and the kinds table itself, whose detail routes open only for whoever takes a kind.
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const SRC = path.join(ROOT, 'src');
+const KINDS_TABLE = path.join(SRC, 'catalogue', 'kinds', 'entryKinds.tsx');
 const NOT_FOLLOWED = [
   path.join(SRC, 'app') + path.sep,
   path.join(SRC, 'trellis') + path.sep,
   path.join(SRC, 'routes') + path.sep,
-  path.join(SRC, 'catalogue', 'entryKinds.tsx'),
+  KINDS_TABLE,
 ];
 
 // Named by a module the page shares with another page, never opened from it.
@@ -43,9 +48,53 @@ function program(): ts.Program {
   return ts.createProgram(config.fileNames, config.options);
 }
 
+/** The route of `DETAIL_ROUTES.X` in an expression, if it is one. */
+function detailRouteName(value: ts.Node | undefined): string | undefined {
+  return value &&
+    ts.isPropertyAccessExpression(value) &&
+    value.expression.getText() === 'DETAIL_ROUTES'
+    ? value.name.text
+    : undefined;
+}
+
+/**
+ * The detail route of each kind of the kinds table: the one its row names (`detail:
+ * DETAIL_ROUTES.Format` in the module of `formats: FORMATS_KIND`).
+ */
+function kindRoutes(built: ts.Program): Map<string, string> {
+  const checker = built.getTypeChecker();
+  const source = built.getSourceFile(KINDS_TABLE);
+  if (!source) throw new Error('The kinds table is not in the program');
+  const routes = new Map<string, string>();
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const rows = objectLiteral(declaration.initializer);
+      for (const [kind, row] of rows ? entries(rows) : []) {
+        let symbol = ts.isIdentifier(row) ? checker.getSymbolAtLocation(row) : undefined;
+        if (symbol && symbol.flags & ts.SymbolFlags.Alias) {
+          symbol = checker.getAliasedSymbol(symbol);
+        }
+        const rowDeclaration = symbol?.valueDeclaration;
+        const value =
+          rowDeclaration && ts.isVariableDeclaration(rowDeclaration)
+            ? objectLiteral(rowDeclaration.initializer)
+            : undefined;
+        const route = detailRouteName(
+          value && entries(value).find(([key]) => key === 'detail')?.[1],
+        );
+        if (route) routes.set(kind, route);
+      }
+    }
+  }
+  if (routes.size === 0) throw new Error('No kind of the kinds table names its detail route');
+  return routes;
+}
+
 function pageOpenings(built: ts.Program) {
   const checker = built.getTypeChecker();
   const options = built.getCompilerOptions();
+  const kinds = kindRoutes(built);
 
   /** The route names a type holds, when it holds nothing but route names. */
   function routeNames(type: ts.Type | undefined): string[] | null {
@@ -62,10 +111,6 @@ function pageOpenings(built: ts.Program) {
   }
   const anyRoute = (type: ts.Type | undefined) => routeNames(type)?.length === ROUTES.size;
 
-  function isDetailRoute(node: ts.Node): node is ts.PropertyAccessExpression {
-    return ts.isPropertyAccessExpression(node) && node.expression.getText() === 'DETAIL_ROUTES';
-  }
-
   function namedIn(source: ts.SourceFile): Set<string> {
     const named = new Set<string>();
     const visit = (node: ts.Node): void => {
@@ -74,7 +119,13 @@ function pageOpenings(built: ts.Program) {
         // below, by what its parameter expects.
         if (anyRoute(checker.getContextualType(node))) named.add(node.text);
       }
-      if (isDetailRoute(node)) named.add(node.name.text);
+      const detail = detailRouteName(node);
+      if (detail) named.add(detail);
+      // A kind taken from the table by its key opens the route its row names.
+      if (ts.isPropertyAccessExpression(node) && node.expression.getText() === 'ENTRY_KINDS') {
+        const route = kinds.get(node.name.text);
+        if (route) named.add(route);
+      }
       if (ts.isCallExpression(node)) {
         const signatures = checker.getTypeAtLocation(node.expression).getCallSignatures();
         node.arguments.forEach((argument, index) => {
@@ -149,17 +200,22 @@ function pageOpenings(built: ts.Program) {
   };
 }
 
+/** An expression as an object literal, through `satisfies` and `as`; none when it is not one. */
+function objectLiteral(value: ts.Expression | undefined): ts.ObjectLiteralExpression | undefined {
+  while (value && (ts.isAsExpression(value) || ts.isSatisfiesExpression(value))) {
+    value = value.expression;
+  }
+  return value && ts.isObjectLiteralExpression(value) ? value : undefined;
+}
+
 /** The value of `const NAME = { … }` in a module, as an object literal. */
 function table(source: ts.SourceFile, name: string): ts.ObjectLiteralExpression {
   for (const statement of source.statements) {
     if (!ts.isVariableStatement(statement)) continue;
     for (const declaration of statement.declarationList.declarations) {
-      let value = declaration.initializer;
-      while (value && (ts.isAsExpression(value) || ts.isSatisfiesExpression(value))) {
-        value = value.expression;
-      }
-      if (ts.isIdentifier(declaration.name) && declaration.name.text === name) {
-        if (value && ts.isObjectLiteralExpression(value)) return value;
+      const value = objectLiteral(declaration.initializer);
+      if (ts.isIdentifier(declaration.name) && declaration.name.text === name && value) {
+        return value;
       }
     }
   }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+
 import { fetchChunkAhead } from './chunkAhead';
 
 // Each page is its own chunk, loaded when first opened; a module exports its page by that name.

@@ -1,9 +1,9 @@
 import { DocRef } from '../backend/port';
 import { describeError as describe, type ParameterMap } from '../backend/push/openedMessages';
-import { ParamType, serializeParam } from '../values/serialization';
-import type { DetailRoute } from '../trellis/nav/detailRoute';
 import { DETAIL_ROUTES, type DetailRouteName } from '../routes/detailRoutes';
 import type { RouteName } from '../routes/routeTable';
+import type { DetailRoute } from '../trellis/nav/detailRoute';
+import { ParamType, serializeParam } from '../values/serialization';
 
 /** The prepared parameters of a push message: the values in memory, their texts in the address. */
 export interface ParameterData {

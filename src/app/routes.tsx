@@ -1,23 +1,24 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
+
 import { DocRef } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
-import type { TabName } from '../trellis/NavBarPage';
-import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
-import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';
 import {
   DETAIL_ROUTES,
   formatPicture,
   manualPicture,
   servicePicture,
 } from '../routes/detailRoutes';
+import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';
 import type { DocumentLoader, FFParameters } from '../trellis/nav/ffParameters';
 import { getDoc } from '../trellis/nav/getDoc';
 import { matchLocation } from '../trellis/nav/matchLocation';
+import type { TabName } from '../trellis/NavBarPage';
+import { ParamType } from '../values/serialization';
 import { fetchChunkAhead } from './chunkAhead';
 import { fetchPageCode, Pages, preloadPage } from './pages';
 import { fetchPictureAhead } from './pictureAhead';
-import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
-import { ParamType } from '../values/serialization';
 
 /** One entry of the route table. */
 export interface FFRoute {

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+
 import { FFAppState } from '../app_state';
 import { setLandscapeMode } from '../custom_code/setLandscapeMode';
 import { MyApp } from './MyApp';

@@ -1,6 +1,6 @@
-import { QrCodeScannerRounded } from '../trellis/svgIcons';
 import { fontIcon } from '../trellis/icons';
 import type { Tab } from '../trellis/NavBarPage';
+import { QrCodeScannerRounded } from '../trellis/svgIcons';
 import { Pages } from './pages';
 
 // The second label reads "Home" as well.

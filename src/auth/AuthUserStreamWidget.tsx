@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
+
 import { authenticatedUserStream } from './streams';
 
 let documentVersion = 0;

@@ -1,4 +1,4 @@
-import { backend, type AuthAccount, type DeleteOutcome } from '../backend/port';
+import { type AuthAccount, backend, type DeleteOutcome } from '../backend/port';
 
 /** Who an account is, as pages see it. */
 export class AuthUserInfo {

@@ -1,19 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
-import type { LocalBackend } from '../backend/adapters/local';
-import { AuthError, backend, DocRef, Timestamp, type DocSnapshot } from '../backend/port';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
+import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
+import type { LocalBackend } from '../backend/adapters/local';
+import { AuthError, backend, DocRef, type DocSnapshot, Timestamp } from '../backend/port';
 import { currentUserDocument, loggedIn, resetCurrentUserForTests } from './currentUser';
 import {
+  authManager,
   BAD_CREDENTIALS_TEXT,
   EMAIL_IN_USE_TEXT,
   RECENT_LOGIN_TEXT,
   RESET_SENT_TEXT,
-  authManager,
   setAccountMessageBar,
 } from './firebaseAuthManager';
 import { lumoraFirebaseUserStream, resetAuthStreamsForTests } from './streams';
-import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
 
 let local: LocalBackend;
 let bar: string[];

@@ -1,8 +1,8 @@
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
-import { AuthError, BackendError, backend, type AuthAccount } from '../backend/port';
-import { UsersRecord, createUsersRecordData } from '../backend/schema/usersRecord';
+import { type AuthAccount, AuthError, backend, BackendError } from '../backend/port';
+import { createUsersRecordData, UsersRecord } from '../backend/schema/usersRecord';
 import { writtenAsStored } from '../backend/schema/util/firestoreUtil';
-import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
+import { type BaseAuthUser, LumoraFirebaseUser } from './authUser';
 import { currentUser, loggedIn, setCurrentUserDocument } from './currentUser';
 
 export const EMAIL_IN_USE_TEXT =

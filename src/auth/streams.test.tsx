@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { Subscription } from 'rxjs';
-import type { LocalBackend } from '../backend/adapters/local';
-import { backend, DocRef, setBackend, type AuthAccount, type Backend } from '../backend/port';
-import type { UsersRecord } from '../backend/schema';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
-import { AuthUserStreamWidget } from './AuthUserStreamWidget';
+import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
+import type { LocalBackend } from '../backend/adapters/local';
+import { type AuthAccount, type Backend, backend, DocRef, setBackend } from '../backend/port';
+import type { UsersRecord } from '../backend/schema';
 import type { BaseAuthUser } from './authUser';
+import { AuthUserStreamWidget } from './AuthUserStreamWidget';
 import {
   currentUser,
   currentUserDocument,
@@ -23,7 +25,6 @@ import {
   lumoraFirebaseUserStream,
   resetAuthStreamsForTests,
 } from './streams';
-import { ANNA, GOSHA } from '../../tooling/unit/testAccounts';
 
 let local: LocalBackend;
 const subscriptions: Subscription[] = [];

@@ -1,17 +1,18 @@
 import {
-  EMPTY,
-  Observable,
-  Subject,
   catchError,
+  EMPTY,
   map,
+  Observable,
   of,
+  Subject,
+  type Subscription,
   switchMap,
   tap,
-  type Subscription,
 } from 'rxjs';
-import { backend, type AuthAccount } from '../backend/port';
+
+import { type AuthAccount, backend } from '../backend/port';
 import { UsersRecord } from '../backend/schema/usersRecord';
-import { LumoraFirebaseUser, type BaseAuthUser } from './authUser';
+import { type BaseAuthUser, LumoraFirebaseUser } from './authUser';
 import {
   forgetOtherAccountDocument,
   loggedIn,

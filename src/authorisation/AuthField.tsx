@@ -1,11 +1,13 @@
-import { MuiThemed } from '../trellis/theme/MuiThemed';
-import { VisibilityOffOutlined, VisibilityOutlined } from '../trellis/svgIcons';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useId, type HTMLAttributes } from 'react';
-import { styled } from '../trellis/page/text';
-import { TrellisTheme } from '../trellis/theme/theme';
+import { type HTMLAttributes, useId } from 'react';
+
 import type { TextController } from '../trellis/page/controllers';
+import { styled } from '../trellis/page/text';
+import { VisibilityOffOutlined, VisibilityOutlined } from '../trellis/svgIcons';
+import { FIELD_CLASS } from '../trellis/theme/focusRing';
+import { MuiThemed } from '../trellis/theme/MuiThemed';
+import { TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 const labelText = styled(theme.titleLarge);
@@ -65,6 +67,7 @@ export function AuthField({
         </label>
         <InputBase
           id={id}
+          className={FIELD_CLASS}
           value={controller.text}
           placeholder={hint}
           type={password && !password.visible ? 'password' : 'text'}
@@ -82,7 +85,6 @@ export function AuthField({
           endAdornment={
             password && (
               <IconButton
-                tabIndex={-1}
                 aria-label={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
                 onClick={password.onToggle}
                 sx={{ color: theme.accent2 }}

@@ -1,5 +1,5 @@
-import { TextController } from '../trellis/page/controllers';
 import { TrellisModel } from '../trellis/model';
+import { TextController } from '../trellis/page/controllers';
 
 export class AuthorisationModel extends TrellisModel {
   readonly emailTextController = new TextController();

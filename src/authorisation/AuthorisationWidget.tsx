@@ -1,19 +1,19 @@
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
+import { linkOptions, primaryOptions } from '../components/accountButtons';
 import { BackArrowButton, LogoTopBar } from '../components/LogoTopBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { styled } from '../trellis/page/text';
-import { useScreenSize } from '../trellis/page/useScreenSize';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
+import { PageMain } from '../trellis/page/PageMain';
+import { styled } from '../trellis/page/text';
+import { useScreenSize } from '../trellis/page/useScreenSize';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { clearPendingRefsOnBack, signInAndFinish, useAccountPage } from './accountSteps';
 import { AuthField, passwordShown } from './AuthField';
 import { AuthorisationModel } from './AuthorisationModel';
-import { linkOptions, primaryOptions } from '../components/accountButtons';
 import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
 import { bodyText, heightGaps, spreadRow, titleText, widthSizes } from './layout';
 import {

@@ -1,18 +1,18 @@
 import { useFFAppState } from '../app_state';
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
+import { primaryOptions } from '../components/accountButtons';
 import { BackArrowButton, LogoTopBar } from '../components/LogoTopBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { styled } from '../trellis/page/text';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
+import { attemptAuthEvent } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
-import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { PageMain } from '../trellis/page/PageMain';
+import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';
 import { clearPendingRefsOnBack, finishSignIn, useAccountPage } from './accountSteps';
 import { AuthField, passwordShown } from './AuthField';
-import { primaryOptions } from '../components/accountButtons';
 import { CentredButtonRow, GoogleRow, SkipButton } from './buttons';
 import { titleText } from './layout';
 import { RegistrationModel } from './RegistrationModel';
@@ -40,14 +40,15 @@ export function RegistrationWidget({ previousPage }: { previousPage?: string | n
   const register = async () => {
     logFirebaseEvent(BUTTON_EVENT);
     logFirebaseEvent('Button_auth');
-    prepareAuthEvent();
-    const password = model.passwordTextController.text;
-    // Compared exactly as typed: a trailing blank makes them differ.
-    if (password !== model.confirmPasswordTextController.text) {
-      messageBar().show(PASSWORDS_DIFFER);
-      return;
-    }
-    const user = await authManager.createAccountWithEmail(model.emailTextController.text, password);
+    const user = await attemptAuthEvent(async () => {
+      const password = model.passwordTextController.text;
+      // Compared exactly as typed: a trailing blank makes them differ.
+      if (password !== model.confirmPasswordTextController.text) {
+        messageBar().show(PASSWORDS_DIFFER);
+        return null;
+      }
+      return authManager.createAccountWithEmail(model.emailTextController.text, password);
+    });
     if (user) finishSignIn(1, mounted);
   };
 

@@ -1,16 +1,16 @@
 import { authManager } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
+import { primaryOptions } from '../components/accountButtons';
 import { BackArrowButton, CloseTopButton, LogoTopBar } from '../components/LogoTopBar';
-import { PageMain } from '../trellis/page/PageMain';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { messageBar } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { safePop } from '../trellis/nav/routines';
+import { PageMain } from '../trellis/page/PageMain';
 import { useAccountPage } from './accountSteps';
 import { AuthField } from './AuthField';
 import { CentredButtonRow } from './buttons';
-import { primaryOptions } from '../components/accountButtons';
 import { bodyText, titleText } from './layout';
 import { ResetPasswordModel } from './ResetPasswordModel';
 import {

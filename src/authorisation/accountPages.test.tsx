@@ -1,18 +1,19 @@
 import { act, cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
-import type { BaseAuthUser } from '../auth';
-import { LumoraFirebaseUser } from '../auth/authUser';
-import { DocRef } from '../backend/port';
-import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
-import { PageKeyContext } from '../trellis/nav/pageKey';
+
 import {
   afterFirstFrame,
   resetSheetMocks,
   sheetMocks,
   tap,
 } from '../../tooling/unit/sheetTestSupport';
+import { FFAppState } from '../app_state';
+import type { BaseAuthUser } from '../auth';
+import { LumoraFirebaseUser } from '../auth/authUser';
+import { DocRef } from '../backend/port';
+import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { PageKeyContext } from '../trellis/nav/pageKey';
 import { AuthorisationWidget } from './AuthorisationWidget';
 import { RegistrationWidget } from './RegistrationWidget';
 import { ResetPasswordWidget } from './ResetPasswordWidget';
@@ -51,7 +52,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('registration', () => {
-  it('tells the router first, then compares the passwords exactly as typed', async () => {
+  it('compares the passwords exactly as typed; differing, no account change is awaited', async () => {
     render(<RegistrationWidget />);
     await afterFirstFrame();
     sheetMocks.events.length = 0;
@@ -59,17 +60,23 @@ describe('registration', () => {
     type('confirm-password-field', 'секрет ');
     await tap('Зарегистрироваться');
     expect(sheetMocks.events).toEqual(['REGISTRATION_PAGE__BTN_ON_TAP', 'Button_auth']);
-    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(false);
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
     expect(sheetMocks.bar.show).toHaveBeenCalledWith('Пароли не совпадают');
     expect(sheetMocks.bar.hideCurrent).not.toHaveBeenCalled();
     expect(accounts.createAccountWithEmail).not.toHaveBeenCalled();
   });
 
   it('two empty passwords are equal: the account service is asked, and its refusal ends it', async () => {
-    accounts.createAccountWithEmail.mockResolvedValue(null);
+    let flagDuringAttempt: boolean | null = null;
+    accounts.createAccountWithEmail.mockImplementation(() => {
+      flagDuringAttempt = AppStateNotifier.instance.notifyOnAuthChange;
+      return Promise.resolve(null);
+    });
     render(<RegistrationWidget />);
     await tap('Зарегистрироваться');
     expect(accounts.createAccountWithEmail).toHaveBeenCalledWith('', '');
+    expect(flagDuringAttempt).toBe(false);
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
     expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
     expect(state().anonimusUser).toBe(0);
   });
@@ -128,7 +135,8 @@ describe('sign-in', () => {
     state().pendingServiceRef = DocRef.of('Services/s1');
     render(<AuthorisationWidget />);
     await tap('Google');
-    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(false);
+    // No account event came, so the next one rebuilds the pages again.
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
     expect(sheetMocks.nav.goNamed).not.toHaveBeenCalled();
     expect(state().anonimusUser).toBe(1);
     expect(state().pendingServiceRef?.path).toBe('Services/s1');

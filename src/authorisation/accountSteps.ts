@@ -1,8 +1,9 @@
 import { useState } from 'react';
+
 import { FFAppState } from '../app_state';
 import type { BaseAuthUser } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
-import { prepareAuthEvent } from '../trellis/nav/appStateNotifier';
+import { attemptAuthEvent } from '../trellis/nav/appStateNotifier';
 import { goNamedAuth } from '../trellis/nav/routines';
 import { usePageFrame } from '../trellis/page/pageFrame';
 
@@ -39,8 +40,7 @@ export async function signInAndFinish(
 ): Promise<void> {
   logFirebaseEvent(buttonEvent);
   logFirebaseEvent('Button_auth');
-  prepareAuthEvent();
-  const user = await signIn();
+  const user = await attemptAuthEvent(signIn);
   if (user) finishSignIn(membership, mounted);
 }
 

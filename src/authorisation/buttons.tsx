@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { authManager } from '../auth';
 import { linkOptions } from '../components/accountButtons';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalBackend } from './adapters/local';
-import { setCurrentUser, resetCurrentUserForTests } from '../auth/currentUser';
-import { LumoraFirebaseUser } from '../auth/authUser';
-import type { AuthAccount } from './port';
+
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
+import { LumoraFirebaseUser } from '../auth/authUser';
+import { resetCurrentUserForTests, setCurrentUser } from '../auth/currentUser';
+import type { LocalBackend } from './adapters/local';
 import { logFirebaseAuthEvent, logFirebaseEvent } from './analytics';
+import type { AuthAccount } from './port';
 
 let local: LocalBackend;
 

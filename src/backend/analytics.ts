@@ -1,7 +1,7 @@
-import { backend, type AuthAccount } from './port';
-import { accountId } from './accountId';
-import { describeValue } from './schema/util/textForm';
 import { cutUnits } from '../values/utils';
+import { accountId } from './accountId';
+import { type AuthAccount, backend } from './port';
+import { describeValue } from './schema/util/textForm';
 
 const MAX_VALUE_LENGTH = 100;
 

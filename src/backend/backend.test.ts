@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocRef, type DocSnapshot } from './port';
+
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import {
   queryBannersRecordCount,
@@ -12,6 +12,7 @@ import {
   whereIn,
 } from './backend';
 import { PagedListController } from './pagedList';
+import { DocRef, type DocSnapshot } from './port';
 import type { FormatCategoryRecord, ManualsRecord } from './schema';
 
 function debugLines() {

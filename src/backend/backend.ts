@@ -1,6 +1,6 @@
+import type { PagedListController } from './pagedList';
 import { backend, type CollectionRef, type DocSnapshot, type Query } from './port';
 import { readQuery, settledQuery } from './reads/readAhead';
-import type { PagedListController } from './pagedList';
 import {
   BannersRecord,
   ExamplesCategoryRecord,

@@ -1,6 +1,6 @@
 import { backend, FunctionsError } from './port';
-import { describeValue } from './schema/util/textForm';
 import { newMap, setEntry } from './schema/util/firestoreUtil';
+import { describeValue } from './schema/util/textForm';
 
 const CALL_TIMEOUT_MS = 60_000;
 

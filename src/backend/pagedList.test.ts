@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListController, type PageAppender } from './pagedList';
+
+import { type PageAppender, PagedListController } from './pagedList';
 
 interface Pending {
   readonly key: number | null;

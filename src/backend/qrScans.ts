@@ -1,4 +1,4 @@
-import { backend, FieldValue, type DocRef } from './port';
+import { backend, type DocRef, FieldValue } from './port';
 import { mapToFirestore } from './schema';
 import { QrCodesRecord } from './schema/qrCodesRecord';
 import { UsersRecord } from './schema/usersRecord';

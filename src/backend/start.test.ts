@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { initFirebase } from './start';
 
 const handed: { settings: unknown } = vi.hoisted(() => ({ settings: null }));

@@ -1,4 +1,4 @@
-import { setBackend, type NativeServices } from './port';
+import { type NativeServices, setBackend } from './port';
 
 /**
  * Connects the application to its backend before anything else uses it. The setting

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalBackend } from './adapters/local';
+
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { LumoraFirebaseUser } from '../auth/authUser';
 import { resetCurrentUserForTests, setCurrentUser } from '../auth/currentUser';
-import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
+import type { LocalBackend } from './adapters/local';
 import { uploadData } from './upload';
 
 let local: LocalBackend;

@@ -1,4 +1,5 @@
 import mime from 'mime';
+
 import { accountId } from './accountId';
 import { backend } from './port';
 

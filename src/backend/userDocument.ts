@@ -1,4 +1,4 @@
-import { backend, FieldValue, type DocRef, type UpdateData } from './port';
+import { backend, type DocRef, FieldValue, type UpdateData } from './port';
 import { mapToFirestore } from './schema/util/firestoreUtil';
 
 /** Changes the given fields of the reader's "Users" document. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
 import { sampledEasing, useKeyframes } from '../trellis/animations';
 import { useCreateModel } from '../trellis/model';

@@ -1,4 +1,4 @@
-import { FFAppState, PENDING_REF_FIELDS, useFFAppState, type PendingRefField } from '../app_state';
+import { FFAppState, PENDING_REF_FIELDS, type PendingRefField, useFFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
 import { useCreateModel } from '../trellis/model';

@@ -1,6 +1,6 @@
 import { authManager } from '../auth';
-import { useCreateModel } from '../trellis/model';
 import { messageBar } from '../trellis/messageBar';
+import { useCreateModel } from '../trellis/model';
 import { clearRedirectLocation, prepareAuthEvent } from '../trellis/nav/appStateNotifier';
 import { nav } from '../trellis/nav/navigator';
 import { useComponentFrame } from './componentFrame';

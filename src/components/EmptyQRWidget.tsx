@@ -1,8 +1,9 @@
-import { ArrowDownward } from '../trellis/svgIcons';
 import { useState } from 'react';
+
 import { AnimateOnPageLoad, AnimationInfo } from '../trellis/animations';
 import { useCreateModel } from '../trellis/model';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { ArrowDownward } from '../trellis/svgIcons';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { useComponentFrame } from './componentFrame';
 import { EmptyQRModel } from './EmptyQRModel';
 import { SCAN_QR } from './texts';

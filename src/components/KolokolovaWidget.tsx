@@ -4,7 +4,7 @@ import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { useSafeState } from '../trellis/page/pageFrame';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { showAuthorisationPlease } from './AuthorisationPleaseWidget';
 import { useComponentFrame } from './componentFrame';
 import { KolokolovaModel } from './KolokolovaModel';

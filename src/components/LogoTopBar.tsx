@@ -1,8 +1,9 @@
-import { CloseRounded } from '../trellis/svgIcons';
 import type { CSSProperties, ReactNode } from 'react';
-import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
+
 import type { PressAction } from '../trellis/controls/pressGuard';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { fontIcon } from '../trellis/icons';
+import { CloseRounded } from '../trellis/svgIcons';
 import { TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();

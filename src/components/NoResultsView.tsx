@@ -1,4 +1,4 @@
-import { TextStyleHelper, TrellisTheme, type TextStyle } from '../trellis/theme';
+import { type TextStyle, TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { NO_RESULTS } from './texts';
 
 /** The orange heading of the empty states. */

@@ -1,19 +1,20 @@
-import { MuiThemed } from '../trellis/theme/MuiThemed';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
+
 import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';
-import { launchURL } from '../trellis/launchURL';
-import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
-import { messageBar } from '../trellis/messageBar';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
+import { launchURL } from '../trellis/launchURL';
+import { messageBar } from '../trellis/messageBar';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
+import { MuiThemed } from '../trellis/theme/MuiThemed';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
 import { QuestionKolokolovaModel } from './QuestionKolokolovaModel';
-import { questionMailLink, type QuestionFields } from './questionMail';
+import { type QuestionFields, questionMailLink } from './questionMail';
 import { CloseRow, pillOptions, SheetCard, SheetTitle } from './sheetParts';
 import { SuccessWidget } from './SuccessWidget';
 import {

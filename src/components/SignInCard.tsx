@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { pillOptions, SheetCard, SheetText, SheetTitle } from './sheetParts';
 import { REGISTER, SIGN_IN, SIGN_IN_TITLE } from './texts';

@@ -2,7 +2,7 @@ import { TrellisWebView } from '../trellis/controls/TrellisWebView';
 import { useCreateModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { SHEET_ROOM } from '../trellis/nav/SheetView';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { closeSheet } from './closeSheet';
 import { useComponentFrame } from './componentFrame';
 import { CloseButton } from './sheetParts';

@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
-import type { DeleteUserResult } from '../auth';
-import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
-import { LogOutWidget } from './LogOutWidget';
+
 import {
   afterFirstFrame,
   resetSheetMocks,
   sheetMocks,
   tap,
 } from '../../tooling/unit/sheetTestSupport';
+import { FFAppState } from '../app_state';
+import type { DeleteUserResult } from '../auth';
+import { DELETE_REFUSED, DeleteAccountWidget } from './DeleteAccountWidget';
+import { LogOutWidget } from './LogOutWidget';
 
 const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);

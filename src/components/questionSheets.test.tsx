@@ -1,18 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
-import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
-import { KolokolovaWidget } from './KolokolovaWidget';
-import { NO_MAIL_APP, QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
-import { questionMailLink } from './questionMail';
-import { SuccessWidget } from './SuccessWidget';
+
 import {
   afterFirstFrame,
   resetSheetMocks,
   sheetMocks,
   tap,
 } from '../../tooling/unit/sheetTestSupport';
+import { FFAppState } from '../app_state';
+import { CONTACT_EMAIL } from '../trellis/platform/linkSettings';
+import { KolokolovaWidget } from './KolokolovaWidget';
+import { NO_MAIL_APP, QuestionKolokolovaWidget } from './QuestionKolokolovaWidget';
+import { questionMailLink } from './questionMail';
+import { SuccessWidget } from './SuccessWidget';
 
 const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);

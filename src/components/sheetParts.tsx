@@ -1,10 +1,11 @@
-import { CloseRounded } from '../trellis/svgIcons';
-import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useId } from 'react';
+
 import type { FFButtonOptions } from '../trellis/controls/FFButtonWidget';
 import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { SHEET_ROOM } from '../trellis/nav/SheetView';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { CloseRounded } from '../trellis/svgIcons';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 

@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { afterFirstFrame, resetSheetMocks, sheetMocks } from '../../tooling/unit/sheetTestSupport';
 import { FFAppState } from '../app_state';
 import { DocRef } from '../backend/port';
 import { AuthAnonCompWidget } from './AuthAnonCompWidget';
 import { AuthorisationPleaseWidget } from './AuthorisationPleaseWidget';
 import { SIGN_IN_CARD, SIGN_IN_PROMPT } from './texts';
-import { afterFirstFrame, resetSheetMocks, sheetMocks } from '../../tooling/unit/sheetTestSupport';
 
 const { standIns } = await vi.hoisted(() => import('../../tooling/unit/sheetTestSupport'));
 vi.mock('../trellis/nav/navigator', () => standIns.navigator);

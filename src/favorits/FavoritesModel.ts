@@ -1,5 +1,5 @@
+import type { ContentType } from '../catalogue/rows/ContentTypeRow';
 import { NoResultsFavoritesModel } from '../components/NoResultsFavoritesModel';
-import type { ContentType } from '../catalogue/ContentTypeRow';
 import { TrellisModel } from '../trellis/model';
 
 /** The favourites tab's filter and the empty state's model. */

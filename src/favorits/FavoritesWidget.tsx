@@ -1,21 +1,22 @@
 import { useState } from 'react';
+
 import { FFAppState, useFFAppState } from '../app_state';
 import { AuthUserStreamWidget } from '../auth/AuthUserStreamWidget';
 import { currentUserDocument } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';
 import type { DocRef } from '../backend/port';
+import { ContentTypeRow, KindHeading, shows } from '../catalogue/rows/ContentTypeRow';
 import { NoResultsFavoritesWidget } from '../components/NoResultsFavoritesWidget';
+import { createModel, wrapWithModel } from '../trellis/model';
 import { pictureFadeIn } from '../trellis/page/animations';
-import { ContentTypeRow, KindHeading, shows } from '../catalogue/ContentTypeRow';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { PageMain } from '../trellis/page/PageMain';
 import { RowsInView, ScrollRootContext } from '../trellis/page/RowsInView';
 import { styled } from '../trellis/page/text';
-import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { selectionClick } from '../trellis/platform/haptics';
 import { TrellisTheme } from '../trellis/theme/theme';
-import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';
 import { FavoritesModel } from './FavoritesModel';
+import { FAVOURITE_KINDS, type FavouriteKind } from './favouriteKinds';
 import { SignInOverlay } from './SignInOverlay';
 import { FAVORITES_TITLE } from './texts';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { DocRef } from '../backend/port';
 import { useRead } from '../trellis/page/useRead';
 

@@ -1,5 +1,5 @@
-import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../catalogue/skeleton';
 import type { TrellisModel } from '../trellis/model';
+import { Skeleton, SkeletonBlock, SkeletonPictureCircle } from '../trellis/page/skeleton';
 
 export interface FavouriteSkeletonShape {
   /** The component's name, its test id. */

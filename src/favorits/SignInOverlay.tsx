@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '../backend/analytics';
 import { DropIn } from '../components/AuthAnonCompWidget';
-import { pillOptions, SheetTitle, SheetText } from '../components/sheetParts';
+import { pillOptions, SheetText, SheetTitle } from '../components/sheetParts';
 import { REGISTER, SIGN_IN, SIGN_IN_TITLE } from '../components/texts';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { nav } from '../trellis/nav/navigator';

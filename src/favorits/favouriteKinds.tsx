@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
+
 import type { DocRef } from '../backend/port';
 import type { UsersRecord } from '../backend/schema';
-import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
-import { BarEntry, ServiceStrip } from '../catalogue/EntryCards';
-import { FormatRecordRow } from '../catalogue/FormatRow';
-import { tapToRecord } from '../catalogue/openDetail';
-import { orError } from '../trellis/page/text';
+import {
+  ENTRY_KINDS,
+  type EntryKind,
+  type KindRecords,
+  KINDS,
+} from '../catalogue/kinds/entryKinds';
+import { tapToRecord } from '../catalogue/links/openDetail';
+import { BarEntry, ServiceStrip } from '../catalogue/rows/EntryCards';
+import { FormatRecordRow } from '../catalogue/rows/FormatRow';
 import type { AnimationInfo } from '../trellis/animations';
+import { orError } from '../trellis/page/text';
 import { FavouriteEntry } from './FavouriteEntry';
 import { SkeletExempleFAVWidget } from './SkeletExempleFAVWidget';
 import { SkeletFormatFAVWidget } from './SkeletFormatFAVWidget';

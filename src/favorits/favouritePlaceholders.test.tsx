@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { SkeletExempleFAVWidget } from './SkeletExempleFAVWidget';
 import { SkeletFormatFAVWidget } from './SkeletFormatFAVWidget';
 import { SkeletManualFAVWidget } from './SkeletManualFAVWidget';

@@ -1,12 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
-import { DocRef } from '../backend/port';
-import { PageKeyContext } from '../trellis/nav/pageKey';
-import { ManualsRecord, RightRecord, ServicesRecord } from '../backend/schema';
+
 import { afterFirstFrame, resetSheetMocks, sheetMocks } from '../../tooling/unit/sheetTestSupport';
 import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
+import { FFAppState } from '../app_state';
+import { DocRef } from '../backend/port';
+import { ManualsRecord, RightRecord, ServicesRecord } from '../backend/schema';
+import { PageKeyContext } from '../trellis/nav/pageKey';
 import { ManualWidget } from './manuals/ManualWidget';
 import { RightWidget } from './right/RightWidget';
 import { ServiceWidget } from './services/ServiceWidget';

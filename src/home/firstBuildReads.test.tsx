@@ -1,8 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetReadAheadForTests } from '../backend/reads/readAhead';
+
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import type { CollectionRef, Query } from '../backend/port';
+import { resetReadAheadForTests } from '../backend/reads/readAhead';
 import {
   ExamplesCategoryRecord,
   ExamplesRecord,
@@ -13,23 +15,22 @@ import {
   ServicesCategoryRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { ExamplesWidget, readAhead as examplesAhead } from './examples/ExamplesWidget';
-import { FormatsWidget, readAhead as formatsAhead } from './formats/FormatsWidget';
-import { RightsWidget, readAhead as rightsAhead } from './right/RightsWidget';
-import { ServicesWidget, readAhead as servicesAhead } from './services/ServicesWidget';
-import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
-import { nav } from '../trellis/nav/navigator';
-import { ROUTE_TABLE } from '../routes/routeTable';
-import { PageKeyContext } from '../trellis/nav/pageKey';
-import type { Entry } from '../catalogue/CategorisedCatalogue';
-import { inCategory, readCatalogueAhead } from '../catalogue/catalogueReadAhead';
+import { inCategory, readCatalogueAhead } from '../catalogue/reads/catalogueReadAhead';
 import {
   EXAMPLES_READS,
   FORMATS_READS,
+  type OnceQuery,
   RIGHTS_READS,
   SERVICES_READS,
-  type OnceQuery,
-} from '../catalogue/catalogueReads';
+} from '../catalogue/reads/catalogueReads';
+import type { Entry } from '../catalogue/reads/catalogueTypes';
+import { ROUTE_TABLE } from '../routes/routeTable';
+import { nav } from '../trellis/nav/navigator';
+import { PageKeyContext } from '../trellis/nav/pageKey';
+import { ExamplesWidget, readAhead as examplesAhead } from './examples/ExamplesWidget';
+import { FormatsWidget, readAhead as formatsAhead } from './formats/FormatsWidget';
+import { readAhead as rightsAhead, RightsWidget } from './right/RightsWidget';
+import { readAhead as servicesAhead, ServicesWidget } from './services/ServicesWidget';
 
 interface Filtered {
   readonly queryBuilder: (query: Query) => Query;

@@ -1,15 +1,16 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { SkeletExempleWidget } from '../catalogue/placeholders/SkeletExempleWidget';
+import { SkeletFormatAllWidget } from '../catalogue/placeholders/SkeletFormatAllWidget';
+import { SkeletManualAllWidget } from '../catalogue/placeholders/SkeletManualAllWidget';
+import { SkeletRightFullWidget } from '../catalogue/placeholders/SkeletRightFullWidget';
+import { SkeletServiWidget } from '../catalogue/placeholders/SkeletServiWidget';
 import { SkeletExempleCentrWidget } from './examples/SkeletExempleCentrWidget';
-import { SkeletExempleWidget } from '../catalogue/SkeletExempleWidget';
-import { SkeletFormatAllWidget } from '../catalogue/SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './formats/SkeletFormatCentrWidget';
-import { SkeletManualAllWidget } from '../catalogue/SkeletManualAllWidget';
-import { SkeletRightFullWidget } from '../catalogue/SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './right/SkeletRightsCentrWidget';
 import { SkeletServiCetrWidget } from './services/SkeletServiCetrWidget';
-import { SkeletServiWidget } from '../catalogue/SkeletServiWidget';
 
 function blocks(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('[data-skeleton-block]')].map((inner) => {

@@ -1,7 +1,7 @@
 import type { DocRef } from '../backend/port';
 import { FormatsRecord } from '../backend/schema';
-import { FormatRecordRow } from '../catalogue/FormatRow';
-import { RelatedEntry } from '../catalogue/RelatedEntry';
+import { FormatRecordRow } from '../catalogue/rows/FormatRow';
+import { RelatedEntry } from '../catalogue/rows/RelatedEntry';
 import type { AnimationInfo } from '../trellis/animations';
 import { styled } from '../trellis/page/text';
 import { TrellisTheme } from '../trellis/theme/theme';

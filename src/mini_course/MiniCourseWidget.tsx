@@ -1,14 +1,15 @@
 import { useState } from 'react';
+
 import { queryMiniCoursRecordOnce } from '../backend/backend';
+import { ContentBlocksView } from '../catalogue/pages/ContentBlocksView';
 import { KolokolovaWidget } from '../components/KolokolovaWidget';
+import { createModel, wrapWithModel } from '../trellis/model';
 import { pictureFadeIn } from '../trellis/page/animations';
-import { ContentBlocksView } from '../catalogue/ContentBlocksView';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { PageMain } from '../trellis/page/PageMain';
 import { useRead } from '../trellis/page/useRead';
-import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { MiniCourseFormats } from './MiniCourseFormats';
 import { MiniCourseModel } from './MiniCourseModel';
 

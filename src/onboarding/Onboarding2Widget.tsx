@@ -1,15 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
 import { primaryOptions } from '../components/accountButtons';
 import { BackArrowButton, CloseTopButton, LogoTopBar } from '../components/LogoTopBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { styled } from '../trellis/page/text';
-import { useScreenSize } from '../trellis/page/useScreenSize';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame } from '../trellis/page/pageFrame';
+import { PageMain } from '../trellis/page/PageMain';
+import { styled } from '../trellis/page/text';
+import { useScreenSize } from '../trellis/page/useScreenSize';
 import { animateToPage } from '../trellis/pager';
 import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { Onboarding2Model } from './Onboarding2Model';

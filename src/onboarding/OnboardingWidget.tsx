@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';

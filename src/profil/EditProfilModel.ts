@@ -1,6 +1,6 @@
+import type { UsersRecord } from '../backend/schema/usersRecord';
 import { FormFieldController } from '../trellis/controls/FormFieldController';
 import { TrellisModel } from '../trellis/model';
-import type { UsersRecord } from '../backend/schema/usersRecord';
 import type { PhotoUploadState } from './shared/uploadPhoto';
 
 /** What the reader changes on profile editing, from the document as first read. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { AuthUserStreamWidget } from '../auth/AuthUserStreamWidget';
 import {
   currentUserDisplayName,
@@ -11,26 +12,26 @@ import type { UsersRecord } from '../backend/schema/usersRecord';
 import { createUsersRecordData } from '../backend/schema/usersRecord';
 import { removeUserPhoto, updateUserDocument } from '../backend/userDocument';
 import { showDeleteAccountSheet } from '../components/DeleteAccountWidget';
-import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
-import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import type { FormFieldController } from '../trellis/controls/FormFieldController';
 import { TrellisDropDown } from '../trellis/controls/TrellisDropDown';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
+import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
+import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PageMain } from '../trellis/page/PageMain';
 import { selectionClick } from '../trellis/platform/haptics';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { EditProfilModel } from './EditProfilModel';
 import { photoFadeIn } from './shared/animations';
 import {
   CentredRow,
   FIELD_FILL,
-  filledButton,
   fieldText,
-  labelText,
+  filledButton,
   LabelledField,
+  labelText,
   PhotoCircle,
   PhotoPickButton,
   saveButton,

@@ -1,17 +1,18 @@
-import { CloseRounded } from '../trellis/svgIcons';
 import { useState } from 'react';
+
 import { currentUserReference } from '../auth/currentUser';
 import { logFirebaseEvent } from '../backend/analytics';
 import { createUsersRecordData } from '../backend/schema/usersRecord';
 import { updateUserDocument } from '../backend/userDocument';
-import { TitleBar } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
+import { TitleBar } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { TrellisTheme } from '../trellis/theme';
+import { PageMain } from '../trellis/page/PageMain';
+import { CloseRounded } from '../trellis/svgIcons';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { PersonalInformationModel } from './PersonalInformationModel';
 import { photoFadeIn } from './shared/animations';
 import {

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { useFFAppState } from '../app_state';
 import { AuthUserStreamWidget } from '../auth/AuthUserStreamWidget';
 import {
@@ -10,15 +11,15 @@ import {
 import { logFirebaseEvent } from '../backend/analytics';
 import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
 import { showLogOutSheet } from '../components/LogOutWidget';
-import { TitleBar } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { PlainButton } from '../trellis/page/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { fontIcon } from '../trellis/icons';
 import { createModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
+import { TitleBar } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { TrellisTheme } from '../trellis/theme';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { ProfilModel } from './ProfilModel';
 import { photoFadeIn } from './shared/animations';
 import { fieldText, labelText, PhotoCircle } from './shared/ProfileParts';

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
-import { AddressText } from '../trellis/page/AddressText';
-import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { PlainButton } from '../trellis/page/PlainButton';
 import { FFButtonWidget } from '../trellis/controls/FFButtonWidget';
 import { launchURL } from '../trellis/launchURL';
 import { messageBar, type MessageBarLook } from '../trellis/messageBar';
 import { createModel } from '../trellis/model';
+import { AddressText } from '../trellis/page/AddressText';
+import { BackButton, TitleBar } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { selectionClick } from '../trellis/platform/haptics';
 import { CONTACT_EMAIL, PROJECT_SITE_URL } from '../trellis/platform/linkSettings';
-import { TrellisTheme } from '../trellis/theme';
+import { TrellisTheme } from '../trellis/theme/theme';
 import { fieldText, labelText } from './shared/ProfileParts';
 import { SupportModel } from './SupportModel';
 

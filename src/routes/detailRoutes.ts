@@ -5,7 +5,7 @@ import {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { safeWebAddress } from '../catalogue/safeAddress';
+import { safeWebAddress } from '../catalogue/links/safeAddress';
 import { detailRoute } from '../trellis/nav/detailRoute';
 
 /** The picture at the top of a detail page ('' for none), asked for as soon as a start reads its record. */

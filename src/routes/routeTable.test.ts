@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { nav } from '../trellis/nav/navigator';
 import { ROUTE_TABLE } from './routeTable';
 

@@ -1,12 +1,12 @@
+import { AnimationInfo } from '../trellis/animations';
+import type { PressAction } from '../trellis/controls/pressGuard';
+import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import {
   ContentCopyRounded,
+  type IconComponent,
   IosShareRounded,
   QrCodeScannerRounded,
-  type IconComponent,
 } from '../trellis/svgIcons';
-import { AnimationInfo } from '../trellis/animations';
-import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
-import type { PressAction } from '../trellis/controls/pressGuard';
 import { TrellisTheme } from '../trellis/theme/theme';
 
 const theme = TrellisTheme.of();

@@ -1,5 +1,5 @@
-import { EmptyQRModel } from '../components/EmptyQRModel';
 import type { QrCodesRecord } from '../backend/schema';
+import { EmptyQRModel } from '../components/EmptyQRModel';
 import { TrellisModel } from '../trellis/model';
 
 export class ScanPageModel extends TrellisModel {

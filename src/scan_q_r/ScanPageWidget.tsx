@@ -1,5 +1,5 @@
-import { HistoryRounded } from '../trellis/svgIcons';
 import { useCallback, useRef, useState } from 'react';
+
 import { FFAppState, useFFAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics';
 import { showAuthAnonComp } from '../components/AuthAnonCompWidget';
@@ -8,15 +8,17 @@ import { AnimateOnPageLoad } from '../trellis/animations';
 import { getWidgetBoundingBox } from '../trellis/boundingBox';
 import { TrellisIconButton } from '../trellis/controls/TrellisIconButton';
 import { TrellisWebView } from '../trellis/controls/TrellisWebView';
+import { footControlsRef } from '../trellis/footControls';
 import { createModel, wrapWithModel } from '../trellis/model';
 import { nav } from '../trellis/nav/navigator';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
-import { PAGE_INSETS } from '../trellis/theme/safeArea';
 import { getPermissionStatus, requestPermission } from '../trellis/platform/cameraPermission';
 import { copyToClipboard } from '../trellis/platform/clipboard';
 import { lightImpact, selectionClick } from '../trellis/platform/haptics';
 import { shareText } from '../trellis/platform/share';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { HistoryRounded } from '../trellis/svgIcons';
+import { PAGE_INSETS } from '../trellis/theme/safeArea';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { showCopiedMessage } from './messages';
 import { scanAction, showsCode } from './scanAction';
 import { buttonFadeIn, RoundButton, SCAN_GLYPHS } from './ScanButtons';
@@ -146,7 +148,9 @@ export function ScanPageWidget() {
           wrapWithModel(model.emptyQRModel, <EmptyQRWidget />)
         )}
       </div>
+      {/* A message bar stands above these buttons, so share and scan stay free after a copy. */}
       <div
+        ref={footControlsRef}
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',

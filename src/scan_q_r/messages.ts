@@ -1,5 +1,5 @@
 import { messageBar } from '../trellis/messageBar';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 
 const SHOW_MS = 4000;
 

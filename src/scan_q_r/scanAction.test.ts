@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { FFAppState } from '../app_state';
 import { LumoraFirebaseUser } from '../auth/authUser';
 import {
@@ -10,7 +12,6 @@ import type { LocalBackend } from '../backend/adapters/local';
 import { DocRef, setBackend } from '../backend/port';
 import { UsersRecord } from '../backend/schema';
 import { scanQrCode } from '../trellis/controls/qrScanner';
-import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { scanAction, showsCode } from './scanAction';
 import { ScanPageModel } from './ScanPageModel';
 

@@ -1,7 +1,7 @@
+import type { ContentType } from '../catalogue/rows/ContentTypeRow';
 import { NoResultsSearchModel } from '../components/NoResultsSearchModel';
-import { TextController } from '../trellis/page/controllers';
-import type { ContentType } from '../catalogue/ContentTypeRow';
 import { TrellisModel } from '../trellis/model';
+import { TextController } from '../trellis/page/controllers';
 
 /** The search page's filter, its field's text and the empty state's model. */
 export class SearchModel extends TrellisModel {

@@ -6,12 +6,13 @@ import type {
   RightRecord,
   ServicesRecord,
 } from '../backend/schema';
-import { BarEntry } from '../catalogue/EntryCards';
-import { FormatRow } from '../catalogue/FormatRow';
-import { tapToReference } from '../catalogue/openDetail';
-import { orError } from '../trellis/page/text';
+import { ENTRY_KINDS } from '../catalogue/kinds/entryKinds';
+import { tapToReference } from '../catalogue/links/openDetail';
+import { BarEntry } from '../catalogue/rows/EntryCards';
+import { FormatRow } from '../catalogue/rows/FormatRow';
+import type { AnyDetailRoute } from '../routes/detailRoutes';
 import type { AnimationInfo } from '../trellis/animations';
-import { DETAIL_ROUTES, type AnyDetailRoute } from '../routes/detailRoutes';
+import { orError } from '../trellis/page/text';
 import { maybeHandleOverflow } from '../values/utils';
 
 /** Second lines of manual, example and right hits are cut after this many characters. */
@@ -32,7 +33,7 @@ export function FormatHit({ hit, animation }: { hit: FormatsRecord; animation: A
       text={hit.text}
       image={hit.image}
       animation={animation}
-      onTap={openHit('SEARCH_PAGE_Row_nbxagw7m_ON_TAP', DETAIL_ROUTES.Format, hit)}
+      onTap={openHit('SEARCH_PAGE_Row_nbxagw7m_ON_TAP', ENTRY_KINDS.formats.detail, hit)}
     />
   );
 }
@@ -45,7 +46,7 @@ export function ServiceHit({ hit }: { hit: ServicesRecord }) {
       title={orError(hit.title)}
       titleLines="full"
       align="center"
-      onTap={openHit('SEARCH_PAGE_Row_6apjwh7w_ON_TAP', DETAIL_ROUTES.Service, hit)}
+      onTap={openHit('SEARCH_PAGE_Row_6apjwh7w_ON_TAP', ENTRY_KINDS.services.detail, hit)}
     />
   );
 }
@@ -60,7 +61,7 @@ export function ManualHit({ hit }: { hit: ManualsRecord }) {
       text={cut(hit.text)}
       textSize={null}
       align="center"
-      onTap={openHit('SEARCH_PAGE_Row_0pp1dlqg_ON_TAP', DETAIL_ROUTES.Manual, hit)}
+      onTap={openHit('SEARCH_PAGE_Row_0pp1dlqg_ON_TAP', ENTRY_KINDS.manuals.detail, hit)}
     />
   );
 }
@@ -93,7 +94,7 @@ export function ExampleHit({ hit }: { hit: ExamplesRecord }) {
     <TallHit
       testId="example-hit"
       hit={hit}
-      onTap={openHit('SEARCH_PAGE_Row_8xpn8be1_ON_TAP', DETAIL_ROUTES.Example, hit)}
+      onTap={openHit('SEARCH_PAGE_Row_8xpn8be1_ON_TAP', ENTRY_KINDS.examples.detail, hit)}
     />
   );
 }
@@ -103,7 +104,7 @@ export function RightHit({ hit }: { hit: RightRecord }) {
     <TallHit
       testId="right-hit"
       hit={hit}
-      onTap={openHit('SEARCH_PAGE_Row_x6fl1r9b_ON_TAP', DETAIL_ROUTES.Right, hit)}
+      onTap={openHit('SEARCH_PAGE_Row_x6fl1r9b_ON_TAP', ENTRY_KINDS.rights.detail, hit)}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import { DocRef } from '../backend/port';
 import { ExamplesRecord, FormatsRecord } from '../backend/schema';
-import { startLocalBackend } from '../../tooling/unit/startLocalBackend';
 import type { SearchHits } from './searchChain';
 import { SearchSections, showsEmptyState } from './SearchSections';
 

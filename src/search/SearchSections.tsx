@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
+
 import { whereIn } from '../backend/backend';
-import type { Category } from '../catalogue/CategorisedCatalogue';
-import { CategorySection } from '../catalogue/CategorySection';
-import type { OnceQuery } from '../catalogue/catalogueReads';
-import type { ContentType } from '../catalogue/ContentTypeRow';
-import { KindHeading, shows } from '../catalogue/ContentTypeRow';
-import { ENTRY_KINDS, KINDS, type EntryKind, type KindRecords } from '../catalogue/entryKinds';
-import { HitCategories } from '../catalogue/SearchResults';
+import {
+  ENTRY_KINDS,
+  type EntryKind,
+  type KindRecords,
+  KINDS,
+} from '../catalogue/kinds/entryKinds';
+import { CategorySection } from '../catalogue/pages/CategorySection';
+import { HitCategories } from '../catalogue/pages/SearchResults';
+import type { OnceQuery } from '../catalogue/reads/catalogueReads';
+import type { Category } from '../catalogue/reads/catalogueTypes';
+import type { ContentType } from '../catalogue/rows/ContentTypeRow';
+import { KindHeading, shows } from '../catalogue/rows/ContentTypeRow';
 import { orError } from '../trellis/page/text';
 import type { SearchHits } from './searchChain';
 

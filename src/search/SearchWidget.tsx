@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
+
+import { ContentTypeRow } from '../catalogue/rows/ContentTypeRow';
 import { NoResultsSearchWidget } from '../components/NoResultsSearchWidget';
+import { createModel, wrapWithModel } from '../trellis/model';
 import { pictureFadeIn } from '../trellis/page/animations';
 import { TextController } from '../trellis/page/controllers';
-import { ContentTypeRow } from '../catalogue/ContentTypeRow';
-import { ENTRY_KINDS } from '../catalogue/entryKinds';
 import { LoadingIndicator } from '../trellis/page/LoadingIndicator';
 import { PageAppBar } from '../trellis/page/PageAppBar';
+import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { PageMain } from '../trellis/page/PageMain';
 import { SearchField } from '../trellis/page/SearchField';
-import { createModel, wrapWithModel } from '../trellis/model';
-import { useAfterFirstFrame, usePageFrame, useSafeState } from '../trellis/page/pageFrame';
 import { SearchChain } from './searchChain';
-import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchModel } from './SearchModel';
+import { ExampleHit, FormatHit, ManualHit, RightHit, ServiceHit } from './SearchRows';
 import { SearchSections, showsEmptyState } from './SearchSections';
 
 /** Typing searches only after the text has rested this long. */
@@ -71,12 +71,7 @@ export function SearchWidget({ search }: { search?: string | null }) {
         data-build={build}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 90px 20px' }}
       >
-        <SearchChain
-          text={text}
-          build={build}
-          formatsPlaceholder={ENTRY_KINDS.formats.placeholder}
-          loading={<LoadingIndicator />}
-        >
+        <SearchChain text={text} build={build} loading={<LoadingIndicator />}>
           {(hits) => (
             <>
               <SearchSections

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
+
 import {
-  ExamplesRecord,
-  FormatsRecord,
-  ManualsRecord,
-  RightRecord,
-  ServicesRecord,
-} from '../backend/schema';
-import type { EntryKind, KindRecords } from '../catalogue/entryKinds';
+  ENTRY_KINDS,
+  type EntryKind,
+  type KindRecords,
+  KINDS,
+} from '../catalogue/kinds/entryKinds';
 import { useRead } from '../trellis/page/useRead';
 
 /** The latest hits of the five searches, in the service's order. */
@@ -40,62 +39,37 @@ export interface SearchChainProps {
   readonly text: () => string;
   /** Grows at every rebuild of the page. */
   readonly build: number;
-  readonly formatsPlaceholder: ReactNode;
+  /** What the areas after the first show until their first result. */
   readonly loading: ReactNode;
   readonly children: (hits: SearchHits) => ReactNode;
 }
 
+/** The rest of the chain, given what the areas before it found. */
+type Rest = (found: Partial<SearchHits>, before: readonly unknown[] | null) => ReactNode;
+
 /**
- * The five searches one inside the other: formats asked afresh at every rebuild, each of the
+ * The searches of the kinds one inside the other, in the table's order: the first (formats, which
+ * never use the cache) asked afresh at every rebuild under its kind's list placeholder, each of the
  * others (from the run's cache when it has the text) whenever the area before it is built with a
- * result; the last area shows what all five found.
+ * result; the last area shows what all of them found.
  */
-export function SearchChain({
-  text,
-  build,
-  formatsPlaceholder,
-  loading,
-  children,
-}: SearchChainProps) {
-  return (
-    <SearchArea
-      read={() => FormatsRecord.search(text())}
-      trigger={[build]}
-      placeholder={formatsPlaceholder}
-    >
-      {(formats) => (
-        <SearchArea
-          read={() => ServicesRecord.search(text(), true)}
-          trigger={[build, formats]}
-          placeholder={loading}
-        >
-          {(services) => (
-            <SearchArea
-              read={() => ManualsRecord.search(text(), HITS_PER_SEARCH, true)}
-              trigger={[build, services]}
-              placeholder={loading}
-            >
-              {(manuals) => (
-                <SearchArea
-                  read={() => ExamplesRecord.search(text(), true)}
-                  trigger={[build, manuals]}
-                  placeholder={loading}
-                >
-                  {(examples) => (
-                    <SearchArea
-                      read={() => RightRecord.search(text(), true)}
-                      trigger={[build, examples]}
-                      placeholder={loading}
-                    >
-                      {(rights) => children({ formats, services, manuals, examples, rights })}
-                    </SearchArea>
-                  )}
-                </SearchArea>
-              )}
-            </SearchArea>
-          )}
-        </SearchArea>
-      )}
-    </SearchArea>
+export function SearchChain({ text, build, loading, children }: SearchChainProps) {
+  const chain = KINDS.reduceRight<Rest>(
+    (rest, kind, index) => (found, before) => (
+      <SearchArea
+        read={() => search(kind, text())}
+        trigger={before ? [build, before] : [build]}
+        placeholder={index === 0 ? ENTRY_KINDS[kind].placeholder : loading}
+      >
+        {(hits) => rest({ ...found, [kind]: hits }, hits)}
+      </SearchArea>
+    ),
+    // Every kind has found its hits by the end of the chain.
+    (found) => children(found as SearchHits),
   );
+  return chain({}, null);
+}
+
+function search<K extends EntryKind>(kind: K, text: string): Promise<readonly KindRecords[K][]> {
+  return ENTRY_KINDS[kind].reads.search(text, { useCache: true, hits: HITS_PER_SEARCH });
 }

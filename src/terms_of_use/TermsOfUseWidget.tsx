@@ -1,20 +1,21 @@
 import { useRef, useState } from 'react';
+
 import { logFirebaseEvent } from '../backend/analytics';
-import { BackButton } from '../trellis/page/PageAppBar';
-import { PageMain } from '../trellis/page/PageMain';
-import { PlainButton } from '../trellis/page/PlainButton';
-import { clampLines, styled } from '../trellis/page/text';
 import { AutoSizeText } from '../trellis/controls/AutoSizeText';
 import { launchURL } from '../trellis/launchURL';
 import { createModel } from '../trellis/model';
+import { BackButton } from '../trellis/page/PageAppBar';
 import { usePageFrame, useSafeState } from '../trellis/page/pageFrame';
+import { PageMain } from '../trellis/page/PageMain';
+import { PlainButton } from '../trellis/page/PlainButton';
+import { clampLines, styled } from '../trellis/page/text';
 import {
   CRASHLYTICS_TERMS_URL,
   FIREBASE_ANALYTICS_TERMS_URL,
   GOOGLE_PLAY_TERMS_URL,
   MAKER_EMAIL,
 } from '../trellis/platform/linkSettings';
-import { TextStyleHelper, TrellisTheme } from '../trellis/theme';
+import { TextStyleHelper, TrellisTheme } from '../trellis/theme/theme';
 import { TermsOfUseModel } from './TermsOfUseModel';
 import {
   CHANGES,

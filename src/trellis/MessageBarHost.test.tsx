@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { messageBar } from './messageBar';
 import { MessageBarHost } from './MessageBarHost';
 
@@ -71,6 +72,31 @@ describe('MessageBarHost', () => {
         vi.advanceTimersByTime(2500);
       });
       expect(screen.queryByText('Ссылка не указана!')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes after its time while the pointer rests on it and the window is in the background', () => {
+    // Guards against the library's pause on hover keeping a bar over the controls.
+    vi.useFakeTimers();
+    try {
+      render(<MessageBarHost />);
+      act(() => {
+        messageBar().show('Ссылка скопирована', { durationMs: 4000 });
+      });
+      const content = screen.getByText('Ссылка скопирована');
+      act(() => {
+        fireEvent.mouseEnter(content);
+        fireEvent.mouseOver(content);
+        window.dispatchEvent(new Event('blur'));
+        vi.advanceTimersByTime(3900);
+      });
+      expect(screen.queryByText('Ссылка скопирована')).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
+      expect(screen.queryByText('Ссылка скопирована')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

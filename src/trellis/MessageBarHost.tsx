@@ -1,6 +1,15 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { bottomBarInset, subscribeBottomBars } from './bottomBar';
-import { setMessageBarService, type MessageBarLook } from './messageBar';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { footControlsInset, subscribeFootControls } from './footControls';
+import { type MessageBarLook, setMessageBarService } from './messageBar';
 
 const SHOW_MS = 4000;
 
@@ -16,6 +25,26 @@ interface Bar {
 // The toolkit's distance of a bar from the lower edge, on a phone and on wider screens.
 const EDGE_XS = 8;
 const EDGE_SM = 24;
+
+/**
+ * The bar's own timer, from when the bar is on screen (its code loaded): the library's pauses
+ * while the pointer rests on the bar or the window is in the background.
+ */
+function HideAfter({ ms, hide }: { ms: number; hide: () => void }) {
+  const latest = useRef(hide);
+  useLayoutEffect(() => {
+    latest.current = hide;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      latest.current();
+    }, ms);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [ms]);
+  return null;
+}
 
 /** The visible transient bar: one at a time, later ones waiting their turn. */
 export function MessageBarHost() {
@@ -37,26 +66,31 @@ export function MessageBarHost() {
     };
   }, []);
   const current = queue[0];
-  // Measured when the page stack or the tab shells change, and at every build, so a bar that
+  // Measured when the page stack or the foot controls change, and at every build, so a bar that
   // comes is placed at once.
-  const inset = useSyncExternalStore(subscribeBottomBars, bottomBarInset);
+  const inset = useSyncExternalStore(subscribeFootControls, footControlsInset);
   // Once a message has come the bar stays mounted, so it can slide out.
   const [used, setUsed] = useState(false);
   if (current !== undefined && !used) setUsed(true);
   if (!used) return null;
+  const hide = () => {
+    setQueue((old) => (old[0] === current ? old.slice(1) : old));
+  };
   return (
     <Suspense fallback={null}>
+      {current && (
+        <HideAfter key={current.id} ms={current.look.durationMs ?? SHOW_MS} hide={hide} />
+      )}
       <Snackbar
         key={current?.id}
         open={current !== undefined}
         message={current?.text}
-        autoHideDuration={current?.look.durationMs ?? SHOW_MS}
         onClose={(_event, reason) => {
           if (reason === 'clickaway') return;
-          setQueue((old) => (old[0] === current ? old.slice(1) : old));
+          hide();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // Above the bottom bar of a tab page, which stays free to use.
+        // Above the bottom bar of a tab page and a page's foot controls, which stay free to use.
         sx={{ bottom: { xs: inset + EDGE_XS, sm: inset + EDGE_SM } }}
         data-testid="message-bar"
         slotProps={{

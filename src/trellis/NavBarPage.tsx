@@ -1,9 +1,11 @@
-import { startTransition, type ComponentType, type CSSProperties } from 'react';
-import { registerBottomBar } from './bottomBar';
-import { type IconComponent } from './svgIcons';
-import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
-import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
+import { type ComponentType, type CSSProperties, startTransition } from 'react';
+
+import { footControlsRef } from './footControls';
 import { useSafeState } from './lifecycle';
+import { type IconComponent } from './svgIcons';
+import { BUTTON_RESET, PRESS_CLASS } from './theme/controlStyles';
+import { INSET_RING_CLASS } from './theme/focusRing';
+import { PAGE_BOTTOM_INSET, SAFE_AREA_BOTTOM } from './theme/safeArea';
 import { TrellisTheme } from './theme/theme';
 
 export type TabName = 'Home' | 'scanPage' | 'Favorites' | 'Profil';
@@ -53,7 +55,7 @@ export function NavBarPage({
       </div>
       {/* The Material bottom bar's measures: 56 high, the tabs sharing the width, icons only. */}
       <nav
-        ref={(bar: HTMLElement | null) => (bar ? registerBottomBar(bar) : undefined)}
+        ref={footControlsRef}
         data-testid="bottom-bar"
         style={{
           display: 'flex',
@@ -76,7 +78,7 @@ export function NavBarPage({
               aria-label={tab.label}
               aria-current={selected ? 'page' : undefined}
               data-testid={`tab-${tab.name}`}
-              className={PRESS_CLASS}
+              className={`${PRESS_CLASS} ${INSET_RING_CLASS}`}
               onClick={() => {
                 startTransition(() => {
                   setCurrentTabName(tab.name);

@@ -1,4 +1,5 @@
 import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
+
 import { MuiThemed } from './theme/MuiThemed';
 
 /** The library's message bar in the app's look; loaded with the first message. */

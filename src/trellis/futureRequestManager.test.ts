@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DEFAULT_REQUEST_KEY, FutureRequestManager } from './futureRequestManager';
 
 describe('FutureRequestManager', () => {

@@ -4,10 +4,10 @@ import {
   FavoriteBorderRounded,
   Google,
   HomeRounded,
+  type IconComponent,
   KeyboardArrowUpRounded,
   PersonOutlineRounded,
   SearchRounded,
-  type IconComponent,
 } from './svgIcons';
 
 // The app's icon fonts are not shipped: each code point the pages use has a vector stand-in.

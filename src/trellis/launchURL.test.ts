@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { launchURL } from './launchURL';
 
 const open = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()));

@@ -1,10 +1,10 @@
 import {
+  type Dispatch,
+  type SetStateAction,
   useCallback,
   useEffect,
   useRef,
   useState,
-  type Dispatch,
-  type SetStateAction,
 } from 'react';
 
 /** Whether the caller is still mounted, as a function that stays the same. */

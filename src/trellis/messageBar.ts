@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { debugMessageBar, type MessageBarService } from '../auth/firebaseAuthManager';
 
 /** How one bar looks and how long it stays; anything not given keeps the toolkit's default. */

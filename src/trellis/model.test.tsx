@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TrellisModel, useCreateModel, wrapWithModel } from './model';
 
 class ChildModel extends TrellisModel {

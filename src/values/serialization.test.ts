@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocRef } from './storeValues';
+
 import { FormatsRecord, StandardDTStruct } from '../backend/schema';
+import { deserializeParam, ParamType, serializeParam } from './serialization';
+import { DocRef } from './storeValues';
 import { Color, FFPlace, FFUploadedFile, LatLng } from './valueTypes';
-import { ParamType, deserializeParam, serializeParam } from './serialization';
 
 function debugLines() {
   return vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
-import { DocRef } from './storeValues';
 import { BaseStruct } from './baseStruct';
 import { parseCssColor } from './cssColor';
+import { DocRef } from './storeValues';
 import {
   Color,
+  type DateTimeRange,
+  doubleText,
   FFPlace,
   FFUploadedFile,
   LatLng,
-  doubleText,
-  type DateTimeRange,
 } from './valueTypes';
 
 /** The kinds of route parameters; each value is its own text form. */

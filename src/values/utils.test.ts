@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DocRef } from './storeValues';
 import {
-  InstantTimer,
   addRemoveListFirebaseExamples,
   castToType,
   conditionFormats,
+  InstantTimer,
   maybeHandleOverflow,
 } from './utils';
 

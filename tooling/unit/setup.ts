@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+
 import { configure } from '@testing-library/react';
 
 // A loaded machine can take more than the default second to load a lazy chunk and paint it; a

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+
+import { ROUTE_TABLE } from '../../src/routes/routeTable';
 import { afterFirstFrame as frameThenTask } from '../../src/trellis/lifecycle';
 import type { BottomSheetOptions } from '../../src/trellis/nav/navigator';
-import { ROUTE_TABLE } from '../../src/routes/routeTable';
 import { createNavigator } from '../../src/trellis/nav/stack';
 
 /** What the sheet tests put in place of the navigator, the analytics and the message bar. */

@@ -1,5 +1,5 @@
 import { createLocalBackend, type LocalBackend } from '../../src/backend/adapters/local';
-import type { SeedCollections, SeedAccount } from '../../src/backend/adapters/local/seed/types';
+import type { SeedAccount, SeedCollections } from '../../src/backend/adapters/local/seed/types';
 import { setBackend } from '../../src/backend/port';
 
 /** Tests only: a fresh in-memory embedded backend with the given documents, installed. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocRef } from '../port';
-import type { LocalBackend } from '../adapters/local';
+
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
-import { ExamplesRecord, FormatsRecord, ManualsRecord, ServicesRecord } from '../schema';
 import { ParamType } from '../../values/serialization';
 import { Color, LatLng } from '../../values/valueTypes';
-import { AlgoliaQueryParams } from './algoliaQueryParams';
+import type { LocalBackend } from '../adapters/local';
+import { DocRef } from '../port';
+import { ExamplesRecord, FormatsRecord, ManualsRecord, ServicesRecord } from '../schema';
 import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
+import { AlgoliaQueryParams } from './algoliaQueryParams';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 
 let local: LocalBackend;

@@ -1,5 +1,5 @@
 import { backend, type SearchHit } from '../port';
-import { cacheHits, cachedHits } from './algoliaCache';
+import { cachedHits, cacheHits } from './algoliaCache';
 import { AlgoliaQueryParams } from './algoliaQueryParams';
 
 export interface AlgoliaQuery {

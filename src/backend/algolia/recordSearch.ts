@@ -1,9 +1,9 @@
-import { DocRef, type DocData, type SearchHit, type StoreValue } from '../port';
+import { ParamType } from '../../values/serialization';
+import { type DocData, DocRef, type SearchHit, type StoreValue } from '../port';
 import { StandardDTStruct } from '../schema/structs/standardDTStruct';
+import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
 import { isPlainMap, newMap, setEntry } from '../schema/util/firestoreUtil';
 import { logSerializingError } from '../schema/util/safeGet';
-import { ParamType } from '../../values/serialization';
-import { convertAlgoliaParam } from '../schema/util/convertAlgoliaParam';
 import { FFAlgoliaManager } from './ffAlgoliaManager';
 
 /** Which keys of a hit a record takes, and how. */

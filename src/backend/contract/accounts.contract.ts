@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthError, type Accounts, type Backend } from '../port';
-import { unique, type ContractTarget } from './target';
+
+import { type Accounts, AuthError, type Backend } from '../port';
+import { type ContractTarget, unique } from './target';
 
 const PASSWORD = 'Пароль-ё-123';
 

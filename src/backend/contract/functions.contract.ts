@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DocRef, FunctionsError, type Backend, type CallableFunctions } from '../port';
-import { unique, type ContractTarget } from './target';
+
+import { type Backend, type CallableFunctions, DocRef, FunctionsError } from '../port';
+import { type ContractTarget, unique } from './target';
 
 const TIMEOUT_MS = 20_000;
 /** The deletion trigger runs after the account service answers, in its own time. */

@@ -1,17 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import {
   BackendError,
   DocRef,
+  type DocSnapshot,
   DOCUMENT_ID,
+  type DocumentStore,
   FieldValue,
   GeoPoint,
-  Timestamp,
-  type DocSnapshot,
-  type DocumentStore,
   type Query,
   type StoreValue,
+  Timestamp,
 } from '../port';
-import { unique, type ContractTarget } from './target';
+import { type ContractTarget, unique } from './target';
 
 const WAIT_MS = 10_000;
 

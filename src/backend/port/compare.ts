@@ -1,9 +1,9 @@
 import {
   DocRef,
   GeoPoint,
-  Timestamp,
-  type StoreValue,
   type StoreMap,
+  type StoreValue,
+  Timestamp,
 } from '../../values/storeValues';
 
 // The hosted document store's total order: first by kind, then within the kind.

@@ -1,4 +1,3 @@
-import type { CollectionRef, Query } from './query';
 import type {
   DocData,
   DocRef,
@@ -8,6 +7,7 @@ import type {
   UpdateData,
   WriteMap,
 } from '../../values/storeValues';
+import type { CollectionRef, Query } from './query';
 
 /** The hosted document store, or its embedded stand-in. */
 export interface DocumentStore {

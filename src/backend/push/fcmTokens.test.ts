@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
-import type { LocalBackend } from '../adapters/local';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
+import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { currentUserDocument, resetCurrentUserForTests } from '../../auth/currentUser';
 import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
-import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
+import type { LocalBackend } from '../adapters/local';
 import { makeCloudCall } from '../cloudFunctions';
 import { backend, DocRef } from '../port';
-import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { fcmTokenUserStream } from './fcmTokens';
 
 let local: LocalBackend;

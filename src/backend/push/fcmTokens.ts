@@ -1,14 +1,15 @@
 import {
-  EMPTY,
-  Observable,
   catchError,
   concat,
   defer,
   distinctUntilChanged,
+  EMPTY,
   filter,
   map,
+  Observable,
   switchMap,
 } from 'rxjs';
+
 import { makeCloudCall } from '../cloudFunctions';
 import { backend } from '../port';
 

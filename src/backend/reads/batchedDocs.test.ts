@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { DocRef } from '../port';
 import { readDocInBatch } from './batchedDocs';

@@ -1,9 +1,9 @@
 import {
   backend,
-  DOCUMENT_ID,
-  MAX_IN_VALUES,
   type DocRef,
   type DocSnapshot,
+  DOCUMENT_ID,
+  MAX_IN_VALUES,
   type QuerySnapshot,
 } from '../port';
 

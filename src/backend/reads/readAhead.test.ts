@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { queryFormatsRecordOnce } from '../backend';
 import { DocRef } from '../port';
-import { readAhead, releaseShown, resetReadAheadForTests } from './readAhead';
 import { FormatsRecord } from '../schema';
+import { readAhead, releaseShown, resetReadAheadForTests } from './readAhead';
 
 async function started() {
   const local = await startLocalBackend({

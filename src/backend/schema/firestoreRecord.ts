@@ -1,13 +1,14 @@
 import { Observable } from 'rxjs';
-import { backend, CollectionRef, DocRef, type DocData, type DocSnapshot } from '../port';
+
+import { castToType } from '../../values/utils';
+import { backend, CollectionRef, type DocData, DocRef, type DocSnapshot } from '../port';
 import { readDocInBatch } from '../reads/batchedDocs';
 import { readDoc, settledDoc } from '../reads/readAhead';
-import { castToType } from '../../values/utils';
 import type { StandardDTStruct } from './structs/standardDTStruct';
+import { getStructList } from './structs/structList';
 import { getDataList } from './util/dataList';
 import { mapFromFirestore, type RecordMap } from './util/firestoreUtil';
 import { logSerializingError, refInCollection } from './util/safeGet';
-import { getStructList } from './structs/structList';
 import { describeValue } from './util/textForm';
 
 export type FieldKind = 'text' | 'int' | 'double' | 'ref' | 'refList' | 'structList' | 'dateTime';

@@ -1,19 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, tap, toArray } from 'rxjs';
-import { backend, DocRef, Timestamp } from '../port';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
 import { Color } from '../../values/valueTypes';
+import { backend, DocRef, Timestamp } from '../port';
 import {
   BannersRecord,
+  createUsersRecordData,
   FormatCategoryRecord,
   FormatsRecord,
   ManualsRecord,
+  mapToFirestore,
   QrCodesRecord,
   ServicesRecord,
   StandardDTStruct,
   UsersRecord,
-  createUsersRecordData,
-  mapToFirestore,
 } from '.';
 
 const ref = (path: string) => DocRef.of(path);

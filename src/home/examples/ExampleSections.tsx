@@ -1,17 +1,17 @@
 import { logFirebaseEvent } from '../../backend/analytics';
-import { ServicesRecord, type ExamplesRecord } from '../../backend/schema';
+import { type ExamplesRecord, ServicesRecord } from '../../backend/schema';
+import { tapToRecord } from '../../catalogue/links/openDetail';
+import { ContentBlocksView } from '../../catalogue/pages/ContentBlocksView';
+import { DetailArticle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { ServiceStrip } from '../../catalogue/rows/EntryCards';
+import { RelatedFormats } from '../../catalogue/rows/FormatRow';
+import { RelatedList } from '../../catalogue/rows/RelatedEntry';
 import { showWebViewSheet } from '../../components/WebViewWidget';
-import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle } from '../../catalogue/DetailArticle';
-import { ContentBlocksView } from '../../catalogue/ContentBlocksView';
-import { ServiceStrip } from '../../catalogue/EntryCards';
-import { RelatedFormats } from '../../catalogue/FormatRow';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { tapToRecord } from '../../catalogue/openDetail';
-import { RelatedList } from '../../catalogue/RelatedEntry';
-import { orError } from '../../trellis/page/text';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
+import { FFButtonWidget } from '../../trellis/controls/FFButtonWidget';
+import { orError } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 const FORMAT_EVENTS: Record<DetailForm, string> = {
   record: 'EXAMPLE_PAGE_Row_5vfpluon_ON_TAP',

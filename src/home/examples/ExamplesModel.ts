@@ -1,9 +1,9 @@
 import type { ExamplesCategoryRecord, ExamplesRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/catalogueModel';
-import { EXAMPLES_READS } from '../../catalogue/catalogueReads';
+import { EXAMPLES_KIND } from '../../catalogue/kinds/examplesKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class ExamplesModel extends CatalogueModel<ExamplesCategoryRecord, ExamplesRecord> {
   constructor() {
-    super(EXAMPLES_READS);
+    super(EXAMPLES_KIND.reads);
   }
 }

@@ -1,6 +1,6 @@
-import { Skeleton } from '../../catalogue/skeleton';
+import { SkeletonExampleRows } from '../../catalogue/placeholders/SkeletonExampleRow';
+import { Skeleton } from '../../trellis/page/skeleton';
 import { SkeletExempleCentrModel } from './SkeletExempleCentrModel';
-import { SkeletonExampleRows } from '../../catalogue/SkeletonExampleRow';
 
 /** Stands in for the example rows of one category while they load: nine rows, 752 high. */
 export function SkeletExempleCentrWidget() {

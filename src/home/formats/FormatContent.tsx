@@ -1,14 +1,14 @@
-import { ExamplesRecord, ServicesRecord, type FormatsRecord } from '../../backend/schema';
-import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import { ExampleCard, ServiceStrip } from '../../catalogue/EntryCards';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { DetailPicture } from '../../catalogue/DetailPicture';
-import { tapToRecord } from '../../catalogue/openDetail';
+import { ExamplesRecord, type FormatsRecord, ServicesRecord } from '../../backend/schema';
+import { tapToRecord } from '../../catalogue/links/openDetail';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { ExampleCard, ServiceStrip } from '../../catalogue/rows/EntryCards';
+import { RelatedList } from '../../catalogue/rows/RelatedEntry';
 import { DETAIL_ROUTES, formatPicture } from '../../routes/detailRoutes';
-import { RelatedList } from '../../catalogue/RelatedEntry';
+import { TrellisYoutubePlayer } from '../../trellis/controls/TrellisYoutubePlayer';
 import { orError, styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 const EVENTS = {
   record: {

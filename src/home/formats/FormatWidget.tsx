@@ -1,29 +1,20 @@
-import type { DocRef } from '../../backend/port';
-import { FormatsRecord } from '../../backend/schema';
+import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
+import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { FormatContent } from './FormatContent';
 import { FormatModel } from './FormatModel';
 
 /** One format with its picture, video, services and examples, and the favourites heart. */
-export function FormatWidget({
-  formatRef = null,
-  formatDoc = null,
-}: {
-  formatRef?: DocRef | null;
-  formatDoc?: FormatsRecord | null;
-}) {
+export function FormatWidget(params: DetailPropsOf<typeof FORMATS_KIND.detail>) {
   const model = createModel(FormatModel, () => new FormatModel(), { page: true });
   return (
     <DetailPage
-      screenName="Format"
       pagePrefix="FORMAT_PAGE"
       title="Формат"
       back={{ event: 'FORMAT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      kind="formats"
-      doc={formatDoc}
-      docRef={formatRef}
-      records={FormatsRecord}
+      kind={FORMATS_KIND}
+      params={params}
       filledHeart="sharp"
       model={model}
       content={(format, form, build) => <FormatContent format={format} form={form} build={build} />}

@@ -1,9 +1,9 @@
 import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/catalogueModel';
-import { FORMATS_READS } from '../../catalogue/catalogueReads';
+import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class FormatsModel extends CatalogueModel<FormatCategoryRecord, FormatsRecord> {
   constructor() {
-    super(FORMATS_READS);
+    super(FORMATS_KIND.reads);
   }
 }

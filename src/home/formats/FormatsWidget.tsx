@@ -1,21 +1,19 @@
 import { useState } from 'react';
+
 import type { FormatCategoryRecord, FormatsRecord } from '../../backend/schema';
+import { FORMATS_KIND } from '../../catalogue/kinds/formatsKind';
+import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
+import { FormatRow } from '../../catalogue/rows/FormatRow';
 import { createModel } from '../../trellis/model';
 import { pictureFadeIn } from '../../trellis/page/animations';
-import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
-import { FORMATS_READS } from '../../catalogue/catalogueReads';
-import { FormatRow } from '../../catalogue/FormatRow';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
-import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { FormatsModel } from './FormatsModel';
-import { SkeletFormatAllWidget } from '../../catalogue/SkeletFormatAllWidget';
 import { SkeletFormatCentrWidget } from './SkeletFormatCentrWidget';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead(FORMATS_READS);
+  readCatalogueAhead(FORMATS_KIND.reads);
 }
 
 /** The formats catalogue: categories by name with their formats, or the search hits grouped. */
@@ -31,30 +29,26 @@ export function FormatsWidget() {
       title="Форматы"
       back={{ event: 'FORMATS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
       scrollTopEvent="FORMATS_PAGE_Icon_cga2k3zu_ON_TAP"
+      kind={FORMATS_KIND}
       model={model}
       heading={(category) => category.name}
       placeholders={{
-        list: <SkeletFormatAllWidget />,
         entries: <SkeletFormatCentrWidget />,
         searching: <LoadingIndicator />,
         hitCategories: <LoadingIndicator />,
       }}
-      renderEntry={(format) => (
+      renderEntry={(format, open) => (
         <FormatRow
           title={format.title}
           text={format.text}
           image={format.image}
           animation={animations.circleImageOnPageLoadAnimation1}
           onTap={() => {
-            tapToRecord(
-              ['FORMATS_PAGE_Row_64jacipe_ON_TAP', 'Row_navigate_to'],
-              DETAIL_ROUTES.Format,
-              format,
-            );
+            open(['FORMATS_PAGE_Row_64jacipe_ON_TAP', 'Row_navigate_to']);
           }}
         />
       )}
-      renderHit={(format) => (
+      renderHit={(format, open) => (
         <FormatRow
           title={format.title}
           text={format.text}
@@ -62,11 +56,7 @@ export function FormatsWidget() {
           filled
           animation={animations.circleImageOnPageLoadAnimation2}
           onTap={() => {
-            tapToReference(
-              ['FORMATS_PAGE_Row_0z2iyvgm_ON_TAP', 'Row_navigate_to'],
-              DETAIL_ROUTES.Format,
-              format.reference,
-            );
+            open(['FORMATS_PAGE_Row_0z2iyvgm_ON_TAP', 'Row_navigate_to']);
           }}
         />
       )}

@@ -1,6 +1,6 @@
-import { Skeleton } from '../../catalogue/skeleton';
+import { SkeletonFormatRow } from '../../catalogue/placeholders/SkeletonFormatRow';
+import { Skeleton } from '../../trellis/page/skeleton';
 import { SkeletFormatCentrModel } from './SkeletFormatCentrModel';
-import { SkeletonFormatRow } from '../../catalogue/SkeletonFormatRow';
 
 /** Stands in for the format rows of one category while they load: six rows, 432 high. */
 export function SkeletFormatCentrWidget() {

@@ -1,16 +1,17 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+
 import type { BannersRecord } from '../../backend/schema';
+import { safeWebAddress } from '../../catalogue/links/safeAddress';
+import { BANNER_BACKGROUND_IMAGE, DEFAULT_BANNER_IMAGE } from '../../catalogue/pictures/settings';
 import { AnimateOnPageLoad, AnimationInfo } from '../../trellis/animations';
 import { LoadingIndicator } from '../../trellis/page/LoadingIndicator';
 import { PlainButton } from '../../trellis/page/PlainButton';
-import { safeWebAddress } from '../../catalogue/safeAddress';
-import { BANNER_BACKGROUND_IMAGE, DEFAULT_BANNER_IMAGE } from '../../catalogue/settings';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import underlay from './assets/bannerUnderlay.svg';
 import type { HomeModel } from './HomeModel';
 import { pagePosition } from './HomeModel';
 import { PageIndicator } from './PageIndicator';
-import { TrellisTheme } from '../../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 

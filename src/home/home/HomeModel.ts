@@ -1,7 +1,7 @@
 import { TrellisModel } from '../../trellis/model';
+import { TextController } from '../../trellis/page/controllers';
 import { pagePosition, type PageViewController } from '../../trellis/pager';
 import type { InstantTimer } from '../../values/utils';
-import { TextController } from '../../trellis/page/controllers';
 
 export { pagePosition, type PageViewController };
 

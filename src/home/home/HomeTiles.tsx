@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { logFirebaseEvent } from '../../backend/analytics';
+import type { RouteName } from '../../routes/routeTable';
 import { AnimateOnPageLoad, AnimationInfo, type Offset } from '../../trellis/animations';
 import { nav } from '../../trellis/nav/navigator';
-import type { RouteName } from '../../routes/routeTable';
-import { TrellisTheme } from '../../trellis/theme/theme';
 import { PlainButton } from '../../trellis/page/PlainButton';
 import { styled } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import lisec from './assets/lisec.svg';
 
 // The two words stand apart on purpose (13 spaces): the tile's width breaks the line between them.

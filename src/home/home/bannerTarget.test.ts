@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { DocRef } from '../../backend/port';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { bannerTarget, type BannerLinks } from './bannerTarget';
+import { type BannerLinks, bannerTarget } from './bannerTarget';
 
 const NONE: BannerLinks = {
   refFormats: null,

@@ -1,5 +1,5 @@
 import { DocRef } from '../../backend/port';
-import { DETAIL_ROUTES, type AnyDetailRoute } from '../../routes/detailRoutes';
+import { type AnyDetailRoute, DETAIL_ROUTES } from '../../routes/detailRoutes';
 
 /** What a banner tap opens. */
 export type BannerTarget =

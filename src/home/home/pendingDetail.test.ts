@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DocRef } from '../../backend/port';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
 import { pendingDetail, type PendingRefs } from './pendingDetail';

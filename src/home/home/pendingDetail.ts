@@ -1,6 +1,6 @@
 import { PENDING_REF_FIELDS, type PendingRefField } from '../../app_state';
 import type { DocRef } from '../../backend/port';
-import { ENTRY_KINDS, KINDS } from '../../catalogue/entryKinds';
+import { ENTRY_KINDS, KINDS } from '../../catalogue/kinds/entryKinds';
 import type { AnyDetailRoute } from '../../routes/detailRoutes';
 
 export type PendingRefs = { readonly [F in PendingRefField]: DocRef | null };

@@ -1,13 +1,13 @@
 import { logFirebaseEvent } from '../../backend/analytics';
-import { manualPicture } from '../../routes/detailRoutes';
 import type { ManualsRecord } from '../../backend/schema';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { DetailPicture } from '../../catalogue/DetailPicture';
+import { openInWebView } from '../../catalogue/links/webLink';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { manualPicture } from '../../routes/detailRoutes';
 import { PillButton } from '../../trellis/page/PillButton';
 import { orError, styled } from '../../trellis/page/text';
-import { openInWebView } from '../../catalogue/webLink';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import { ManualService } from './ManualService';
 
 const IMAGE_EVENTS: Record<DetailForm, string> = {

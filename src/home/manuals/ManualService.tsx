@@ -1,11 +1,11 @@
-import { ServicesRecord, type ManualsRecord } from '../../backend/schema';
+import { type ManualsRecord, ServicesRecord } from '../../backend/schema';
+import { tapToRecord } from '../../catalogue/links/openDetail';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { ServiceStrip } from '../../catalogue/rows/EntryCards';
+import { RelatedBlock, RelatedEntry } from '../../catalogue/rows/RelatedEntry';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { ServiceStrip } from '../../catalogue/EntryCards';
-import { tapToRecord } from '../../catalogue/openDetail';
-import { RelatedBlock, RelatedEntry } from '../../catalogue/RelatedEntry';
 import { orError } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 const EVENTS: Record<DetailForm, string> = {
   record: 'MANUAL_PAGE_Container_qfrfplr2_ON_TAP',

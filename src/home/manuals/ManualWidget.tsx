@@ -1,8 +1,8 @@
-import type { DocRef } from '../../backend/port';
-import { ManualsRecord } from '../../backend/schema';
+import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import type { HeartScheme } from '../../catalogue/reads/favourites';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import type { HeartScheme } from '../../catalogue/favourites';
+import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { ManualContent } from './ManualContent';
 import { ManualModel } from './ManualModel';
 
@@ -13,24 +13,15 @@ const HEARTS: HeartScheme = {
 };
 
 /** One manual with its instruction page and its service, the heart and the author strip. */
-export function ManualWidget({
-  manualRef = null,
-  manualDoc = null,
-}: {
-  manualRef?: DocRef | null;
-  manualDoc?: ManualsRecord | null;
-}) {
+export function ManualWidget(params: DetailPropsOf<typeof MANUALS_KIND.detail>) {
   const model = createModel(ManualModel, () => new ManualModel(), { page: true });
   return (
     <DetailPage
-      screenName="Manual"
       pagePrefix="MANUAL_PAGE"
       title="Мануал"
       back={{ event: 'MANUAL_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      kind="manuals"
-      doc={manualDoc}
-      docRef={manualRef}
-      records={ManualsRecord}
+      kind={MANUALS_KIND}
+      params={params}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

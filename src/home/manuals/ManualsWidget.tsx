@@ -1,13 +1,12 @@
+import { MANUALS_KIND } from '../../catalogue/kinds/manualsKind';
+import { tapToRecord, tapToReference } from '../../catalogue/links/openDetail';
+import { CatalogueListPage } from '../../catalogue/pages/CatalogueListPage';
+import { PagedList } from '../../catalogue/pages/PagedList';
+import { ManualCard } from '../../catalogue/rows/EntryCards';
 import { createModel } from '../../trellis/model';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { CatalogueListPage } from '../../catalogue/CatalogueListPage';
 import { TextController } from '../../trellis/page/controllers';
-import { ManualCard } from '../../catalogue/EntryCards';
-import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
-import { PagedList } from '../../catalogue/PagedList';
 import { ManualsModel } from './ManualsModel';
 import { ManualsSearch } from './ManualsSearch';
-import { SkeletManualAllWidget } from '../../catalogue/SkeletManualAllWidget';
 
 /** Every manual in pages of 15, or the search hits for the field's text. */
 export function ManualsWidget() {
@@ -24,7 +23,7 @@ export function ManualsWidget() {
         <PagedList
           controller={model.listViewController()}
           drawnInView
-          placeholder={<SkeletManualAllWidget />}
+          placeholder={MANUALS_KIND.placeholder}
           itemKey={(manual) => manual.reference.path}
           renderItem={(manual) => (
             <ManualCard
@@ -33,7 +32,7 @@ export function ManualsWidget() {
               onTap={() => {
                 tapToRecord(
                   ['MANUALS_PAGE_Container_kpze14wr_ON_TAP', 'Container_navigate_to'],
-                  DETAIL_ROUTES.Manual,
+                  MANUALS_KIND.detail,
                   manual,
                 );
               }}
@@ -52,7 +51,7 @@ export function ManualsWidget() {
               onTap={() => {
                 tapToReference(
                   ['MANUALS_PAGE_Container_ff4k99g8_ON_TAP', 'Container_navigate_to'],
-                  DETAIL_ROUTES.Manual,
+                  MANUALS_KIND.detail,
                   hit.reference,
                 );
               }}

@@ -1,12 +1,12 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { RightRecord } from '../../backend/schema';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import type { DetailForm } from '../../catalogue/DetailPage';
+import { openInWebView } from '../../catalogue/links/webLink';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { PillButton } from '../../trellis/page/PillButton';
 import { PlainButton } from '../../trellis/page/PlainButton';
 import { orError, styled } from '../../trellis/page/text';
-import { openInWebView } from '../../catalogue/webLink';
+import { TrellisTheme } from '../../trellis/theme/theme';
 
 /** What a right shows: its title, little title and text, and the button to its answers. */
 export function RightContent({

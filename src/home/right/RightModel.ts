@@ -1,3 +1,3 @@
-import { DetailModel } from '../../catalogue/DetailModel';
+import { DetailModel } from '../../catalogue/pages/DetailModel';
 
 export class RightModel extends DetailModel {}

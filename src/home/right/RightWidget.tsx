@@ -1,8 +1,8 @@
-import type { DocRef } from '../../backend/port';
-import { RightRecord } from '../../backend/schema';
+import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import type { HeartScheme } from '../../catalogue/reads/favourites';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import type { HeartScheme } from '../../catalogue/favourites';
+import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { RightContent } from './RightContent';
 import { RightModel } from './RightModel';
 
@@ -13,24 +13,15 @@ const HEARTS: HeartScheme = {
 };
 
 /** One legal question with its answers page, the heart and the author strip. */
-export function RightWidget({
-  rightRef = null,
-  rightDoc = null,
-}: {
-  rightRef?: DocRef | null;
-  rightDoc?: RightRecord | null;
-}) {
+export function RightWidget(params: DetailPropsOf<typeof RIGHTS_KIND.detail>) {
   const model = createModel(RightModel, () => new RightModel(), { page: true });
   return (
     <DetailPage
-      screenName="Right"
       pagePrefix="RIGHT_PAGE"
       title="Право"
       back={{ event: 'RIGHT_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      kind="rights"
-      doc={rightDoc}
-      docRef={rightRef}
-      records={RightRecord}
+      kind={RIGHTS_KIND}
+      params={params}
       filledHeart="rounded"
       heartScheme={HEARTS}
       model={model}

@@ -1,9 +1,9 @@
 import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/catalogueModel';
-import { RIGHTS_READS } from '../../catalogue/catalogueReads';
+import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class RightsModel extends CatalogueModel<RightCategoryRecord, RightRecord> {
   constructor() {
-    super(RIGHTS_READS);
+    super(RIGHTS_KIND.reads);
   }
 }

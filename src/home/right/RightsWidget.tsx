@@ -1,19 +1,16 @@
 import type { RightCategoryRecord, RightRecord } from '../../backend/schema';
+import { RIGHTS_KIND } from '../../catalogue/kinds/rightsKind';
+import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
+import { RightCard } from '../../catalogue/rows/EntryCards';
 import { createModel } from '../../trellis/model';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
-import { RIGHTS_READS } from '../../catalogue/catalogueReads';
-import { RightCard } from '../../catalogue/EntryCards';
-import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { orError } from '../../trellis/page/text';
 import { RightsModel } from './RightsModel';
-import { SkeletRightFullWidget } from '../../catalogue/SkeletRightFullWidget';
 import { SkeletRightsCentrWidget } from './SkeletRightsCentrWidget';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead(RIGHTS_READS);
+  readCatalogueAhead(RIGHTS_KIND.reads);
 }
 
 /** The rights catalogue: categories by name with their rights, or the search hits grouped. */
@@ -24,37 +21,29 @@ export function RightsWidget() {
       screenName="Rights"
       title="Право"
       back={{ event: 'RIGHTS_PAGE_back_ICN_ON_TAP', leave: 'pop', buttonSize: 50 }}
+      kind={RIGHTS_KIND}
       model={model}
       heading={(category) => orError(category.name)}
       placeholders={{
-        list: <SkeletRightFullWidget />,
         entries: <SkeletRightsCentrWidget />,
-        searching: <SkeletRightFullWidget />,
-        hitCategories: <SkeletRightFullWidget />,
+        searching: RIGHTS_KIND.placeholder,
+        hitCategories: RIGHTS_KIND.placeholder,
       }}
-      renderEntry={(right) => (
+      renderEntry={(right, open) => (
         <RightCard
           title={right.title}
           text={right.text}
           onTap={() => {
-            tapToRecord(
-              ['RIGHTS_PAGE_Container_jxoj6bn3_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Right,
-              right,
-            );
+            open(['RIGHTS_PAGE_Container_jxoj6bn3_ON_TAP', 'Container_navigate_to']);
           }}
         />
       )}
-      renderHit={(right) => (
+      renderHit={(right, open) => (
         <RightCard
           title={right.title}
           text={right.text}
           onTap={() => {
-            tapToReference(
-              ['RIGHTS_PAGE_Container_jh2zkzjd_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Right,
-              right.reference,
-            );
+            open(['RIGHTS_PAGE_Container_jh2zkzjd_ON_TAP', 'Container_navigate_to']);
           }}
         />
       )}

@@ -1,6 +1,6 @@
-import { Skeleton } from '../../catalogue/skeleton';
+import { SkeletonRightRows } from '../../catalogue/placeholders/SkeletonRightRow';
+import { Skeleton } from '../../trellis/page/skeleton';
 import { SkeletRightsCentrModel } from './SkeletRightsCentrModel';
-import { SkeletonRightRows } from '../../catalogue/SkeletonRightRow';
 
 /** Stands in for the right rows of one category while they load: four rows. */
 export function SkeletRightsCentrWidget() {

@@ -1,11 +1,11 @@
 import type { ServicesRecord } from '../../backend/schema';
+import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
+import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { RelatedFormats } from '../../catalogue/rows/FormatRow';
 import { servicePicture } from '../../routes/detailRoutes';
-import { TrellisTheme } from '../../trellis/theme/theme';
-import { DetailArticle, DetailTitle } from '../../catalogue/DetailArticle';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { DetailPicture } from '../../catalogue/DetailPicture';
-import { RelatedFormats } from '../../catalogue/FormatRow';
 import { orError } from '../../trellis/page/text';
+import { TrellisTheme } from '../../trellis/theme/theme';
 import { ServiceLink } from './ServiceLink';
 
 const EVENTS = {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { resetSheetMocks, sheetMocks } from '../../../tooling/unit/sheetTestSupport';
 import { ServiceLink } from './ServiceLink';
 

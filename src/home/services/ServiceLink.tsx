@@ -1,12 +1,12 @@
 import { logFirebaseEvent } from '../../backend/analytics';
+import { NO_LINK, showNoLink } from '../../catalogue/links/noLink';
+import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { launchURL } from '../../trellis/launchURL';
+import { PillButton } from '../../trellis/page/PillButton';
+import { styled } from '../../trellis/page/text';
 import { launchableUrl } from '../../trellis/platform/linkLauncher';
 import { TrellisTheme } from '../../trellis/theme/theme';
 import { maybeHandleOverflow } from '../../values/utils';
-import type { DetailForm } from '../../catalogue/DetailPage';
-import { NO_LINK, showNoLink } from '../../catalogue/noLink';
-import { PillButton } from '../../trellis/page/PillButton';
-import { styled } from '../../trellis/page/text';
 
 /** The service's outside link under its heading, and "Перейти", which opens it in the browser. */
 export function ServiceLink({ link, form }: { link: string; form: DetailForm }) {

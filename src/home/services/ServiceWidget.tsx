@@ -1,8 +1,8 @@
-import type { DocRef } from '../../backend/port';
-import { ServicesRecord } from '../../backend/schema';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
+import { DetailPage } from '../../catalogue/pages/DetailPage';
+import type { HeartScheme } from '../../catalogue/reads/favourites';
 import { createModel } from '../../trellis/model';
-import { DetailPage } from '../../catalogue/DetailPage';
-import type { HeartScheme } from '../../catalogue/favourites';
+import type { DetailPropsOf } from '../../trellis/nav/detailRoute';
 import { ServiceContent } from './ServiceContent';
 import { ServiceModel } from './ServiceModel';
 
@@ -13,24 +13,15 @@ const HEARTS: HeartScheme = {
 };
 
 /** One service with its picture, link and formats, the heart, and the author strip afloat. */
-export function ServiceWidget({
-  serviceRef = null,
-  serviceDoc = null,
-}: {
-  serviceRef?: DocRef | null;
-  serviceDoc?: ServicesRecord | null;
-}) {
+export function ServiceWidget(params: DetailPropsOf<typeof SERVICES_KIND.detail>) {
   const model = createModel(ServiceModel, () => new ServiceModel(), { page: true });
   return (
     <DetailPage
-      screenName="Service"
       pagePrefix="SERVICE_PAGE"
       title="Сервис"
       back={{ event: 'SERVICE_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 60 }}
-      kind="services"
-      doc={serviceDoc}
-      docRef={serviceRef}
-      records={ServicesRecord}
+      kind={SERVICES_KIND}
+      params={params}
       filledHeart="rounded"
       heartScheme={HEARTS}
       strip="floating"

@@ -1,9 +1,9 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
-import { CatalogueModel } from '../../catalogue/catalogueModel';
-import { SERVICES_READS } from '../../catalogue/catalogueReads';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
+import { CatalogueModel } from '../../catalogue/pages/catalogueModel';
 
 export class ServicesModel extends CatalogueModel<ServicesCategoryRecord, ServicesRecord> {
   constructor() {
-    super(SERVICES_READS);
+    super(SERVICES_KIND.reads);
   }
 }

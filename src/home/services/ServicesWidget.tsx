@@ -1,18 +1,15 @@
 import type { ServicesCategoryRecord, ServicesRecord } from '../../backend/schema';
+import { SERVICES_KIND } from '../../catalogue/kinds/servicesKind';
+import { CategorisedCataloguePage } from '../../catalogue/pages/CategorisedCataloguePage';
+import { readCatalogueAhead } from '../../catalogue/reads/catalogueReadAhead';
+import { ServiceStrip } from '../../catalogue/rows/EntryCards';
 import { createModel } from '../../trellis/model';
-import { DETAIL_ROUTES } from '../../routes/detailRoutes';
-import { CategorisedCataloguePage } from '../../catalogue/CategorisedCataloguePage';
-import { readCatalogueAhead } from '../../catalogue/catalogueReadAhead';
-import { SERVICES_READS } from '../../catalogue/catalogueReads';
-import { ServiceStrip } from '../../catalogue/EntryCards';
-import { tapToRecord, tapToReference } from '../../catalogue/openDetail';
 import { ServicesModel } from './ServicesModel';
 import { SkeletServiCetrWidget } from './SkeletServiCetrWidget';
-import { SkeletServiWidget } from '../../catalogue/SkeletServiWidget';
 
 /** The page's first reads, started while the splash shows. */
 export function readAhead(): void {
-  readCatalogueAhead(SERVICES_READS);
+  readCatalogueAhead(SERVICES_KIND.reads);
 }
 
 /** The services catalogue: categories by name with their services, or the search hits grouped. */
@@ -24,36 +21,28 @@ export function ServicesWidget() {
       title="Сервисы"
       back={{ event: 'SERVICES_PAGE_back_ICN_ON_TAP', leave: 'safePop', buttonSize: 50 }}
       scrollTopEvent="SERVICES_PAGE_Icon_4zvzy3s8_ON_TAP"
+      kind={SERVICES_KIND}
       model={model}
       heading={(category) => category.name}
       placeholders={{
-        list: <SkeletServiWidget />,
         entries: <SkeletServiCetrWidget />,
-        searching: <SkeletServiWidget />,
+        searching: SERVICES_KIND.placeholder,
         hitCategories: <SkeletServiCetrWidget />,
       }}
-      renderEntry={(service) => (
+      renderEntry={(service, open) => (
         <ServiceStrip
           title={service.title}
           onTap={() => {
-            tapToRecord(
-              ['SERVICES_PAGE_Container_bpmxl6dx_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Service,
-              service,
-            );
+            open(['SERVICES_PAGE_Container_bpmxl6dx_ON_TAP', 'Container_navigate_to']);
           }}
         />
       )}
-      renderHit={(service) => (
+      renderHit={(service, open) => (
         <ServiceStrip
           title={service.title}
           fontSize={18}
           onTap={() => {
-            tapToReference(
-              ['SERVICES_PAGE_Container_zvdjwk89_ON_TAP', 'Container_navigate_to'],
-              DETAIL_ROUTES.Service,
-              service.reference,
-            );
+            open(['SERVICES_PAGE_Container_zvdjwk89_ON_TAP', 'Container_navigate_to']);
           }}
         />
       )}

@@ -1,6 +1,6 @@
-import { Skeleton, SkeletonRows } from '../../catalogue/skeleton';
+import { SkeletonServiceRow } from '../../catalogue/placeholders/SkeletonServiceRow';
+import { Skeleton, SkeletonRows } from '../../trellis/page/skeleton';
 import { SkeletServiCetrModel } from './SkeletServiCetrModel';
-import { SkeletonServiceRow } from '../../catalogue/SkeletonServiceRow';
 
 /** Stands in for the service rows of one category while they load: three rows. */
 export function SkeletServiCetrWidget() {

@@ -1,10 +1,11 @@
-import { MuiThemed } from '../../trellis/theme/MuiThemed';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
-import { PlainButton } from '../../trellis/page/PlainButton';
-import type { FFButtonOptions } from '../../trellis/controls/FFButtonWidget';
+
 import { AnimateOnPageLoad, type AnimationInfo } from '../../trellis/animations';
-import { TextStyleHelper, TrellisTheme } from '../../trellis/theme';
+import type { FFButtonOptions } from '../../trellis/controls/FFButtonWidget';
+import { PlainButton } from '../../trellis/page/PlainButton';
+import { MuiThemed } from '../../trellis/theme/MuiThemed';
+import { TextStyleHelper, TrellisTheme } from '../../trellis/theme/theme';
 
 const theme = TrellisTheme.of();
 export const labelText = TextStyleHelper.override(theme.titleLarge);

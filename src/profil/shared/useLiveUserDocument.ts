@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { DocRef } from '../../backend/port';
 import { UsersRecord } from '../../backend/schema/usersRecord';
 

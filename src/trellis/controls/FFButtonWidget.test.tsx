@@ -1,7 +1,8 @@
-import { SearchRounded } from '../svgIcons';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FFButtonWidget, type FFButtonOptions } from './FFButtonWidget';
+
+import { SearchRounded } from '../svgIcons';
+import { type FFButtonOptions, FFButtonWidget } from './FFButtonWidget';
 import { TrellisIconButton } from './TrellisIconButton';
 
 const options: FFButtonOptions = {

@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import {
   BUTTON_RESET,
   MATERIAL_BUTTON_TEXT,
   PRESS_CLASS,
   SPINNER_CLASS,
 } from '../theme/controlStyles';
-import { TrellisTheme, type TextStyle } from '../theme/theme';
+import { INSET_RING_CLASS } from '../theme/focusRing';
+import { type TextStyle, TrellisTheme } from '../theme/theme';
 import { AutoSizeText } from './AutoSizeText';
-import { unguardedPress, useGuardedPress, type PressAction } from './pressGuard';
+import { type PressAction, unguardedPress, useGuardedPress } from './pressGuard';
 import { textWidth } from './textWidth';
 
 export interface BorderSide {
@@ -28,6 +30,8 @@ export interface FFButtonOptions {
   readonly iconPadding?: CSSProperties['padding'];
   readonly borderRadius: number;
   readonly borderSide?: BorderSide;
+  /** The focus ring just inside the button's edge, where a box around it would cut one outside. */
+  readonly ringInside?: boolean;
 }
 
 export interface FFButtonWidgetProps {
@@ -76,6 +80,7 @@ export function FFButtonWidget({
     ? `${String(options.borderSide.width)}px solid ${options.borderSide.color}`
     : 'none';
   const { color: _labelColour, ...labelStyle } = style;
+  const buttonClass = options.ringInside ? `${PRESS_CLASS} ${INSET_RING_CLASS}` : PRESS_CLASS;
   // The Material contained button's look: its text style, padding and, without a colour of its
   // own, the primary colour (the grey of a disabled one).
   const fill = background ?? (disabled ? theme.buttonDisabledFill : theme.primary);
@@ -114,7 +119,7 @@ export function FFButtonWidget({
           aria-label={text}
           onClick={onClick}
           disabled={disabled}
-          className={PRESS_CLASS}
+          className={buttonClass}
           style={{
             ...button,
             width: '100%',
@@ -150,7 +155,7 @@ export function FFButtonWidget({
         type="button"
         onClick={onClick}
         disabled={disabled}
-        className={PRESS_CLASS}
+        className={buttonClass}
         style={button}
       >
         {busy || !iconNode ? null : (

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { startNativeScan, type NativeScanSession } from '../platform/barcodeScanner';
-import { SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
+
+import { type NativeScanSession, startNativeScan } from '../platform/barcodeScanner';
+import { TrellisTheme } from '../theme/theme';
+import { type QrScannerOptions, SCANNER_TEXTS } from './qrScannerOptions';
 import { ScannerScreen } from './ScannerScreen';
 import { useScanEnd } from './useScanEnd';
 import { useTorch } from './useTorch';
-import { TrellisTheme } from '../theme/theme';
 
 const theme = TrellisTheme.of();
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { QrScannerOverlay, SCANNER_TEXTS } from './QrScannerOverlay';
 
 vi.mock('../platform/cameraPermission', () => ({

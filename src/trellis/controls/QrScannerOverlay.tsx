@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+
+import { TrellisTheme } from '../theme/theme';
 import type { QrScannerOptions } from './qrScannerOptions';
 import { FILL, ScannerScreen } from './ScannerScreen';
 import { useCameraLoop } from './useCameraLoop';
 import { useScanEnd } from './useScanEnd';
 import { useTorch } from './useTorch';
-import { TrellisTheme } from '../theme/theme';
 
 const theme = TrellisTheme.of();
 

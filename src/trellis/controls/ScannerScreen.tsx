@@ -1,8 +1,10 @@
-import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import type { CSSProperties, ReactNode } from 'react';
-import { SCAN_CANCELLED, SCANNER_TEXTS, type QrScannerOptions } from './qrScannerOptions';
-import type { Torch } from './useTorch';
+
+import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
+import { DARK_SURFACE } from '../theme/focusRing';
 import { TrellisTheme } from '../theme/theme';
+import { type QrScannerOptions, SCAN_CANCELLED, SCANNER_TEXTS } from './qrScannerOptions';
+import type { Torch } from './useTorch';
 
 const theme = TrellisTheme.of();
 
@@ -158,7 +160,7 @@ export function ScannerScreen({
       aria-label={SCANNER_TEXTS.title}
       data-testid="qr-scanner"
       data-state={kind}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background }}
+      style={{ ...DARK_SURFACE, position: 'fixed', inset: 0, zIndex: 2000, background }}
     >
       {children}
       {kind === 'live' && <ScanFrame lineColor={options.lineColor} />}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FormFieldController } from './FormFieldController';
 import { TrellisDropDown } from './TrellisDropDown';
 

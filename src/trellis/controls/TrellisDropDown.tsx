@@ -1,9 +1,10 @@
-import { MuiThemed } from '../theme/MuiThemed';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { TextStyle } from '../theme';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+
+import { MuiThemed } from '../theme/MuiThemed';
+import type { TextStyle } from '../theme/theme';
 import type { FormFieldController } from './FormFieldController';
 
 export interface EdgeInsets {

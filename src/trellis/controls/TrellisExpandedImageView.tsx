@@ -1,16 +1,18 @@
-import { MuiThemed } from '../theme/MuiThemed';
-import { Close as CloseIcon } from '../svgIcons';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
+  type ReactZoomPanPinchRef,
   TransformComponent,
   TransformWrapper,
-  type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
+
 import { nav } from '../nav/navigator';
-import { usePictureFlight } from './pictureFlight';
+import { Close as CloseIcon } from '../svgIcons';
+import { DARK_SURFACE } from '../theme/focusRing';
+import { MuiThemed } from '../theme/MuiThemed';
 import { TrellisTheme } from '../theme/theme';
+import { usePictureFlight } from './pictureFlight';
 
 const theme = TrellisTheme.of();
 
@@ -50,6 +52,7 @@ export function TrellisExpandedImageView({ picture, tag, origin }: TrellisExpand
         data-testid="expanded-image"
         data-hero-tag={tag}
         style={{
+          ...DARK_SURFACE,
           position: 'fixed',
           inset: 0,
           background: theme.black,

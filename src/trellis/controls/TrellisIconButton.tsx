@@ -1,7 +1,8 @@
 import { type IconComponent } from '../svgIcons';
 import { BUTTON_RESET, PRESS_CLASS } from '../theme/controlStyles';
+import { INSET_RING_CLASS } from '../theme/focusRing';
 import { TrellisTheme } from '../theme/theme';
-import { useGuardedPress, type PressAction } from './pressGuard';
+import { type PressAction, useGuardedPress } from './pressGuard';
 
 export interface TrellisIcon {
   readonly glyph: IconComponent;
@@ -42,7 +43,7 @@ export function TrellisIconButton({
       // Its action still runs (a haptic tick, say): a press now does nothing.
       aria-busy={busy || undefined}
       onClick={press}
-      className={PRESS_CLASS}
+      className={`${PRESS_CLASS} ${INSET_RING_CLASS}`}
       style={{
         ...BUTTON_RESET,
         width: buttonSize,

@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { MESSENGER_CHAT_HOST } from '../platform/linkSettings';
 import { TrellisWebView } from './TrellisWebView';
 import { handleNavigationRequest, isClickToChat, webViewAddress } from './webViewNavigation';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+
 import { logPlatform } from '../platform/platformLog';
-import { webViewAddress } from './webViewNavigation';
 import { TrellisTheme } from '../theme/theme';
+import { webViewAddress } from './webViewNavigation';
 
 const theme = TrellisTheme.of();
 

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { PageKeyContext } from '../nav/pageKey';
 import { routeObserver } from '../nav/routeObserver';
 import { TrellisYoutubePlayer } from './TrellisYoutubePlayer';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+
 import { usePageKey } from '../nav/pageKey';
 import { routeObserver } from '../nav/routeObserver';
 import { PlayArrowRounded } from '../svgIcons';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { nav } from '../nav/navigator';
 import { FLIGHT_MS } from './pictureFlight';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { BoundingBox } from '../boundingBox';
 
 vi.mock('../nav/navigator', () => ({ nav: {}, usePageKey: () => 'c1' }));

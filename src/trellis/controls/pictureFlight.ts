@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { getWidgetBoundingBox, type BoundingBox } from '../boundingBox';
+import { type RefObject, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
+import { type BoundingBox, getWidgetBoundingBox } from '../boundingBox';
 import { nav, usePageKey } from '../nav/navigator';
 
 /** As long as the view's fade. */

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QrScannerOverlay, SCAN_CANCELLED, type QrScannerOptions } from './QrScannerOverlay';
+
+import { type QrScannerOptions, QrScannerOverlay, SCAN_CANCELLED } from './QrScannerOverlay';
 
 export { SCAN_CANCELLED, type QrScannerOptions };
 

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../theme';
+import type { TextStyle } from '../theme/theme';
 
 let context: CanvasRenderingContext2D | null | undefined;
 

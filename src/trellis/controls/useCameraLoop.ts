@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
 import { hasTorch, openRearCamera, setTorch, stopStream } from '../platform/cameraStream';
 import { loadQrDecoder, type QrDecode } from '../platform/qrDecoder';
 import { SCANNER_TEXTS } from './qrScannerOptions';

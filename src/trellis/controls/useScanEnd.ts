@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { interceptBack } from '../platform/backButton';
 import { SCAN_CANCELLED } from './qrScannerOptions';
 

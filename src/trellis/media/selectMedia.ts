@@ -1,8 +1,9 @@
 import mime from 'mime';
+
 import { currentUserUid } from '../../auth/currentUser';
+import { SelectedFile } from '../../values/valueTypes';
 import { pickMedia } from '../platform/mediaPicker';
 import { UnreadablePick } from '../platform/unreadablePick';
-import { SelectedFile } from '../../values/valueTypes';
 import { encodePicture } from './encodePicture';
 import { getStoragePath } from './storagePath';
 import { showFormatRefused } from './validateFileFormat';

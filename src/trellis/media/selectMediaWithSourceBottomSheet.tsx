@@ -1,10 +1,11 @@
-import { MuiThemed } from '../theme/MuiThemed';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, useId, type CSSProperties } from 'react';
-import { nav } from '../nav/navigator';
-import { TrellisTheme } from '../theme/theme';
+import { type CSSProperties, Fragment, useId } from 'react';
+
 import type { SelectedFile } from '../../values/valueTypes';
+import { nav } from '../nav/navigator';
+import { MuiThemed } from '../theme/MuiThemed';
+import { TrellisTheme } from '../theme/theme';
 import { MediaSource, selectMedia, type SelectMediaOptions } from './selectMedia';
 
 const theme = TrellisTheme.of();

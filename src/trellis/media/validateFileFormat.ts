@@ -1,4 +1,5 @@
 import mime from 'mime';
+
 import { messageBar } from '../messageBar';
 
 const ACCEPTED = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);

@@ -1,13 +1,16 @@
 import {
+  type CSSProperties,
+  type ReactNode,
   Suspense,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
-import { bottomBarsMayHaveMoved } from '../bottomBar';
+
+import { footControlsMayHaveMoved } from '../footControls';
+import { type CoverHold, CoverHoldContext } from './coverHold';
 import { nav, type RouteEntry, type StackEntry } from './navigator';
 import { PageKeyContext } from './pageKey';
 import { SheetView } from './SheetView';
@@ -74,6 +77,8 @@ interface EntryViewProps {
   readonly onFaded?: () => void;
   /** Called once the first build of the content (its code loaded) is committed. */
   readonly onBuilt?: () => void;
+  /** Counts a hold of the entry's content on (+1) or off (-1). */
+  readonly changeHold?: (key: string, by: 1 | -1) => void;
 }
 
 function EntryView({
@@ -84,8 +89,18 @@ function EntryView({
   leaving = false,
   onFaded,
   onBuilt,
+  changeHold,
 }: EntryViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
+  const { key } = entry;
+  const hold = useCallback<CoverHold>(() => {
+    let held = true;
+    changeHold?.(key, 1);
+    return () => {
+      if (held) changeHold?.(key, -1);
+      held = false;
+    };
+  }, [key, changeHold]);
   const faded = useRef(onFaded);
   useLayoutEffect(() => {
     faded.current = onFaded;
@@ -110,11 +125,13 @@ function EntryView({
       }}
     >
       <PageKeyContext value={entry.key}>
-        {/* Until it is built the entry draws nothing, and the page beneath stays on screen. */}
-        <Suspense fallback={null}>
-          {content(entry, pages)}
-          <Built onBuilt={onBuilt} />
-        </Suspense>
+        <CoverHoldContext value={hold}>
+          {/* Until it is built the entry draws nothing, and the page beneath stays on screen. */}
+          <Suspense fallback={null}>
+            {content(entry, pages)}
+            <Built onBuilt={onBuilt} />
+          </Suspense>
+        </CoverHoldContext>
       </PageKeyContext>
     </div>
   );
@@ -137,8 +154,9 @@ function useLeavingEntries(entries: readonly StackEntry[]) {
 
 /**
  * Which entries are on screen. Walking down from the top, an entry is drawn until a page that
- * covers the screen: one whose first build is committed and that is not fading in. Sheets and
- * pages still waiting for their code or first build cover nothing.
+ * covers the screen: one whose first build is committed, whose content is not held and that is
+ * not fading in. Sheets and pages still waiting for their code, first build or content cover
+ * nothing.
  */
 function shownEntries(
   entries: readonly StackEntry[],
@@ -180,22 +198,37 @@ function useCoveringEntry(
 
 /**
  * The page stack: every entry stays mounted; pages beneath the top page are hidden and inert, a
- * page under bottom sheets stays visible behind their barrier, and a page fading in or not built
- * yet leaves the one beneath visible until it covers the screen, so no frame shows neither. Fades
- * are the browser's own animations.
+ * page under bottom sheets stays visible behind their barrier, and a page fading in, not built
+ * yet or waiting for its content leaves the one beneath visible until it covers the screen, so no
+ * frame shows neither, nor a waiting page in place of the one beneath. Fades are the browser's
+ * own animations.
  */
 export function NavigatorView({ pages }: { pages: PageBuilders }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.entries);
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  // Entries whose content is still to come, with the number of holds on each.
+  const [holds, setHolds] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const changeHold = useCallback((key: string, by: 1 | -1) => {
+    setHolds((old) => {
+      const next = new Map(old);
+      const count = (old.get(key) ?? 0) + by;
+      if (count > 0) next.set(key, count);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
   const { leaving, done } = useLeavingEntries(entries);
   const covers = (entry: StackEntry) =>
-    built.has(entry.key) && (fadeOf(entry) <= 0 || settled.has(entry.key));
+    built.has(entry.key) && !holds.has(entry.key) && (fadeOf(entry) <= 0 || settled.has(entry.key));
   const covering = useCoveringEntry(entries, covers);
   const shown = shownEntries(entries, covers);
-  // Every commit may show or hide a tab shell's bottom bar beneath the pages.
+  // A page waiting for its content stays out of sight while something is drawn beneath it.
+  const outOfSight = (i: number) =>
+    holds.has(entries[i]?.key ?? '') && (covering !== undefined || shown.slice(0, i).some(Boolean));
+  // Every commit may show or hide foot controls (a tab shell's bottom bar) beneath the pages.
   useLayoutEffect(() => {
-    bottomBarsMayHaveMoved();
+    footControlsMayHaveMoved();
   });
   const markBuilt = (key: string) => () => {
     setBuilt((old) => (old.has(key) ? old : new Set(old).add(key)));
@@ -223,11 +256,12 @@ export function NavigatorView({ pages }: { pages: PageBuilders }) {
             entry={entry}
             pages={pages}
             top={i === entries.length - 1}
-            hidden={shown[i] !== true}
+            hidden={shown[i] !== true || outOfSight(i)}
             onFaded={() => {
               setSettled((old) => new Set(old).add(entry.key));
             }}
             onBuilt={markBuilt(entry.key)}
+            changeHold={changeHold}
           />
         )),
         ...leaving.map((entry) => leavingView(entry, done(entry))),

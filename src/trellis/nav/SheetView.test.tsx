@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { keyboardInset } from './keyboardInset';
 import type { SheetEntry } from './navigator';
 import { SheetView } from './SheetView';

@@ -1,17 +1,18 @@
 import {
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
-  type MouseEvent as ReactMouseEvent,
-  type PointerEvent as ReactPointerEvent,
 } from 'react';
+
 import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../theme/safeArea';
 import { TrellisTheme } from '../theme/theme';
 import { useKeyboardInset } from './keyboardInset';
-import { useSheetFocus } from './sheetFocus';
 import type { SheetEntry } from './navigator';
+import { useSheetFocus } from './sheetFocus';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 

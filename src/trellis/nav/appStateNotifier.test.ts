@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppStateNotifier, prepareAuthEvent } from './appStateNotifier';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
+import { AppStateNotifier, attemptAuthEvent, prepareAuthEvent } from './appStateNotifier';
 
 const signedIn = (uid: string) => ({ loggedIn: true, uid });
 const signedOut = { loggedIn: false, uid: undefined };
@@ -44,5 +45,31 @@ describe('AppStateNotifier.update', () => {
     expect(notifier.user?.uid).toBe('a');
     notifier.update(signedOut);
     expect(rebuilds).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['refused: no event came', () => Promise.resolve(null)],
+    ['failed before any event', () => Promise.reject(new Error('offline'))],
+    [
+      'signed in: its own event passes silently',
+      () => {
+        notifier.update(signedIn('a'));
+        return Promise.resolve('a');
+      },
+    ],
+    [
+      'failed after its event came',
+      () => {
+        notifier.update(signedIn('a'));
+        return Promise.reject(new Error('no user document'));
+      },
+    ],
+  ])('an attempt %s: only the next change rebuilds', async (_name, attempt) => {
+    // Guards against a failed attempt leaving the next change (an expiry sign-out) unheard.
+    notifier.update(signedOut);
+    await attemptAuthEvent(attempt).catch(() => null);
+    notifier.update(signedOut);
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+    expect(notifier.notifyOnAuthChange).toBe(true);
   });
 });

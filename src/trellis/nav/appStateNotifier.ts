@@ -20,6 +20,8 @@ export class AppStateNotifier extends ChangeNotifier {
   showSplashImage = true;
   redirectLocation: string | null = null;
   notifyOnAuthChange = true;
+  /** How many account events have come, so an attempt can tell whether it caused one. */
+  accountEvents = 0;
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
@@ -40,6 +42,7 @@ export class AppStateNotifier extends ChangeNotifier {
     const changed = this.user === null || !oldUid || !newUid || oldUid !== newUid;
     this.initialUser ??= newUser;
     this.user = newUser;
+    this.accountEvents += 1;
     if (this.notifyOnAuthChange && changed) this.notifyListeners();
     this.notifyOnAuthChange = true;
   }
@@ -62,6 +65,27 @@ export class AppStateNotifier extends ChangeNotifier {
 /** Right before a sign-in, registration or sign-out: that account event rebuilds no page. */
 export function prepareAuthEvent(): void {
   AppStateNotifier.instance.notifyOnAuthChange = false;
+}
+
+/**
+ * A sign-in or registration: its account event rebuilds no page. One that ends without an account
+ * (refused, or failed before any event came) causes no event, so the next change rebuilds again.
+ */
+export async function attemptAuthEvent<T>(attempt: () => Promise<T | null>): Promise<T | null> {
+  const notifier = AppStateNotifier.instance;
+  prepareAuthEvent();
+  const before = notifier.accountEvents;
+  const restore = () => {
+    if (notifier.accountEvents === before) notifier.notifyOnAuthChange = true;
+  };
+  try {
+    const result = await attempt();
+    if (result === null) restore();
+    return result;
+  } catch (error) {
+    restore();
+    throw error;
+  }
 }
 
 export function clearRedirectLocation(): void {

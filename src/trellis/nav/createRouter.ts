@@ -1,6 +1,6 @@
 import { installBackButton } from '../platform/backButton';
 import type { AppStateNotifier } from './appStateNotifier';
-import { nav, type AppRouteTable } from './navigator';
+import { type AppRouteTable, nav } from './navigator';
 
 let started = false;
 

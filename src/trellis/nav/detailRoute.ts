@@ -31,6 +31,10 @@ export type DetailProps<R, D extends string, F extends string> = {
   readonly [K in D]?: R | null;
 } & { readonly [K in F]?: DocRef | null };
 
+/** The parameters of a detail route's page. */
+export type DetailPropsOf<T> =
+  T extends DetailRoute<infer R, infer D, infer F> ? DetailProps<R, D, F> : never;
+
 /** The detail route of route `name`, whose two parameters hold a record of `recordType`. */
 export function detailRoute<
   R,

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DocRef } from '../../backend/port';
-import { FFParameters, TRANSITION_INFO_KEY } from './ffParameters';
 import { ParamType } from '../../values/serialization';
+import { FFParameters, TRANSITION_INFO_KEY } from './ffParameters';
 
 const visit = (queryParameters: Record<string, string>, extra?: Record<string, unknown>) => ({
   queryParameters,
@@ -63,4 +64,28 @@ describe('FFParameters', () => {
     await expect(params.completeFutures()).resolves.toBe(false);
     expect(params.getParam('formatDoc', ParamType.Document)).toBeNull();
   });
+
+  it.each([
+    ['the new record', () => Promise.resolve({ title: 'Новое' }), { title: 'Новое' }],
+    ['nothing: the document is gone', () => Promise.reject(new Error('missing')), null],
+  ])(
+    'a rebuild shows the record read before until its own read gives %s',
+    async (_name, load, after) => {
+      // Guards against a rebuild blanking a page reached by its address while it reads again.
+      const first = new FFParameters(visit({ formatDoc: 'x' }), {
+        formatDoc: () => Promise.resolve({ title: 'Старое' }),
+      });
+      await first.completeFutures();
+      const rebuilt = new FFParameters(
+        visit({ formatDoc: 'x' }),
+        { formatDoc: load },
+        first.shownDocuments,
+      );
+      expect(rebuilt.getParam('formatDoc', ParamType.Document)).toEqual({ title: 'Старое' });
+      // A build made before this one finished carries on what this one shows.
+      expect(rebuilt.shownDocuments).toBe(first.shownDocuments);
+      await rebuilt.completeFutures();
+      expect(rebuilt.getParam('formatDoc', ParamType.Document)).toEqual(after);
+    },
+  );
 });

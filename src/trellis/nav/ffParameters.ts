@@ -17,10 +17,16 @@ export interface VisitState {
 export class FFParameters {
   readonly resolvedParams = new Map<string, unknown>();
   private readonly all: ReadonlyMap<string, unknown>;
+  private settled = false;
 
+  /**
+   * `carried`: the documents an earlier build of the same visit read, shown until this build's
+   * own reads have finished, so a rebuild does not blank the page while it reads again.
+   */
   constructor(
     readonly state: VisitState,
     readonly asyncParams: Readonly<Record<string, DocumentLoader>> = {},
+    private readonly carried: ReadonlyMap<string, unknown> = new Map(),
   ) {
     // Path parameters, then query, then extra: a later entry replaces an earlier one.
     this.all = new Map<string, unknown>([
@@ -67,12 +73,20 @@ export class FFParameters {
       return (await Promise.all(reads)).every(Boolean);
     } catch {
       return false;
+    } finally {
+      this.settled = true;
     }
+  }
+
+  /** The documents this build shows: its own reads once finished, the carried ones before. */
+  get shownDocuments(): ReadonlyMap<string, unknown> {
+    return this.settled ? this.resolvedParams : this.carried;
   }
 
   /** A document read for this build, a value given in memory, or the text read by its kind. */
   getParam(name: string, kind: ParamType, collectionNamePath: readonly string[] = []): unknown {
     if (this.resolvedParams.has(name)) return this.resolvedParams.get(name);
+    if (!this.settled && this.carried.has(name)) return this.carried.get(name);
     if (!this.all.has(name)) return null;
     const value = this.all.get(name);
     if (typeof value !== 'string') return value ?? null;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DocRef } from '../../backend/port';
 import type { DetailRoute } from './detailRoute';
 import { getDoc } from './getDoc';

@@ -1,7 +1,7 @@
 import { DocRef } from '../../backend/port';
-import type { DocumentLoader } from './ffParameters';
-import type { DetailRoute } from './detailRoute';
 import { deserializeParam, ParamType } from '../../values/serialization';
+import type { DetailRoute } from './detailRoute';
+import type { DocumentLoader } from './ffParameters';
 
 /** A route's reference text read as a document of its own collection only; else null. */
 export function ownReference(text: string, collection: string): DocRef | null {

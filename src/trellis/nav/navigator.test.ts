@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { routeObserver } from './routeObserver';
 import { createNavigator, type RouteEntry } from './stack';
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from './navigator';
+
 import { ROUTE_TABLE } from '../../routes/routeTable';
-import { goNamedAuth, safePop } from './routines';
 import { withoutNulls } from '../../values/withoutNulls';
+import { nav } from './navigator';
+import { goNamedAuth, safePop } from './routines';
 
 const names = () => nav.entries().map((e) => (e.kind === 'route' ? e.name : e.kind));
 

@@ -1,4 +1,4 @@
-import { nav, type AppRouteName, type AppRouteParam } from './navigator';
+import { type AppRouteName, type AppRouteParam, nav } from './navigator';
 
 /** Replaces the whole stack with the named route, only while the calling page is mounted. */
 export function goNamedAuth<N extends AppRouteName>(

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+
+import { withoutNulls } from '../../values/withoutNulls';
 import { locationOf, matchLocation } from './matchLocation';
 import { routeObserver } from './routeObserver';
-import { withoutNulls } from '../../values/withoutNulls';
 
 /**
  * A route table: each route's path, the parameters it takes, and whether its page refuses

@@ -1,4 +1,5 @@
 import { useKeyframes } from '../animations';
+import { useHoldCover } from '../nav/coverHold';
 import { TrellisTheme } from '../theme/theme';
 import { PageMain } from './PageMain';
 
@@ -37,8 +38,12 @@ export function LoadingIndicator({ centered = true }: { centered?: boolean }) {
   );
 }
 
-/** The whole page while the reader's document has not come: the indicator centred on white. */
+/**
+ * The whole page while the reader's document has not come: the indicator centred on white. A
+ * pushed page keeps the page beneath on screen meanwhile.
+ */
 export function LoadingPage() {
+  useHoldCover(true);
   return (
     <PageMain testId="loading-page" style={{ justifyContent: 'center' }}>
       <LoadingIndicator />

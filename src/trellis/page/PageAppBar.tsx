@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+
 import { logFirebaseEvent } from '../../backend/analytics';
 import { TrellisIconButton } from '../controls/TrellisIconButton';
 import { fontIcon } from '../icons';
 import { nav } from '../nav/navigator';
-import { TrellisTheme } from '../theme/theme';
 import { safePop } from '../nav/routines';
+import { TrellisTheme } from '../theme/theme';
 import { styled } from './text';
 
 export interface BackButtonProps {

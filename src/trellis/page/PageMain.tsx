@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TrellisTheme } from '../theme/theme';
+
 import { PAGE_INSETS } from '../theme/safeArea';
+import { TrellisTheme } from '../theme/theme';
 
 const theme = TrellisTheme.of();
 

@@ -1,6 +1,11 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
-/** A tappable area that looks like nothing but its content: no border, fill or tap highlight. */
+import { INSET_RING_CLASS } from '../theme/focusRing';
+
+/**
+ * A tappable area that looks like nothing but its content: no border, fill or tap highlight. Its
+ * focus ring lies inside it, since it often spans the page.
+ */
 export function PlainButton({
   testId,
   label,
@@ -20,6 +25,7 @@ export function PlainButton({
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
+      className={INSET_RING_CLASS}
       style={{
         border: 'none',
         padding: 0,

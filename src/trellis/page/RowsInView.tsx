@@ -1,13 +1,13 @@
 import {
   createContext,
+  type CSSProperties,
   memo,
+  type ReactNode,
   useCallback,
   useContext,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
 import { observe } from 'react-intersection-observer';
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { fontIcon } from '../icons';
+import { FIELD_CLASS } from '../theme/focusRing';
 import { TrellisTheme } from '../theme/theme';
 import { styled } from './text';
 
@@ -27,6 +29,7 @@ export function SearchField({
   return (
     <form
       role="search"
+      className={FIELD_CLASS}
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit?.(value);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { afterFirstFrame } from '../lifecycle';
 
 // Work that must not hold up the first page's content (the bundled faces, the code of the pages

@@ -1,8 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { logFirebaseEvent } from '../../backend/analytics';
-import { nav } from '../nav/navigator';
 import { ROUTE_TABLE } from '../../routes/routeTable';
+import { nav } from '../nav/navigator';
 import { PageKeyContext } from '../nav/pageKey';
 import { usePageFrame } from './pageFrame';
 

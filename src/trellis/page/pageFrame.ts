@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useAfterFirstFrame, useMounted } from '../lifecycle';
 import { nav } from '../nav/navigator';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { TextStyleHelper, type StyleOverride, type TextStyle } from '../theme/theme';
+
+import { type StyleOverride, type TextStyle, TextStyleHelper } from '../theme/theme';
 
 // Line clamping still needs the old box orientation in every engine.
 const BOX_ORIENT: CSSProperties = Object.fromEntries([['WebkitBoxOrient', 'vertical']]);

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SCANNER_TEXTS } from '../controls/QrScannerOverlay';
 
 type ScanListener = (event: { barcodes: { rawValue?: string }[] }) => void;

@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+
 import { logPlatform } from './platformLog';
 
 /** Puts the text on the clipboard; a refusal of the platform reaches the caller. */

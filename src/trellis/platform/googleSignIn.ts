@@ -1,4 +1,5 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
+
 import type { GoogleSignIn } from '../../backend/port';
 
 /**

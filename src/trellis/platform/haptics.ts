@@ -1,4 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
+
 import { logPlatform } from './platformLog';
 
 // A device without a vibrator still runs the action: a haptic tick never fails it.

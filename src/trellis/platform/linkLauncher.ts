@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+
 import { logPlatform } from './platformLog';
 
 const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:']);

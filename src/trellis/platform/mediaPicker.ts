@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+
 import { UnreadablePick } from './unreadablePick';
 
 export interface PickRequest {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import type { NativeServices } from '../../backend/port';
 
 /**

@@ -3,6 +3,9 @@ import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
+import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
 import { PushNotificationsHandler } from '../../app/PushNotificationsHandler';
 import { resetCurrentUserForTests } from '../../auth/currentUser';
 import { authenticatedUserStream, resetAuthStreamsForTests } from '../../auth/streams';
@@ -10,10 +13,8 @@ import type { LocalBackend } from '../../backend/adapters/local';
 import { backend, setBackend } from '../../backend/port';
 import { fcmTokenUserStream } from '../../backend/push/fcmTokens';
 import { forgetHandledMessages } from '../../backend/push/openedMessages';
-import { startLocalBackend } from '../../../tooling/unit/startLocalBackend';
-import { ANNA, GOSHA } from '../../../tooling/unit/testAccounts';
-import { nav } from '../nav/navigator';
 import { ROUTE_TABLE } from '../../routes/routeTable';
+import { nav } from '../nav/navigator';
 import { createNativeMessaging } from './push';
 
 type Listener = (event: unknown) => void;

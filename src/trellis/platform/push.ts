@@ -1,9 +1,10 @@
+import type { PermissionState } from '@capacitor/core';
 import {
-  PushNotifications,
   type ActionPerformed,
+  PushNotifications,
   type PushNotificationsPlugin,
 } from '@capacitor/push-notifications';
-import type { PermissionState } from '@capacitor/core';
+
 import { toPushMessage } from '../../backend/adapters/firebase/pushWorker';
 import type { Messaging, PermissionStatus, PushMessage } from '../../backend/port';
 import { DEFAULT_PUSH_CHANNEL } from './pushChannel';

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+
 import { copyToClipboard } from './clipboard';
 import { logPlatform } from './platformLog';
 

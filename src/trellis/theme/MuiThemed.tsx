@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+
 import { muiTheme } from './muiTheme';
 
 /**

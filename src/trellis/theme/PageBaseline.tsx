@@ -1,7 +1,11 @@
+import { focusRingCss } from './focusRing';
 import { cssFontFamily } from './fonts';
 import { TrellisTheme } from './theme';
 
-/** The document's base styles, as the Material baseline sets them, in the app's colours and face. */
+/**
+ * The document's base styles, as the Material baseline sets them, in the app's colours and face,
+ * with the keyboard focus ring.
+ */
 function baselineCss(): string {
   const theme = TrellisTheme.of();
   return `
@@ -25,7 +29,7 @@ body {
 }
 @media print { body { background-color: #fff; } }
 body::backdrop { background-color: ${theme.primaryBackground}; }
-`;
+${focusRingCss()}`;
 }
 
 /** Sets the document's base styles without the component library. */

@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
 import './controls.css';
+
+import type { CSSProperties } from 'react';
+
 import { cssFontFamily } from './fonts';
 
 /** The class of the app's own buttons: press, hover and focus feedback (controls.css). */
@@ -23,7 +25,6 @@ export const BUTTON_RESET: CSSProperties = {
   justifyContent: 'center',
   boxSizing: 'border-box',
   margin: 0,
-  outline: 0,
   cursor: 'pointer',
   userSelect: 'none',
   verticalAlign: 'middle',

@@ -1,5 +1,6 @@
 import { ruRU } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
+
 import { cssFontFamily } from './fonts';
 import { TrellisTheme } from './theme';
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { cssFontFamily } from './fonts';
 
 /** A text style as the pages use it: a subset of CSS that the helper below can override. */
@@ -46,6 +47,10 @@ export class LightModeTheme {
   /** The media-source sheet and its text. */
   readonly mediaSheet = '#F5F5F5';
   readonly mediaSheetText = '#111417';
+  /** The keyboard focus ring: 6:1 and more on white, the greys and the oranges. */
+  readonly focusRing = '#1F1F1F';
+  /** The focus ring over the dark surfaces (the picture view, the camera). */
+  readonly focusRingOnDark = '#FFFFFF';
 
   // Translucent colours, each over what lies beneath it.
   /** The grey the confirmation sheet tints the whole screen with. */

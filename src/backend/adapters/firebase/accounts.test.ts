@@ -1,8 +1,9 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthError, type GoogleSignIn } from '../../port';
+import { type AuthConnection, createFirebaseAccounts, REDIRECT_PENDING } from './accounts';
 import type * as AuthSdk from './authSdk';
 import type * as GoogleSdk from './googleSdk';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthError, type GoogleSignIn } from '../../port';
-import { createFirebaseAccounts, REDIRECT_PENDING, type AuthConnection } from './accounts';
 import { lazy } from './lazy';
 
 // The Google window, the visit to Google's page and a refused deletion cannot be had from the

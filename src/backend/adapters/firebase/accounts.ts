@@ -2,7 +2,7 @@ import type { Accounts, AuthAccount, DeleteOutcome, GoogleSignIn } from '../../p
 import type * as AuthSdk from './authSdk';
 import { bareCode, converting, isCodedError, toAuthError } from './errors';
 import type * as GoogleSdk from './googleSdk';
-import { subscribeWhenReady, type Lazy } from './lazy';
+import { type Lazy, subscribeWhenReady } from './lazy';
 
 export interface AuthConnection {
   readonly sdk: typeof AuthSdk;

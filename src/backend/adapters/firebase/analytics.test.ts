@@ -1,6 +1,7 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFirebaseAnalytics, startAnalytics } from './analytics';
 import { lazy } from './lazy';
 import type { FirebaseSettings } from './settings';

@@ -1,5 +1,6 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
+
 import type { Analytics } from '../../port';
 import type { Lazy } from './lazy';
 import type { FirebaseSettings } from './settings';

@@ -1,14 +1,14 @@
-import type * as FirestoreSdk from './firestoreSdk';
 import {
   DocRef,
   GeoPoint,
-  Timestamp,
   isFieldOp,
   type StoreMap,
   type StoreValue,
+  Timestamp,
   type WriteMap,
   type WriteValue,
 } from '../../port';
+import type * as FirestoreSdk from './firestoreSdk';
 
 export type FirestoreModule = typeof FirestoreSdk;
 

@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { BackendError } from '../../port';
-import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
+import { createFirebaseBackend, type FirebaseBackend, readFirebaseSettings } from './index';
 
 // Stands in for the file store emulator: records each request and answers an upload with the
 // stored object's metadata.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { emulatorGoogleSignIn } from './emulatorGoogle';
 
 function button(name: string): HTMLButtonElement {

@@ -1,4 +1,5 @@
 import type * as StorageSdk from 'firebase/storage';
+
 import type { FileStore } from '../../port';
 import { converting } from './errors';
 import type { Lazy } from './lazy';

@@ -1,19 +1,20 @@
 import { setLogLevel } from 'firebase/firestore';
 import { afterAll, describe, expect, it } from 'vitest';
+
+import {
+  emulatorSettings,
+  emulatorsSkipReason,
+  functionsSkipReason,
+  type RunningEmulators,
+  startFirebaseEmulators,
+} from '../../../../tooling/emulators';
 import { describeAccountsContract } from '../../contract/accounts.contract';
 import { describeFunctionsContract } from '../../contract/functions.contract';
 import { describeStoreContract } from '../../contract/store.contract';
 import type { ContractTarget } from '../../contract/target';
 import { unique } from '../../contract/target';
-import { DocRef, GeoPoint, Timestamp, type Backend, type DocSnapshot } from '../../port';
-import {
-  emulatorSettings,
-  emulatorsSkipReason,
-  functionsSkipReason,
-  startFirebaseEmulators,
-  type RunningEmulators,
-} from '../../../../tooling/emulators';
-import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
+import { type Backend, DocRef, type DocSnapshot, GeoPoint, Timestamp } from '../../port';
+import { createFirebaseBackend, type FirebaseBackend, readFirebaseSettings } from './index';
 
 // The refusals the suites provoke would each print an SDK warning.
 setLogLevel('error');

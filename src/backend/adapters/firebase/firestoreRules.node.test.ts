@@ -8,6 +8,18 @@ import {
 import firebase from 'firebase/compat/app';
 import { setLogLevel } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type SeededEmulators, startSeededEmulators } from '../../../../tooling/demoEmulators';
+import {
+  EMULATOR_PROJECT,
+  emulatorsSkipReason,
+  functionsSkipReason,
+} from '../../../../tooling/emulators';
+import { DocRef, setBackend } from '../../port';
+import { addToQrHistory, countQrCodeOpen } from '../../qrScans';
+import * as schema from '../../schema';
+import { createUsersRecordData } from '../../schema/usersRecord';
+import { changeUserList, removeUserPhoto, updateUserDocument } from '../../userDocument';
 import {
   DEMO_CASES,
   DEMO_MEMBER_EMAIL,
@@ -15,18 +27,7 @@ import {
   DEMO_MEMBER_UID,
   DEMO_NEWCOMER_UID,
 } from '../local/seed/demoContent';
-import { DocRef, setBackend } from '../../port';
-import { addToQrHistory, countQrCodeOpen } from '../../qrScans';
-import * as schema from '../../schema';
-import { createUsersRecordData } from '../../schema/usersRecord';
-import { changeUserList, removeUserPhoto, updateUserDocument } from '../../userDocument';
-import { startSeededEmulators, type SeededEmulators } from '../../../../tooling/demoEmulators';
-import {
-  EMULATOR_PROJECT,
-  emulatorsSkipReason,
-  functionsSkipReason,
-} from '../../../../tooling/emulators';
-import { createFirebaseBackend, readFirebaseSettings, type FirebaseBackend } from './index';
+import { createFirebaseBackend, type FirebaseBackend, readFirebaseSettings } from './index';
 
 // Every denial below would print an SDK warning.
 setLogLevel('silent');

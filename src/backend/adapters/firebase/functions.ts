@@ -1,4 +1,5 @@
 import type * as FunctionsSdk from 'firebase/functions';
+
 import type { CallableFunctions } from '../../port';
 import { converting, toFunctionsError } from './errors';
 import type { Lazy } from './lazy';

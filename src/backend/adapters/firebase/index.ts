@@ -1,18 +1,19 @@
 // Only types come in statically: every SDK module loads at the first use of its service, so
 // neither the first chunk nor a local build carries any of them.
 import type { FirebaseApp } from 'firebase/app';
+
 import type { Backend, NativeServices } from '../../port';
-import { createFirebaseAccounts, type AuthConnection } from './accounts';
+import { type AuthConnection, createFirebaseAccounts } from './accounts';
 import { createFirebaseAnalytics, startAnalytics } from './analytics';
 import type { FirestoreConnection } from './convert';
 import { createFirebaseFiles, type StorageConnection } from './files';
 import { createFirebaseFunctions, type FunctionsConnection } from './functions';
 import { lazy } from './lazy';
 import { createFirebaseMessaging, startMessaging } from './messaging';
+import { notEmulated } from './notEmulated';
 import { createFirebaseSearch, startSearchClient } from './search';
 import type { FirebaseSettings } from './settings';
 import { createFirebaseStore } from './store';
-import { notEmulated } from './notEmulated';
 
 export { readFirebaseSettings, SettingsError } from './settings';
 export type {

@@ -1,9 +1,10 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging as SdkMessaging } from 'firebase/messaging';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { PushMessage } from '../../port';
 import { lazy } from './lazy';
-import { createFirebaseMessaging, startMessaging, type MessagingModule } from './messaging';
+import { createFirebaseMessaging, type MessagingModule, startMessaging } from './messaging';
 import {
   handleNotificationClick,
   type NotificationClick,

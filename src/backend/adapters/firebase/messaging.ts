@@ -1,8 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { GetTokenOptions, Messaging as SdkMessaging } from 'firebase/messaging';
+
 import type { Messaging, PermissionStatus, PushMessage } from '../../port';
 import { converting } from './errors';
-import { lazy, type Lazy } from './lazy';
+import { type Lazy, lazy } from './lazy';
 import { messageOfFragment, messageOfPost, WORKER_FILE, WORKER_SCOPE } from './pushWorker';
 import type { FirebaseSettings } from './settings';
 

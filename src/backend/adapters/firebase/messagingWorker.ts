@@ -2,6 +2,7 @@
 // tooling/messagingWorkerBuild.ts), never imported by the application.
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
+
 import {
   handleNotificationClick,
   type NotificationClick,

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { lazy } from './lazy';
 import { createFirebaseSearch, SEARCH_AGENT, startSearchClient } from './search';
 

@@ -1,4 +1,5 @@
 import type { LiteClient } from 'algoliasearch/lite';
+
 import type { SearchHit, SearchService } from '../../port';
 import type { Lazy } from './lazy';
 

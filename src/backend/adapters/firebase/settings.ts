@@ -122,19 +122,25 @@ function readEmulators(env: SettingsSource): EmulatorSettings | null {
   return result;
 }
 
+/** Under the emulators no search leaves the machine, so the search service needs no settings. */
+function underEmulators(env: SettingsSource): boolean {
+  return text(env, 'VITE_FIREBASE_EMULATORS') !== null;
+}
+
+function readSearch(env: SettingsSource): SearchSettings {
+  return {
+    appId: required(env, 'VITE_ALGOLIA_APP_ID'),
+    searchKey: required(env, 'VITE_ALGOLIA_SEARCH_KEY'),
+  };
+}
+
 /** Reads and checks the Firebase adapter's settings; throws SettingsError on the first fault. */
 export function readFirebaseSettings(env: SettingsSource): FirebaseSettings {
   const firebaseConfig = readFirebaseConfig(env);
   const emulators = readEmulators(env);
   return {
     firebaseConfig,
-    search:
-      emulators === null
-        ? {
-            appId: required(env, 'VITE_ALGOLIA_APP_ID'),
-            searchKey: required(env, 'VITE_ALGOLIA_SEARCH_KEY'),
-          }
-        : null,
+    search: underEmulators(env) ? null : readSearch(env),
     vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
     emulators,
   };
@@ -156,9 +162,7 @@ export function firebaseSettingsProblems(env: SettingsSource): string[] {
   };
   check(() => readFirebaseConfig(env));
   check(() => readEmulators(env));
-  // Under the emulators no search leaves the machine, so the search service needs no settings.
-  const emulators = env.VITE_FIREBASE_EMULATORS;
-  if (typeof emulators !== 'string' || emulators.trim() === '') {
+  if (!underEmulators(env)) {
     check(() => required(env, 'VITE_ALGOLIA_APP_ID'));
     check(() => required(env, 'VITE_ALGOLIA_SEARCH_KEY'));
   }

@@ -1,18 +1,18 @@
-import type * as FirestoreSdk from './firestoreSdk';
 import {
   BackendError,
   CollectionRef,
-  DocRef,
-  DOCUMENT_ID,
   type DocData,
+  DocRef,
   type DocSnapshot,
+  DOCUMENT_ID,
   type DocumentStore,
   type Query,
   type QuerySnapshot,
 } from '../../port';
-import { fromSdkMap, toSdkMap, toSdkValue, type FirestoreConnection } from './convert';
+import { type FirestoreConnection, fromSdkMap, toSdkMap, toSdkValue } from './convert';
 import { asError, converting, toBackendError } from './errors';
-import { subscribeWhenReady, type Lazy } from './lazy';
+import type * as FirestoreSdk from './firestoreSdk';
+import { type Lazy, subscribeWhenReady } from './lazy';
 
 /** The SDK snapshot behind each port snapshot, so a cursor can hand the SDK its own snapshot. */
 const sdkSnapshots = new WeakMap<DocSnapshot, FirestoreSdk.DocumentSnapshot>();

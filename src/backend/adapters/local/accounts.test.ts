@@ -1,18 +1,19 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthError, type AuthAccount } from '../../port';
+
+import { type AuthAccount, AuthError } from '../../port';
+import { type AccountNews, LocalAccounts } from './accounts';
 import {
+  type AccountStorage,
   memoryAccountStorage,
   openIndexedDbAccountStorage,
-  type AccountStorage,
   type StoredAccount,
 } from './accountStorage';
-import { LocalAccounts } from './accounts';
-import { Faults } from './support/faults';
 import { GoogleChooser } from './googleChooser';
 import { fromBase64 } from './random';
-import { openTabChannel } from './support/tabChannel';
 import type { SeedAccount } from './seed/types';
+import { Faults } from './support/faults';
+import { openTabChannel, type TabChannel } from './support/tabChannel';
 
 const PASSWORD = 'Пароль-ё-123';
 
@@ -44,17 +45,29 @@ function freshDbName(): string {
 }
 
 async function open(
-  options: { dbName?: string; doc?: Document | null; faults?: Faults; tabs?: boolean } = {},
+  options: {
+    dbName?: string;
+    doc?: Document | null;
+    faults?: Faults;
+    tabs?: boolean | TabChannel<AccountNews>;
+    storage?: AccountStorage;
+  } = {},
 ): Promise<{ accounts: LocalAccounts; chooser: GoogleChooser; faults: Faults }> {
   const faults = options.faults ?? new Faults();
   const chooser = new GoogleChooser(options.doc ?? null);
-  const storage = options.dbName
-    ? await openIndexedDbAccountStorage(options.dbName)
-    : memoryAccountStorage();
+  const storage =
+    options.storage ??
+    (options.dbName ? await openIndexedDbAccountStorage(options.dbName) : memoryAccountStorage());
+  // Tabs of one browser: they hear each other on the channel named after the database.
+  const tabs =
+    typeof options.tabs === 'object'
+      ? options.tabs
+      : options.tabs && options.dbName
+        ? openTabChannel<AccountNews>(options.dbName)
+        : null;
   const accounts = await LocalAccounts.open({
     storage,
-    // Tabs of one browser: they hear each other on the channel named after the database.
-    tabs: options.tabs && options.dbName ? openTabChannel(options.dbName) : null,
+    tabs,
     faults,
     chooser,
     seedAccounts: () => Promise.resolve(SEED),
@@ -86,6 +99,7 @@ async function failureCode(work: Promise<unknown>): Promise<string> {
 afterEach(() => {
   for (const accounts of opened.splice(0)) accounts.close();
   document.body.replaceChildren();
+  vi.restoreAllMocks();
 });
 
 describe('passwords', () => {
@@ -403,6 +417,34 @@ describe('two tabs over one database', () => {
     await vi.waitFor(() => {
       expect(b.accounts.current()).toBeNull();
     });
+  });
+
+  // Regression: news that came when the stored accounts could not be read was a rejection no one caught.
+  it('warns and keeps its session when the stored accounts cannot be read at the news', async () => {
+    const storage = memoryAccountStorage();
+    let hear: () => void = () => undefined;
+    const tabs: TabChannel<AccountNews> = {
+      post: () => undefined,
+      listen: (listener) => {
+        hear = () => {
+          listener({ changed: true });
+        };
+        return () => undefined;
+      },
+      close: () => undefined,
+    };
+    const { accounts } = await open({ storage, tabs });
+    const anna = await accounts.signInWithEmail('anna@example.ru', 'anna-secret');
+    vi.spyOn(storage, 'load').mockRejectedValue(new Error('The database was closed'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    hear();
+    await vi.waitFor(() => {
+      expect(warn).toHaveBeenCalledWith(
+        'Could not read the accounts another tab changed.',
+        expect.any(Error),
+      );
+    });
+    expect(accounts.current()?.uid).toBe(anna.uid);
   });
 
   it('of two tabs registering one address at once, one does', async () => {

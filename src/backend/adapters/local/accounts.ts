@@ -1,8 +1,8 @@
 import {
-  AuthError,
-  BackendError,
   type Accounts,
   type AuthAccount,
+  AuthError,
+  BackendError,
   type DeleteOutcome,
   type Unsubscribe,
 } from '../../port';
@@ -13,12 +13,12 @@ import type {
   StoredSession,
 } from './accountStorage';
 import { isValidEmail, normaliseEmail } from './email';
-import type { Faults } from './support/faults';
-import type { TabChannel } from './support/tabChannel';
 import type { GoogleChoice, GoogleChooser } from './googleChooser';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomId } from './random';
 import type { SeedAccount } from './seed/types';
+import type { Faults } from './support/faults';
+import type { TabChannel } from './support/tabChannel';
 
 /** A password-reset mail the embedded service "sent". */
 export interface ResetMail {
@@ -127,10 +127,15 @@ export class LocalAccounts implements Accounts {
     this.loading = this.load(options.seedAccounts);
     this.loading.catch(() => undefined);
     this.tabs?.listen(() => {
-      this.loading.then(
-        () => this.followStored(),
-        () => undefined,
-      );
+      this.loading
+        .then(
+          () => this.followStored(),
+          () => undefined,
+        )
+        .catch((error: unknown) => {
+          // This tab goes on with what it knows; the next news reads the accounts again.
+          console.warn('Could not read the accounts another tab changed.', error);
+        });
     });
   }
 
@@ -425,8 +430,9 @@ export class LocalAccounts implements Accounts {
     this.byUid.clear();
     this.mails.length = 0;
     await (await this.storage).clear();
+    // Ending a session tells the other tabs already.
     if (this.session) await this.endSession();
-    this.tell();
+    else this.tell();
   }
 
   close(): void {

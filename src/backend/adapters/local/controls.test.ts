@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DocRef, GeoPoint, Timestamp, type DocData } from '../../port';
-import { memoryAccountStorage } from './accountStorage';
+
+import { type DocData, DocRef, GeoPoint, Timestamp } from '../../port';
+import { createLocalBackend } from '.';
 import { LocalAccounts } from './accounts';
+import { memoryAccountStorage } from './accountStorage';
 import { LocalAnalytics } from './analytics';
 import { createControls } from './controls';
-import { createLocalBackend } from '.';
-import { Faults } from './support/faults';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
 import { LocalMessaging } from './messaging';
+import { Faults } from './support/faults';
 
 async function setUp(docs: Record<string, DocData> = {}) {
   const made: string[] = [];

@@ -1,11 +1,11 @@
 import type { DocData, PermissionStatus } from '../../port';
 import type { LocalAccounts, ResetMail } from './accounts';
-import type { LoggedEvent, LocalAnalytics } from './analytics';
-import type { Faults, LocalOp } from './support/faults';
+import type { LocalAnalytics, LoggedEvent } from './analytics';
 import type { LocalFunctions, RecordedCall } from './functions';
 import type { GoogleChooser } from './googleChooser';
 import type { LocalMessaging, LocalPushInput } from './messaging';
-import { fromPlainJson, toPlainJson, type PlainJson } from './plainJson';
+import { fromPlainJson, type PlainJson, toPlainJson } from './plainJson';
+import type { Faults, LocalOp } from './support/faults';
 
 const READS = ['get', 'query', 'count', 'watch'] as const satisfies readonly LocalOp[];
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../port';
+
 import { unique } from '../../contract/target';
-import { Faults } from './support/faults';
-import { LocalFileStore, isSafeFilePath } from './files';
+import { BackendError } from '../../port';
+import { isSafeFilePath, LocalFileStore } from './files';
 import { fromBase64 } from './random';
+import { Faults } from './support/faults';
 
 const PATH = 'users/u1/uploads/1700000000000000.jpg';
 

@@ -1,7 +1,8 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+
 import { BackendError, type FileStore } from '../../port';
-import type { Faults } from './support/faults';
 import { toBase64 } from './random';
+import type { Faults } from './support/faults';
 
 interface StoredFile {
   readonly path: string;

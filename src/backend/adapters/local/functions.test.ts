@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { FunctionsError } from '../../port';
-import { Faults } from './support/faults';
 import { LocalFunctions } from './functions';
+import { Faults } from './support/faults';
 
 const TOKEN_DATA = {
   userDocPath: 'Users/u1',

@@ -1,4 +1,4 @@
-import { BackendError, FunctionsError, type CallableFunctions } from '../../port';
+import { BackendError, type CallableFunctions, FunctionsError } from '../../port';
 import type { Faults } from './support/faults';
 
 export interface RecordedCall {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DocRef } from '../../port';
 import { createLocalBackend, type LocalBackend } from '.';
 import type { Seed } from './seed/types';

@@ -1,11 +1,10 @@
 import { deleteDB } from 'idb';
-import { DocRef, Timestamp, userUploadsFolder, type Backend } from '../../port';
-import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
+
+import { type Backend, DocRef, Timestamp, userUploadsFolder } from '../../port';
 import { LocalAccounts } from './accounts';
+import { memoryAccountStorage, openIndexedDbAccountStorage } from './accountStorage';
 import { LocalAnalytics } from './analytics';
 import { createControls, type LocalBackendControls } from './controls';
-import { Faults } from './support/faults';
-import { openTabChannel } from './support/tabChannel';
 import { LocalFileStore } from './files';
 import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
@@ -14,6 +13,8 @@ import { LocalSearch } from './search';
 import { DEFAULT_PREFIX, loadDemoContent } from './seed/seedCode';
 import type { Seed } from './seed/types';
 import { LocalDocumentStore } from './store';
+import { Faults } from './support/faults';
+import { openTabChannel } from './support/tabChannel';
 
 export type { LocalBackendControls } from './controls';
 

@@ -1,7 +1,7 @@
-import type { ContractTarget } from '../../contract/target';
 import { describeAccountsContract } from '../../contract/accounts.contract';
 import { describeFunctionsContract } from '../../contract/functions.contract';
 import { describeStoreContract } from '../../contract/store.contract';
+import type { ContractTarget } from '../../contract/target';
 import { createLocalBackend } from '.';
 
 const localTarget: ContractTarget = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PushMessage } from '../../port';
 import { LocalMessaging } from './messaging';
 

@@ -1,4 +1,4 @@
-import { DocRef, GeoPoint, Timestamp, type StoreValue } from '../../port';
+import { DocRef, GeoPoint, type StoreValue, Timestamp } from '../../port';
 
 export type PlainJson =
   null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };

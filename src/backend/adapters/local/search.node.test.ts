@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackendError, DocRef, Timestamp } from '../../port';
+
 import { unique } from '../../contract/target';
-import { Faults } from './support/faults';
+import { BackendError, DocRef, Timestamp } from '../../port';
 import { LocalSearch } from './search';
 import type { SeedCollections } from './seed/types';
-import { openLocalDocumentStore, type LocalDocumentStore } from './store';
+import { type LocalDocumentStore, openLocalDocumentStore } from './store';
+import { Faults } from './support/faults';
 
 const SEED: SeedCollections = {
   Formats: {

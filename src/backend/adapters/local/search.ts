@@ -1,19 +1,20 @@
 import type MiniSearch from 'minisearch';
 import type { SearchResult } from 'minisearch';
+
 import {
   BackendError,
-  DocRef,
-  GeoPoint,
-  Timestamp,
   compareCodePoints,
   type DocData,
+  DocRef,
+  GeoPoint,
   type SearchHit,
   type SearchService,
   type StoreValue,
+  Timestamp,
   type Unsubscribe,
 } from '../../port';
-import type { Faults } from './support/faults';
 import type { LocalDocumentStore } from './store';
+import type { Faults } from './support/faults';
 
 /** The catalogue collections the hosted search service keeps an index of, each named after it. */
 export const CATALOGUE_INDEXES = ['Formats', 'Examples', 'Services', 'Right', 'Manuals'] as const;

@@ -1,5 +1,5 @@
-import { convertAlgoliaParam } from '../util/convertAlgoliaParam';
 import { ParamType } from '../../../values/serialization';
+import { convertAlgoliaParam } from '../util/convertAlgoliaParam';
 import { getDataList } from '../util/dataList';
 import { newMap, setEntry } from '../util/firestoreUtil';
 import { describeValue } from '../util/textForm';

@@ -1,5 +1,5 @@
-import { StandardDTStruct } from './standardDTStruct';
 import { isPlainMap } from '../util/firestoreUtil';
+import { StandardDTStruct } from './standardDTStruct';
 
 /** The content blocks of a stored list, or none when the value is not a list; non-maps skipped. */
 export function getStructList(value: unknown): StandardDTStruct[] | null {

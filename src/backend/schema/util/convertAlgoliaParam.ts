@@ -1,8 +1,8 @@
-import { DocRef } from '../../port';
-import { refInCollection } from './safeGet';
 import { parseCssColor } from '../../../values/cssColor';
 import { ParamType } from '../../../values/serialization';
 import { Color, LatLng } from '../../../values/valueTypes';
+import { DocRef } from '../../port';
+import { refInCollection } from './safeGet';
 
 /** Nearest whole number, halves away from zero. */
 function roundHalfAway(value: number): number {

@@ -1,5 +1,5 @@
-import { DocRef } from '../../port';
 import { castToType } from '../../../values/utils';
+import { DocRef } from '../../port';
 
 type ItemKind = 'int' | 'double' | 'string' | 'bool' | typeof DocRef;
 

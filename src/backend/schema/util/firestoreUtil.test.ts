@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DocRef, FieldValue, GeoPoint, Timestamp, type StoreMap } from '../../port';
+
 import { Color, LatLng } from '../../../values/valueTypes';
+import { DocRef, FieldValue, GeoPoint, type StoreMap, Timestamp } from '../../port';
+import { getStructList } from '../structs/structList';
 import { getDataList } from './dataList';
 import {
   mapFromFirestore,
@@ -9,7 +11,6 @@ import {
   type RecordMap,
 } from './firestoreUtil';
 import { safeGet, toRef } from './safeGet';
-import { getStructList } from '../structs/structList';
 
 describe('mergeNestedFields', () => {
   it('folds dotted keys over a present map', () => {

@@ -1,15 +1,15 @@
+import { Color, LatLng } from '../../../values/valueTypes';
 import {
   DocRef,
-  GeoPoint,
-  Timestamp,
-  isFieldOp,
   type FieldOp,
+  GeoPoint,
+  isFieldOp,
   type StoreMap,
   type StoreValue,
+  Timestamp,
   type WriteMap,
   type WriteValue,
 } from '../../port';
-import { Color, LatLng } from '../../../values/valueTypes';
 
 /**
  * A value in record form. Times are Dates (milliseconds: the store's microseconds are dropped),

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { videoIdOf } from '../../../../trellis/controls/youtubeId';
 import {
-  DocRef,
-  GeoPoint,
-  Timestamp,
   compareCodePoints,
   type DocData,
+  DocRef,
+  GeoPoint,
   type StoreMap,
   type StoreValue,
+  Timestamp,
 } from '../../../port';
-import { videoIdOf } from '../../../../trellis/controls/youtubeId';
 import {
   DEMO_CASES,
   DEMO_CODE_POINT_FIRST_CATEGORY,

@@ -2,7 +2,7 @@
 // the book browses on a first start. Every reference resolves and every entry is filled in; the
 // awkward documents tests need (empty fields, script links, dangling references) are seeded by
 // those tests themselves. Browser tests read the values below to know what the pages must show.
-import { DocRef, Timestamp, type DocData, type StoreMap, type StoreValue } from '../../../port';
+import { type DocData, DocRef, type StoreMap, type StoreValue, Timestamp } from '../../../port';
 import type { Seed, SeedAccount } from './types';
 
 function requiredSetting(name: string, value: string | undefined): string {

@@ -1,18 +1,19 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { unique } from '../../../contract/target';
 import {
   BackendError,
   DocRef,
+  type DocSnapshot,
   FieldValue,
   GeoPoint,
   Timestamp,
-  type DocSnapshot,
   type WriteMap,
 } from '../../../port';
-import { unique } from '../../../contract/target';
-import { Faults } from '../support/faults';
 import type { SeedCollections } from '../seed/types';
-import { openLocalDocumentStore, type LocalDocumentStore } from '.';
+import { Faults } from '../support/faults';
+import { type LocalDocumentStore, openLocalDocumentStore } from '.';
 
 const SEED: SeedCollections = {
   Formats: {
@@ -413,10 +414,11 @@ describe('two tabs over one database', () => {
     await vi.waitFor(() => {
       expect(heardInB).toEqual(['Подкаст']);
     });
-    // B's save is on its way while A removes the document.
-    faultsOfB.delay('update', 50);
+    // B's save is on its way while A removes the document, and goes on before B hears of it.
+    faultsOfB.delay('update', 60_000);
     const saving = refusal(() => b.update(ref, { title: 'Назад' }));
     await a.delete(ref);
+    faultsOfB.releaseWaiting();
     expect(await saving).toMatchObject({ code: 'not-found' });
     expect(b.peek(ref.path)).toBeNull();
     await vi.waitFor(() => {

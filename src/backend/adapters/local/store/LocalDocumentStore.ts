@@ -1,28 +1,28 @@
 import {
   BackendError,
   CollectionRef,
-  DocRef,
-  storeValuesEqual,
   type DocData,
+  DocRef,
   type DocSnapshot,
   type DocumentStore,
   type Query,
   type QuerySnapshot,
   type StoreMap,
+  storeValuesEqual,
   type Unsubscribe,
   type UpdateData,
   type WriteMap,
 } from '../../../port';
+import type { SeedCollections } from '../seed/types';
 import type { Faults } from '../support/faults';
 import { ListenerSet } from '../support/listeners';
 import { openTabChannel, type TabChannel } from '../support/tabChannel';
-import type { SeedCollections } from '../seed/types';
 import { decodeMap, encodeMap } from './encoding';
 import { runQuery, type StoredDoc } from './queryEval';
 import {
+  type DocumentStorage,
   MemoryDocumentStorage,
   openIndexedDbDocumentStorage,
-  type DocumentStorage,
   type StoredRow,
 } from './storage';
 import { acceptValue, copyOut, invalidArgument, isStoreMap } from './values';

@@ -1,4 +1,4 @@
-import { DocRef, GeoPoint, Timestamp, type StoreMap, type StoreValue } from '../../../port';
+import { DocRef, GeoPoint, type StoreMap, type StoreValue, Timestamp } from '../../../port';
 import { checkFieldName, emptyMap, isPlainObject, isStoreMap } from './values';
 
 /**

@@ -1,13 +1,13 @@
 import {
   comparePaths,
   compareStoreValues,
-  DOCUMENT_ID,
-  storeValuesEqual,
   type DocRef,
+  DOCUMENT_ID,
   type Filter,
   type Query,
   type StoreMap,
   type StoreValue,
+  storeValuesEqual,
 } from '../../../port';
 import { getPath, invalidArgument } from './values';
 

@@ -2,7 +2,7 @@ import { describeStoreContract } from '../../../contract/store.contract';
 import { unique } from '../../../contract/target';
 import type { Backend } from '../../../port';
 import { Faults } from '../support/faults';
-import { openLocalDocumentStore, type LocalDocumentStore } from '.';
+import { type LocalDocumentStore, openLocalDocumentStore } from '.';
 
 let store: LocalDocumentStore | null = null;
 

@@ -1,12 +1,12 @@
 import {
   BackendError,
+  type DocData,
   DocRef,
   GeoPoint,
-  Timestamp,
   isFieldOp,
-  type DocData,
   type StoreMap,
   type StoreValue,
+  Timestamp,
 } from '../../../port';
 
 export function invalidArgument(message: string): BackendError {

@@ -1,9 +1,9 @@
 import {
-  isFieldOp,
-  storeValuesEqual,
   type FieldOp,
+  isFieldOp,
   type StoreMap,
   type StoreValue,
+  storeValuesEqual,
   type UpdateData,
   type WriteMap,
 } from '../../../port';

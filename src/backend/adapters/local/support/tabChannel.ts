@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../../port';
+import { ListenerSet } from './listeners';
 
 /** News of a change, sent to the other tabs of the browser that keep the same database. */
 export interface TabChannel<M> {
@@ -14,27 +15,19 @@ export interface TabChannel<M> {
 export function openTabChannel<M>(name: string): TabChannel<M> | null {
   if (typeof BroadcastChannel === 'undefined') return null;
   const channel = new BroadcastChannel(name);
-  const listeners = new Set<(message: M) => void>();
+  const listeners = new ListenerSet<M>();
   channel.onmessage = (event: MessageEvent<M>) => {
-    for (const listener of [...listeners]) listener(event.data);
+    listeners.emit(event.data);
   };
   let open = true;
   return {
     post(message) {
       if (open) channel.postMessage(message);
     },
-    listen(listener) {
-      const entry = (message: M) => {
-        listener(message);
-      };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    listen: (listener) => listeners.add(listener),
     close() {
       open = false;
-      listeners.clear();
+      channel.onmessage = null;
       channel.close();
     },
   };

@@ -1,4 +1,0 @@
-import { TrellisModel } from '../trellis/model';
-
-/** The placeholder keeps nothing of its own. */
-export class SkeletFormatAllModel extends TrellisModel {}

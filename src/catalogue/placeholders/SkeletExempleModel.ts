@@ -1,0 +1,4 @@
+import { TrellisModel } from '../../trellis/model';
+
+/** The placeholder keeps nothing of its own. */
+export class SkeletExempleModel extends TrellisModel {}
