@@ -1,8 +1,8 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
-// the splash's second began and the time to first content over five fresh starts, five returning
-// ones (the page loaded again in its tab) and five relaunched ones (the browser started again on
-// that profile, as a phone starts an installed app: the code cache is on disk, the tab's compiled
+// the splash's second began and the time to first content over five fresh starts, five reloaded
+// ones (the page loaded again in its tab) and five returning ones (a new browser on that profile,
+// as a phone starts an installed app again: the code cache is on disk, the tab's compiled
 // code gone), how long after the splash the content came, the document reads of a start;
 // `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals and the favourites
 // of a member with 3,000, each beside the demo's (time to the first row, and the longest
@@ -45,7 +45,7 @@ const PAGES = [
 ];
 
 const VIEWPORT = { width: 390, height: 844 };
-const START_KINDS = ['fresh', 'returning', 'relaunched'];
+const START_KINDS = ['fresh', 'reloaded', 'returning'];
 const COMPILE_HINT_LINE = '//# allFunctionsCalledOnLoad\n';
 
 /** The tab's CPU slowed as asked; each navigation of the tab keeps the slowdown. */
@@ -104,9 +104,10 @@ function watchStart(selector) {
 }
 
 /**
- * A fresh start (a new profile) of the page, a returning one (loaded again in the same tab, whose
- * renderer still holds the code it compiled; the browser makes the code cache then), and a
- * relaunched one (a new browser on that profile, whose code comes from the cache).
+ * A fresh start (a new profile) of the page, a reloaded one (loaded again in the same tab, whose
+ * renderer still holds the code it compiled; the browser makes the code cache then, once for each
+ * version of a script), and a returning one (a new browser on that profile, whose code comes from
+ * the cache: an installed app's usual start).
  */
 async function firstContent(base, page) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
