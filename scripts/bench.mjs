@@ -1,17 +1,17 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
 // the splash's second began and the time to first content over five fresh starts, five reloaded
-// ones (the page loaded again in its tab) and five returning ones (a new browser on that profile,
-// as a phone starts an installed app again: the code cache is on disk, the tab's compiled
-// code gone), how long after the splash the content came, the document reads of a start;
-// `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals and the favourites
-// of a member with 3,000, each beside the demo's (time to the first row, and the longest
-// main-thread task until the list is read), with a walk a view at a time to the last entry (the
-// most elements in the page at any frame, the JS heap at the end, and whether every entry showed
-// once and in order); and the JS heap after 50 push and pop cycles. It prints; it does not fail.
-// `--cpu N` slows the page's CPU N times (as a modest phone is, at 4) and measures the starts and
-// the heap alone, beside a copy of the build without the compile hint: the long lists take
-// minutes at that speed.
+// ones (the page loaded again in its tab) and five returning ones (a new browser on a profile
+// that has been through both, as a phone starts an installed app again: the code cache is on
+// disk, the tab's compiled code gone), how long after the splash the content came, the document
+// reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals
+// and the favourites of a member with 3,000, each beside the demo's (time to the first row, and
+// the longest main-thread task until the list is read), with a walk a view at a time to the last
+// entry (the most elements in the page at any frame, the JS heap at the end, and whether every
+// entry showed once and in order); and the JS heap after 50 push and pop cycles. It prints; it
+// does not fail. `--cpu N` slows the page's CPU N times (as a modest phone is, at 4) and measures
+// the starts and the heap alone, beside a copy of the build without the compile hint: the long
+// lists take minutes at that speed.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -103,34 +103,46 @@ function watchStart(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** The page loaded in `tab` as a start of `kind`, once its content shows. */
+async function startOf(kind, tab, base, page) {
+  await tab.goto(base + page.path);
+  await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
+  const marks = await tab.evaluate(() => window.__benchMarks);
+  const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+  return {
+    kind,
+    splash: marks.splashShown,
+    content: marks.content,
+    afterSplash: marks.content - marks.splashGone,
+    reads,
+  };
+}
+
 /**
- * A fresh start (a new profile) of the page, a reloaded one (loaded again in the same tab, whose
- * renderer still holds the code it compiled; the browser makes the code cache then, once for each
- * version of a script), and a returning one (a new browser on that profile, whose code comes from
- * the cache: an installed app's usual start).
+ * A fresh start (a new context) of the page and a reloaded one (loaded again in the same tab,
+ * whose renderer still holds the code it compiled; the browser makes the code cache then, once for
+ * each version of a script); then a returning one: a new browser on a profile that has been
+ * through those two, whose code comes from the cache (an installed app's usual start).
  */
-async function firstContent(base, page) {
+async function firstContent(browser, base, page) {
+  const { context, tab } = await newTab(browser);
+  await tab.addInitScript(watchStart, page.content);
+  const starts = [
+    await startOf('fresh', tab, base, page),
+    await startOf('reloaded', tab, base, page),
+  ];
+  await context.close();
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  const starts = [];
   try {
-    for (const kinds of [START_KINDS.slice(0, 2), START_KINDS.slice(2)]) {
-      const { context, tab } = await launchOn(profile);
-      await tab.addInitScript(watchStart, page.content);
-      for (const kind of kinds) {
-        await tab.goto(base + page.path);
-        await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
-        const marks = await tab.evaluate(() => window.__benchMarks);
-        const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
-        starts.push({
-          kind,
-          splash: marks.splashShown,
-          content: marks.content,
-          afterSplash: marks.content - marks.splashGone,
-          reads,
-        });
-      }
-      await context.close();
-    }
+    const first = await launchOn(profile);
+    await first.tab.addInitScript(watchStart, page.content);
+    await startOf('fresh', first.tab, base, page);
+    await startOf('reloaded', first.tab, base, page);
+    await first.context.close();
+    const again = await launchOn(profile);
+    await again.tab.addInitScript(watchStart, page.content);
+    starts.push(await startOf('returning', again.tab, base, page));
+    await again.context.close();
   } finally {
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
@@ -392,7 +404,7 @@ try {
     const runs = builds.map(() => []);
     for (let i = 0; i < RUNS; i += 1) {
       for (const [b, server] of servers.entries()) {
-        runs[b].push(...(await firstContent(server.url, page)));
+        runs[b].push(...(await firstContent(browser, server.url, page)));
       }
     }
     for (const [b, build] of builds.entries()) {
