@@ -10,7 +10,6 @@ import { LocalFunctions } from './functions';
 import { GoogleChooser } from './googleChooser';
 import { LocalMessaging } from './messaging';
 import { LocalSearch } from './search';
-import { DEFAULT_PREFIX, loadDemoContent } from './seed/seedCode';
 import type { Seed } from './seed/types';
 import { LocalDocumentStore } from './store';
 import { Faults } from './support/faults';
@@ -43,13 +42,14 @@ declare global {
   }
 }
 
+const DEFAULT_PREFIX = 'media240';
 const EMPTY_SEED: Seed = { collections: {}, accounts: [] };
 
 async function resolveSeed(seed: LocalBackendOptions['seed']): Promise<Seed> {
   if (seed === 'none') return EMPTY_SEED;
   if (seed !== 'demo') return seed;
   // Loaded only here, so builds and tests without the demo settings never evaluate it.
-  const { demoSeed } = await loadDemoContent();
+  const { demoSeed } = await import('./seed/demoContent');
   return demoSeed(typeof location === 'undefined' ? 'http://localhost' : location.origin);
 }
 
