@@ -69,37 +69,6 @@ describe('start-up', () => {
     expect(fetched).toEqual([]);
   });
 
-  // Guards against the demo content being asked for only once the backend's code had run and its
-  // store found itself empty; a returning start has no use for it.
-  it('a first start asks for the demo content beside the backend, a returning one not at all', async () => {
-    const asked: string[] = [];
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    app = await openApp('/format?formatRef=podkast', {
-      prepare: async (page) => {
-        page.on('request', (request) => {
-          const name = /\/assets\/(local|demoContent)-[^/]+\.js$/.exec(request.url());
-          if (name?.[1]) asked.push(name[1]);
-        });
-        // The backend's code comes only once the demo content has been asked for.
-        await page.route(/\/assets\/local-[^/]+\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
-    await expect.poll(() => asked.includes('demoContent'), { timeout: 10_000 }).toBe(true);
-    release();
-    await app.page.getByTestId('format-content').waitFor();
-    asked.length = 0;
-    await app.page.reload();
-    await app.page.getByTestId('format-content').waitFor();
-    expect(asked).toContain('local');
-    expect(asked).not.toContain('demoContent');
-  });
-
   // Guards against a detail page's picture being asked for only once the page is built after the
   // splash: it was the page's largest paint, at the end of the start's longest chain.
   it('a start at a format page asks for its picture during the splash', async () => {

@@ -9,14 +9,6 @@ export function fetchAdapterCode(): void {
   }
   // On a first start the browser makes this origin's database store at its first use, which is
   // most of the embedded backend's first opening; asked for now, it is made while the code travels.
-  // An origin without a database starts for the first time, and its store will take the demo
-  // content: that is asked for now too, rather than once the store has found itself empty.
-  indexedDB.databases().then(
-    (found) => {
-      if (found.length === 0) void import('./adapters/local/seed/demoContent');
-    },
-    // The store asks for it itself when it has to.
-    () => undefined,
-  );
+  void indexedDB.databases();
   void import('./adapters/local');
 }
