@@ -5,7 +5,7 @@ const SCRIPT = 'script[src="https://www.youtube.com/iframe_api"]';
 /** A loader of its own, with the first page shown unless `shown` is false. */
 async function freshLoader(shown = true) {
   vi.resetModules();
-  const { firstPageBuilt } = await import('../page/firstContent');
+  const { firstPageBuilt } = await import('../firstContent');
   const { loadPlayerApi } = await import('./youtubeApi');
   if (shown) firstPageBuilt();
   return { loadPlayerApi, firstPageBuilt };

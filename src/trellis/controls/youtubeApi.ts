@@ -1,4 +1,4 @@
-import { afterFirstContent } from '../page/firstContent';
+import { afterFirstContent } from '../firstContent';
 
 /** The part of the video site's player API that the app drives. */
 export interface YouTubePlayer {
