@@ -2,12 +2,8 @@ import { type ComponentType, lazy, type ReactNode } from 'react';
 
 import { DocRef } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
-import {
-  DETAIL_ROUTES,
-  formatPicture,
-  manualPicture,
-  servicePicture,
-} from '../routes/detailRoutes';
+import { formatPicture, manualPicture, servicePicture } from '../catalogue/pictures/detailPictures';
+import { DETAIL_ROUTES } from '../routes/detailRoutes';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import type { DetailProps, DetailRoute } from '../trellis/nav/detailRoute';

@@ -4,7 +4,7 @@ import { openInWebView } from '../../catalogue/links/webLink';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
-import { manualPicture } from '../../routes/detailRoutes';
+import { manualPicture } from '../../catalogue/pictures/detailPictures';
 import { PillButton } from '../../trellis/page/PillButton';
 import { orError, styled } from '../../trellis/page/text';
 import { TrellisTheme } from '../../trellis/theme/theme';
