@@ -111,25 +111,30 @@ describe('start-up', () => {
   // chunk has run, and against the page's code waiting for the backend to open and seed.
   it('asks for the start chunk, the backend and the themed view together, the page while the backend opens', async () => {
     const asked: string[] = [];
-    let askedWhenOneCame: number | null = null;
-    const chunk = (url: string) =>
-      /\/assets\/(start|local|FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(url)?.[1];
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     app = await openApp('/format?formatRef=podkast', {
-      prepare: (page) => {
+      prepare: async (page) => {
         page.on('request', (request) => {
-          const name = chunk(request.url());
+          const name = /\/assets\/(start|local|FormatWidget|AppView)-[^/]+\.js$/.exec(
+            request.url(),
+          )?.[1];
           if (name) asked.push(name);
+          if (asked.includes('local') && asked.includes('AppView')) release();
         });
-        page.on('requestfinished', (request) => {
-          if (chunk(request.url())) askedWhenOneCame ??= asked.length;
+        // The start chunk comes only once the other two have been asked for: asked for only after
+        // it has run, they never are, and the page does not load. Held, the order is the code's
+        // and not the machine's load.
+        await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
         });
-        return Promise.resolve();
       },
     });
     await expectPage(app, 'Format');
-    // Each of the three was asked for before the first of them came.
-    expect(asked.slice(0, 3).sort()).toEqual(['AppView', 'local', 'start']);
-    expect(askedWhenOneCame).toBeGreaterThanOrEqual(3);
+    expect(asked[0]).toBe('start');
     expect(asked).toContain('FormatWidget');
   });
 
