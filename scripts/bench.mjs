@@ -1,13 +1,21 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
-// the splash's second began and the time to first content over five fresh starts and five
-// returning ones (the same profile again), how long after the splash the content came, the
-// document reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000
-// manuals and the favourites of a member with 3,000, each beside the demo's (time to the first row,
-// and the longest main-thread task until the list is read), with a walk a view at a time to the
-// last entry (the most elements in the page at any frame, the JS heap at the end, and whether
-// every entry showed once and in order); and the JS heap after 50 push and pop cycles. It
-// prints; it does not fail.
+// the splash's second began and the time to first content over five fresh starts, five reloaded
+// ones (the page loaded again in its tab) and five returning ones (a new browser on a profile
+// that has been through both, as a phone starts an installed app again: the code cache is on
+// disk, the tab's compiled code gone), how long after the splash the content came, the document
+// reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals
+// and the favourites of a member with 3,000, each beside the demo's (time to the first row, and
+// the longest main-thread task until the list is read), with a walk a view at a time to the last
+// entry (the most elements in the page at any frame, the JS heap at the end, and whether every
+// entry showed once and in order); and the JS heap after 50 push and pop cycles. It prints; it
+// does not fail. `--cpu N` slows the page's CPU N times (as a modest phone is, at 4) and measures
+// the starts and the heap alone, beside a copy of the build without the compile hint: the long
+// lists take minutes at that speed.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 import { loadEnv } from 'vite';
 
@@ -20,6 +28,12 @@ import {
 } from '../tooling/serveBuild.mjs';
 
 const RUNS = 5;
+const cpuAt = process.argv.indexOf('--cpu');
+const CPU_SLOWDOWN = cpuAt >= 0 ? Number(process.argv[cpuAt + 1]) : 1;
+if (!(CPU_SLOWDOWN >= 1)) {
+  console.error('--cpu takes a slowdown of 1 or more, such as --cpu 4');
+  process.exit(1);
+}
 const PAGES = [
   { name: '/', path: '/', content: '[data-testid="page-Onboarding"]' },
   { name: '/formats', path: '/formats', content: '[data-testid="format-row"]' },
@@ -29,6 +43,37 @@ const PAGES = [
     content: '[data-testid="format-content"]',
   },
 ];
+
+const VIEWPORT = { width: 390, height: 844 };
+const START_KINDS = ['fresh', 'reloaded', 'returning'];
+const COMPILE_HINT_LINE = '//# allFunctionsCalledOnLoad\n';
+
+/** The tab's CPU slowed as asked; each navigation of the tab keeps the slowdown. */
+async function slowDown(context, tab) {
+  if (CPU_SLOWDOWN === 1) return;
+  const session = await context.newCDPSession(tab);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** A tab of its own context. */
+async function newTab(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const tab = await context.newPage();
+  await slowDown(context, tab);
+  return { context, tab };
+}
+
+/** A browser of its own on the profile in `dir`, with its one tab. */
+async function launchOn(dir) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_FLAGS,
+    viewport: VIEWPORT,
+  });
+  const tab = context.pages()[0] ?? (await context.newPage());
+  await slowDown(context, tab);
+  return { context, tab };
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
@@ -58,32 +103,54 @@ function watchStart(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A fresh start (new profile) of the page, then a returning one (a reload of that profile). */
+/** The page loaded in `tab` as a start of `kind`, once its content shows. */
+async function startOf(kind, tab, base, page) {
+  await tab.goto(base + page.path);
+  await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
+  const marks = await tab.evaluate(() => window.__benchMarks);
+  const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
+  return {
+    kind,
+    splash: marks.splashShown,
+    content: marks.content,
+    afterSplash: marks.content - marks.splashGone,
+    reads,
+  };
+}
+
+/**
+ * A fresh start (a new context) of the page and a reloaded one (loaded again in the same tab,
+ * whose renderer still holds the code it compiled; the browser makes the code cache then, once for
+ * each version of a script); then a returning one: a new browser on a profile that has been
+ * through those two, whose code comes from the cache (an installed app's usual start).
+ */
 async function firstContent(browser, base, page) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
+  const { context, tab } = await newTab(browser);
   await tab.addInitScript(watchStart, page.content);
-  const starts = [];
-  for (const kind of ['fresh', 'returning']) {
-    await tab.goto(base + page.path);
-    await tab.locator(page.content).first().waitFor({ timeout: 30_000 });
-    const marks = await tab.evaluate(() => window.__benchMarks);
-    const reads = await tab.evaluate(() => window.localBackend?.readCount() ?? 0);
-    starts.push({
-      kind,
-      splash: marks.splashShown,
-      content: marks.content,
-      afterSplash: marks.content - marks.splashGone,
-      reads,
-    });
-  }
+  const starts = [
+    await startOf('fresh', tab, base, page),
+    await startOf('reloaded', tab, base, page),
+  ];
   await context.close();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  try {
+    const first = await launchOn(profile);
+    await first.tab.addInitScript(watchStart, page.content);
+    await startOf('fresh', first.tab, base, page);
+    await startOf('reloaded', first.tab, base, page);
+    await first.context.close();
+    const again = await launchOn(profile);
+    await again.tab.addInitScript(watchStart, page.content);
+    starts.push(await startOf('returning', again.tab, base, page));
+    await again.context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  }
   return starts;
 }
 
 async function heapAfterCycles(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
+  const { context, tab } = await newTab(browser);
   await tab.goto(`${base}/formats`);
   const row = tab.locator('[data-testid="format-row"]').first();
   await row.waitFor();
@@ -263,49 +330,95 @@ async function compare(browser, base, label, scene, seed, demoSeed = null) {
   );
 }
 
-const outDir = 'dist-bench';
-await buildApp(outDir, { VITE_BACKEND: 'local' });
-const server = await servePreview(outDir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: QUIET_CHROMIUM_FLAGS,
-});
-try {
-  for (const page of PAGES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(...(await firstContent(browser, server.url, page)));
-    for (const kind of ['fresh', 'returning']) {
-      const of = runs.filter((r) => r.kind === kind);
-      const content = of.map((r) => r.content);
-      console.log(
-        `${page.name.padEnd(14)} ${kind.padEnd(9)} splash's second began: median ` +
-          `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
-          `first content: median ${ms(median(content))}, ` +
-          `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
-          `after the splash: median ${ms(median(of.map((r) => r.afterSplash)))}; ` +
-          `document reads: ${median(of.map((r) => r.reads))}`,
-      );
-    }
-  }
-  await compare(browser, server.url, '/formats with a category of 5,000 formats', SCENES.formats, {
+/** The three long lists, each beside the demo's. */
+async function compareLongLists(browser, base) {
+  await compare(browser, base, '/formats with a category of 5,000 formats', SCENES.formats, {
     run: seedMany,
     arg: LONG_CATEGORY,
   });
-  await compare(browser, server.url, '/manuals with 5,000 manuals', SCENES.manuals, {
+  await compare(browser, base, '/manuals with 5,000 manuals', SCENES.manuals, {
     run: seedMany,
     arg: LONG_MANUALS,
   });
   await compare(
     browser,
-    server.url,
+    base,
     'the favourites of a member with 3,000',
     SCENES.favourites,
     { run: seedFavourites, arg: { member: MEMBER, category: LONG_CATEGORY } },
     { run: seedMember, arg: MEMBER },
   );
-  const heap = await heapAfterCycles(browser, server.url);
-  console.log(`JS heap after 50 push and pop cycles of a format page: ${mib(heap)}`);
+}
+
+/**
+ * A copy of the build in `dir` whose scripts lack the compile hint the build puts on their first
+ * line (tooling/compileHintBuild.ts), to weigh what the hint gains and costs.
+ */
+function withoutCompileHint(dir) {
+  const copy = `${dir}-unhinted`;
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(dir, copy, { recursive: true });
+  const assets = join(copy, 'assets');
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    if (code.startsWith(COMPILE_HINT_LINE)) {
+      writeFileSync(join(assets, file), code.slice(COMPILE_HINT_LINE.length));
+    }
+  }
+  return copy;
+}
+
+/** One line per kind of start of one page, from its runs. */
+function printStarts(label, runs) {
+  for (const kind of START_KINDS) {
+    const of = runs.filter((r) => r.kind === kind);
+    const content = of.map((r) => r.content);
+    console.log(
+      `${label} ${kind.padEnd(10)} splash's second began: median ` +
+        `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
+        `first content: median ${ms(median(content))}, ` +
+        `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
+        `after the splash: median ${ms(median(of.map((r) => r.afterSplash)))}; ` +
+        `document reads: ${median(of.map((r) => r.reads))}`,
+    );
+  }
+}
+
+const outDir = 'dist-bench';
+await buildApp(outDir, { VITE_BACKEND: 'local' });
+// With the CPU slowed, the build is measured beside a copy without the compile hint, in turns so
+// that the machine's load falls on both alike.
+const builds = [{ label: '', dir: outDir }];
+if (CPU_SLOWDOWN > 1) {
+  builds.push({ label: ' (no hint)', dir: withoutCompileHint(outDir) });
+}
+const servers = [];
+for (const build of builds) servers.push(await servePreview(build.dir));
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: QUIET_CHROMIUM_FLAGS,
+});
+try {
+  if (CPU_SLOWDOWN > 1) console.log(`CPU slowed ${String(CPU_SLOWDOWN)} times`);
+  for (const page of PAGES) {
+    const runs = builds.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [b, server] of servers.entries()) {
+        runs[b].push(...(await firstContent(browser, server.url, page)));
+      }
+    }
+    for (const [b, build] of builds.entries()) {
+      printStarts(`${page.name}${build.label}`.padEnd(24), runs[b]);
+    }
+  }
+  if (CPU_SLOWDOWN === 1) await compareLongLists(browser, servers[0].url);
+  for (const [b, build] of builds.entries()) {
+    const heap = await heapAfterCycles(browser, servers[b].url);
+    console.log(
+      `JS heap after 50 push and pop cycles of a format page${build.label}: ${mib(heap)}`,
+    );
+  }
 } finally {
   await browser.close();
-  await server.stop();
+  for (const server of servers) await server.stop();
 }

@@ -1,7 +1,7 @@
 // Builds the app on the embedded backend, serves it as static hosting does (compressed, over
 // HTTP/2 with TLS, and over HTTP/1.1 beside it) and prints Lighthouse's mobile performance score
-// (median of three runs) with its main timings for `/formats` and a format page. It prints; it
-// does not fail: scores move with the machine's load.
+// (median of three runs) with its main timings and its largest paint's element for `/formats`,
+// `/examples` and a format page. It prints; it does not fail: scores move with the machine's load.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,7 @@ const PROTOCOLS = [
 ];
 const PAGES = [
   { name: '/formats', path: '/formats' },
+  { name: '/examples', path: '/examples' },
   { name: 'a format page', path: '/format?formatRef=podkast' },
 ];
 const TIMINGS = [
@@ -73,6 +74,35 @@ function startChromium() {
   });
 }
 
+/**
+ * The element of the largest paint, as Lighthouse names it (its snippet and label). An element
+ * that has left the page by the end of the run (the splash's logo) is named as the trace saw it,
+ * with its picture's address when it was one.
+ */
+function lcpElement(lhr, traceEvents) {
+  const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = tables[0]?.items?.[0]?.node;
+  if (node) {
+    return node.nodeLabel ? `${node.snippet} "${node.nodeLabel}"` : (node.snippet ?? node.selector);
+  }
+  const candidate = traceEvents.findLast(
+    (event) => event.name === 'largestContentfulPaint::Candidate',
+  )?.args?.data;
+  if (!candidate) return 'none';
+  const image = traceEvents.findLast(
+    (event) =>
+      event.name === 'LargestImagePaint::Candidate' &&
+      event.args?.data?.DOMNodeId === candidate.nodeId,
+  )?.args?.data?.imageUrl;
+  const address = typeof image === 'string' ? ` ${shortAddress(image)}` : '';
+  return `<${candidate.nodeName}> (${candidate.type}${address}), gone from the page by the run's end`;
+}
+
+/** A data address by its type alone; any other as it is. */
+function shortAddress(address) {
+  return address.startsWith('data:') ? `${address.split(/[;,]/)[0]}…` : address;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median run of a page over three fresh browsers, as one line. */
@@ -87,17 +117,21 @@ async function measure(base, page) {
         onlyCategories: ['performance'],
         logLevel: 'error',
       });
-      runs.push(result.lhr);
+      runs.push({
+        lhr: result.lhr,
+        element: lcpElement(result.lhr, result.artifacts.Trace.traceEvents),
+      });
     } finally {
       await chromium.stop();
     }
   }
-  const scores = runs.map((lhr) => lhr.categories.performance.score);
-  const best = runs.find((lhr) => lhr.categories.performance.score === median(scores));
-  const timings = TIMINGS.map(([id, label]) => `${label} ${best.audits[id].displayValue}`);
+  const scores = runs.map(({ lhr }) => lhr.categories.performance.score);
+  const best = runs.find(({ lhr }) => lhr.categories.performance.score === median(scores));
+  const timings = TIMINGS.map(([id, label]) => `${label} ${best.lhr.audits[id].displayValue}`);
   return (
     `performance ${median(scores).toFixed(2)} ` +
-    `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}`
+    `(runs ${scores.map((s) => s.toFixed(2)).join(', ')}); ${timings.join(', ')}; ` +
+    `LCP element ${best.element}`
   );
 }
 

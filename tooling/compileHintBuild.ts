@@ -1,7 +1,10 @@
 // The code of every chunk runs soon after it comes (the start chunk at once, a page's when the page
 // is built, or opened after being fetched ahead), so the browser is told to compile each script
 // whole while it streams in, off the main thread, instead of each function on the main thread at
-// its first call.
+// its first call. It pays on every chunk on a returning start too: the code cache, made as soon as
+// a chunk's top level has run, then holds all of its functions, where without the hint a function
+// first called later (in a page's first render) is compiled again at every start. What it costs is a
+// larger cache, made once for each version of a chunk, and bytecode kept for functions never run.
 import type { Plugin } from 'vite';
 
 /** The browser's hint; it is read only ahead of a script's first line of code. */

@@ -26,6 +26,69 @@ describe('start-up', () => {
     expect(screenViews(app)).toEqual(['Onboarding']);
   });
 
+  // Guards against the splash's logo being fetched, or the HTML's splash being taken away before
+  // the app's: either way the page's largest paint came late, after the start script had begun.
+  it("paints the splash's logo from the HTML alone, and keeps that splash until the app's goes", async () => {
+    const fetched: string[] = [];
+    app = await openApp('/formats', {
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().endsWith('/assets/images/logo.png')) fetched.push(request.url());
+        });
+        await page.addInitScript(() => {
+          const marks = window as unknown as { largest?: string[]; bootGoneWithSplash?: boolean };
+          marks.largest = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[]) {
+              marks.largest?.push(entry.url);
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          new MutationObserver(() => {
+            const boot = document.getElementById('boot-splash') !== null;
+            const splash = document.querySelector('[data-testid="splash"]') !== null;
+            if (!boot && marks.bootGoneWithSplash === undefined) marks.bootGoneWithSplash = !splash;
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const { page } = app;
+    const logo = page.getByTestId('splash').locator('img');
+    await logo.waitFor();
+    expect((await logo.getAttribute('src'))?.startsWith('data:image/png;base64,')).toBe(true);
+    await expectPage(app, 'Formats');
+    await page.getByTestId('format-row').first().waitFor();
+    const marks = await page.evaluate(() => {
+      const { largest, bootGoneWithSplash } = window as unknown as {
+        largest?: string[];
+        bootGoneWithSplash?: boolean;
+      };
+      return { largest, bootGoneWithSplash };
+    });
+    expect(marks.largest?.[0]?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(marks.bootGoneWithSplash).toBe(true);
+    expect(fetched).toEqual([]);
+  });
+
+  // Guards against a detail page's picture being asked for only once the page is built after the
+  // splash: it was the page's largest paint, at the end of the start's longest chain.
+  it('a start at a format page asks for its picture during the splash', async () => {
+    const splashShown: Promise<boolean>[] = [];
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: (page) => {
+        page.on('request', (request) => {
+          if (!request.url().endsWith('/demo/images/format-podkast-big.webp')) return;
+          splashShown.push(
+            page.evaluate(() => document.querySelector('[data-testid="splash"]') !== null),
+          );
+        });
+        return Promise.resolve();
+      },
+    });
+    await app.page.getByTestId('format-picture').locator('img').waitFor();
+    expect(splashShown.length).toBeGreaterThan(0);
+    expect(await splashShown[0]).toBe(true);
+  });
+
   it('asks for the page an address names during the splash, not after it', async () => {
     const asked: number[] = [];
     app = await openApp('/formats', {
@@ -48,25 +111,30 @@ describe('start-up', () => {
   // chunk has run, and against the page's code waiting for the backend to open and seed.
   it('asks for the start chunk, the backend and the themed view together, the page while the backend opens', async () => {
     const asked: string[] = [];
-    let askedWhenOneCame: number | null = null;
-    const chunk = (url: string) =>
-      /\/assets\/(start|local|FormatWidget|AppView|demoContent)-[^/]+\.js$/.exec(url)?.[1];
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     app = await openApp('/format?formatRef=podkast', {
-      prepare: (page) => {
+      prepare: async (page) => {
         page.on('request', (request) => {
-          const name = chunk(request.url());
+          const name = /\/assets\/(start|local|FormatWidget|AppView)-[^/]+\.js$/.exec(
+            request.url(),
+          )?.[1];
           if (name) asked.push(name);
+          if (asked.includes('local') && asked.includes('AppView')) release();
         });
-        page.on('requestfinished', (request) => {
-          if (chunk(request.url())) askedWhenOneCame ??= asked.length;
+        // The start chunk comes only once the other two have been asked for: asked for only after
+        // it has run, they never are, and the page does not load. Held, the order is the code's
+        // and not the machine's load.
+        await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
         });
-        return Promise.resolve();
       },
     });
     await expectPage(app, 'Format');
-    // Each of the three was asked for before the first of them came.
-    expect(asked.slice(0, 3).sort()).toEqual(['AppView', 'local', 'start']);
-    expect(askedWhenOneCame).toBeGreaterThanOrEqual(3);
+    expect(asked[0]).toBe('start');
     expect(asked).toContain('FormatWidget');
   });
 
@@ -206,9 +274,7 @@ describe('start-up', () => {
     });
     await app.page.getByTestId(testId).first().waitFor();
     await app.page.waitForFunction(() =>
-      [...document.fonts].some(
-        (face) => face.family.includes('Carlito') && face.status === 'loaded',
-      ),
+      [...document.fonts].some((face) => face.family === 'Carlito' && face.status === 'loaded'),
     );
     const seen = await app.page.evaluate(() => {
       const marks = window as unknown as { contentAt?: number };
@@ -221,6 +287,51 @@ describe('start-up', () => {
     expect(seen.faces.length).toBeGreaterThan(0);
     expect(Math.min(...seen.faces)).toBeGreaterThan(seen.contentAt);
     expect(seen.shift).toBeLessThanOrEqual(0.05);
+  });
+
+  // Guards against the faces competing with a detail page's picture, its largest paint.
+  it('a format page asks for the faces only once its picture has come', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const faces: string[] = [];
+    app = await openApp('/format?formatRef=podkast', {
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (/\/assets\/bundledFaces-[^/]+\.js$/.test(request.url())) faces.push(request.url());
+        });
+        // The start's pictures and the code fetched ahead pass the default 250 entries.
+        await page.addInitScript(() => {
+          performance.setResourceTimingBufferSize(2000);
+        });
+        await page.route('**/demo/images/format-podkast-big.webp', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('format-content').waitFor();
+    // The frame after the content's, when the faces are asked for unless something holds them.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+    expect(faces).toEqual([]);
+    release();
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'Carlito' && face.status === 'loaded'),
+    );
+    const order = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const picture = entries.find((entry) => entry.name.endsWith('format-podkast-big.webp'));
+      const face = entries.find((entry) => /\/bundledFaces-[^/]+\.js$/.test(entry.name));
+      return { pictureCame: picture?.responseEnd, facesAsked: face?.startTime };
+    });
+    expect(order.facesAsked).toBeGreaterThan(order.pictureCame ?? Infinity);
   });
 
   it('signed in anonymously: the shell on its Home tab at "/"', async () => {
@@ -303,6 +414,8 @@ describe('start-up', () => {
       const watch = await app.page.evaluate(() => window.splashWatch);
       expect(watch?.frames).toBeGreaterThan(0);
       expect(watch?.splash).toBe(0);
+      // Nor does the HTML's own stay behind, out of sight, over the page.
+      await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
       expect(address(app)).toBe('/no/such/page');
     },
   );

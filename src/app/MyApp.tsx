@@ -5,14 +5,16 @@ import { authManager, setAccountMessageBar } from '../auth/firebaseAuthManager';
 import { authenticatedUserStream, jwtTokenStream, lumoraFirebaseUserStream } from '../auth/streams';
 import { fcmTokenUserStream } from '../backend/push/fcmTokens';
 import { ROUTE_TABLE } from '../routes/routeTable';
+import { afterFirstContent } from '../trellis/firstContent';
+import { afterFirstFrame } from '../trellis/lifecycle';
 import { messageBar } from '../trellis/messageBar';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
+import { releaseBootSplashUnlessHeld } from '../trellis/nav/bootSplash';
 import { createRouter } from '../trellis/nav/createRouter';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import { nav } from '../trellis/nav/navigator';
 import type { PageBuilders } from '../trellis/nav/NavigatorView';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
-import { afterFirstContent } from '../trellis/page/firstContent';
 import { loadBundledFaces } from '../trellis/theme/loadFonts';
 import { loadAppView } from './appViewCode';
 import { fetchOpenableCodeWhenIdle } from './codeAhead';
@@ -94,6 +96,8 @@ export function MyApp() {
   });
   useEffect(() => {
     document.title = 'Lumora';
+    // A start that shows no splash of its own does not keep the HTML's.
+    afterFirstFrame(releaseBootSplashUnlessHeld);
   }, []);
   return (
     <Suspense fallback={unknownAddress ? null : <SplashScreen />}>

@@ -2,11 +2,11 @@ import { startTransition, useEffect, useReducer, useState } from 'react';
 
 import { releaseShown } from '../backend/reads/readAhead';
 import { useNotifier } from '../trellis/changeNotifier';
+import { firstPageBuilt } from '../trellis/firstContent';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
 import { FFParameters } from '../trellis/nav/ffParameters';
 import type { RouteEntry } from '../trellis/nav/navigator';
 import { SplashScreen } from '../trellis/nav/SplashScreen';
-import { firstPageBuilt } from '../trellis/page/firstContent';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { routeNamed, startPage } from './routes';
 

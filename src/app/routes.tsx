@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode } from 'react';
 
 import { DocRef } from '../backend/port';
 import { readAhead } from '../backend/reads/readAhead';
+import { formatPicture, manualPicture, servicePicture } from '../catalogue/pictures/detailPictures';
 import { DETAIL_ROUTES } from '../routes/detailRoutes';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName } from '../routes/routeTable';
 import { AppStateNotifier } from '../trellis/nav/appStateNotifier';
@@ -13,6 +14,7 @@ import type { TabName } from '../trellis/NavBarPage';
 import { ParamType } from '../values/serialization';
 import { fetchChunkAhead } from './chunkAhead';
 import { fetchPageCode, Pages, preloadPage } from './pages';
+import { fetchPictureAhead } from './pictureAhead';
 
 /** One entry of the route table. */
 export interface FFRoute {
@@ -63,10 +65,14 @@ function record<R>(params: FFParameters, route: DetailRoute<R>): R | null {
   return value instanceof route.recordType ? value : null;
 }
 
-/** A detail page given both of its parameters; a record given only as text is read first. */
+/**
+ * A detail page given both of its parameters; a record given only as text is read first, and the
+ * `picture` it shows first is asked for as soon as it has been read.
+ */
 function detail<R, D extends string, F extends string>(
   route: DetailRoute<R, D, F>,
   Page: ComponentType<DetailProps<R, D, F>>,
+  picture?: (record: R) => string,
 ): RouteBuild {
   return {
     pages: [Page],
@@ -81,7 +87,12 @@ function detail<R, D extends string, F extends string>(
     asyncParams: { [route.docParam]: getDoc(route) },
     readAhead: (p) => {
       const ref = record(p, route) === null ? reference(p, route) : null;
-      if (ref) readAhead(() => route.recordType.getDocumentOnce(ref));
+      if (ref)
+        readAhead(() =>
+          route.recordType.getDocumentOnce(ref).then((read) => {
+            if (picture) fetchPictureAhead(picture(read));
+          }),
+        );
     },
   };
 }
@@ -124,11 +135,11 @@ const BUILDERS: Record<RouteName, RouteBuild> = {
   Example: detail(DETAIL_ROUTES.Example, Pages.ExampleWidget),
   Rights: plain(Pages.RightsWidget),
   Mini_Course: plain(Pages.MiniCourseWidget),
-  Format: detail(DETAIL_ROUTES.Format, Pages.FormatWidget),
+  Format: detail(DETAIL_ROUTES.Format, Pages.FormatWidget, formatPicture),
   EditProfil: plain(Pages.EditProfilWidget),
   Support: plain(Pages.SupportWidget),
-  Service: detail(DETAIL_ROUTES.Service, Pages.ServiceWidget),
-  Manual: detail(DETAIL_ROUTES.Manual, Pages.ManualWidget),
+  Service: detail(DETAIL_ROUTES.Service, Pages.ServiceWidget, servicePicture),
+  Manual: detail(DETAIL_ROUTES.Manual, Pages.ManualWidget, manualPicture),
   Examples: plain(Pages.ExamplesWidget),
   Right: detail(DETAIL_ROUTES.Right, Pages.RightWidget),
   Search: {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AnimateOnPageLoad } from '../../trellis/animations';
 import { expandImage } from '../../trellis/controls/expandImage';
+import { useHoldFirstContent } from '../../trellis/firstContent';
 import { placeholderPulse } from '../../trellis/page/animations';
 import { styled } from '../../trellis/page/text';
 import { TrellisTheme } from '../../trellis/theme/theme';
@@ -32,10 +33,19 @@ export function DetailPicture({
     containerOnPageLoadAnimation1: placeholderPulse(),
     containerOnPageLoadAnimation2: placeholderPulse(),
   }));
+  const [came, setCame] = useState(false);
+  // The page's largest paint: what waits for the first content (the faces among it) waits for it.
+  useHoldFirstContent(!came);
   const picture = (
     <img
       src={address}
       alt={title}
+      onLoad={() => {
+        setCame(true);
+      }}
+      onError={() => {
+        setCame(true);
+      }}
       style={{ width: '100%', display: 'block', objectFit: 'contain' }}
     />
   );

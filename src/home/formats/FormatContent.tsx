@@ -1,9 +1,9 @@
 import { ExamplesRecord, type FormatsRecord, ServicesRecord } from '../../backend/schema';
 import { tapToRecord } from '../../catalogue/links/openDetail';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { formatPicture } from '../../catalogue/pictures/detailPictures';
 import { ExampleCard, ServiceStrip } from '../../catalogue/rows/EntryCards';
 import { RelatedList } from '../../catalogue/rows/RelatedEntry';
 import { DETAIL_ROUTES } from '../../routes/detailRoutes';
@@ -36,7 +36,7 @@ export function FormatContent({
 }) {
   const theme = TrellisTheme.of();
   const heading = styled(theme.titleLarge);
-  const picture = safeWebAddress(format.imageBig);
+  const picture = formatPicture(format);
   return (
     <DetailArticle testId="format-content">
       <DetailTitle title={format.title} />

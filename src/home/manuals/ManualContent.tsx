@@ -1,10 +1,10 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { ManualsRecord } from '../../backend/schema';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { openInWebView } from '../../catalogue/links/webLink';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { manualPicture } from '../../catalogue/pictures/detailPictures';
 import { PillButton } from '../../trellis/page/PillButton';
 import { orError, styled } from '../../trellis/page/text';
 import { TrellisTheme } from '../../trellis/theme/theme';
@@ -31,7 +31,7 @@ export function ManualContent({
   rebuild: () => void;
 }) {
   const theme = TrellisTheme.of();
-  const picture = safeWebAddress(manual.image);
+  const picture = manualPicture(manual);
   const service = <ManualService manual={manual} form={form} build={build} />;
   return (
     <>

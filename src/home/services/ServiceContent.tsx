@@ -1,8 +1,8 @@
 import type { ServicesRecord } from '../../backend/schema';
-import { safeWebAddress } from '../../catalogue/links/safeAddress';
 import { DetailArticle, DetailTitle } from '../../catalogue/pages/DetailArticle';
 import type { DetailForm } from '../../catalogue/pages/DetailPage';
 import { DetailPicture } from '../../catalogue/pages/DetailPicture';
+import { servicePicture } from '../../catalogue/pictures/detailPictures';
 import { RelatedFormats } from '../../catalogue/rows/FormatRow';
 import { orError } from '../../trellis/page/text';
 import { TrellisTheme } from '../../trellis/theme/theme';
@@ -30,7 +30,7 @@ export function ServiceContent({
   build: number;
 }) {
   const theme = TrellisTheme.of();
-  const picture = safeWebAddress(service.image);
+  const picture = servicePicture(service);
   return (
     <DetailArticle testId="service-content">
       {picture !== '' && (

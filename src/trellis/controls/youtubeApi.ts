@@ -1,3 +1,5 @@
+import { afterFirstContent } from '../firstContent';
+
 /** The part of the video site's player API that the app drives. */
 export interface YouTubePlayer {
   pauseVideo(): void;
@@ -30,8 +32,9 @@ const SITE_ALLOWED = !(
 let loading: Promise<YouTubeNamespace> | null = null;
 
 /**
- * Loads the site's player script once, at the first player; rejects when it cannot load, or
- * may not be asked for.
+ * Loads the site's player script once, at the first player, once the first page shows its
+ * content: the still stands in until then, and the site's connection is not made while the page's
+ * own picture is still coming. Rejects when it cannot load, or may not be asked for.
  */
 export function loadPlayerApi(): Promise<YouTubeNamespace> {
   if (!SITE_ALLOWED) return Promise.reject(new Error('video site not asked under the emulators'));
@@ -53,7 +56,9 @@ export function loadPlayerApi(): Promise<YouTubeNamespace> {
       loading = null; // a later player may try again once the network is back
       reject(new Error('video player API unavailable'));
     };
-    document.head.appendChild(script);
+    afterFirstContent(() => {
+      document.head.appendChild(script);
+    });
   });
   return loading;
 }

@@ -1,7 +1,9 @@
 import { TrellisTheme } from '../theme/theme';
+import { splashLogo, useHoldBootSplash } from './bootSplash';
 
 /** The logo on the primary colour: the splash, and the loading view of a push message. */
 export function SplashScreen() {
+  useHoldBootSplash();
   return (
     <div
       data-testid="splash"
@@ -14,7 +16,7 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src="/assets/images/logo.png" alt="" style={{ height: 100, objectFit: 'contain' }} />
+      <img src={splashLogo()} alt="" style={{ height: 100, objectFit: 'contain' }} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { afterFirstFrame } from '../lifecycle';
+import { afterFirstFrame } from './lifecycle';
 
 // Work that must not hold up the first page's content (the bundled faces, the code of the pages
 // it opens) waits until that page is painted with its content.
