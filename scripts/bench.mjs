@@ -1,9 +1,10 @@
 /* global window, document, MutationObserver -- these run inside the page */
 // Builds the app on the embedded backend, serves it and drives it in Chromium: for each page, when
 // the splash's second began and the time to first content over five fresh starts, five reloaded
-// ones (the page loaded again in its tab) and five returning ones (a new browser on a profile
-// that has been through both, as a phone starts an installed app again: the code cache is on
-// disk, the tab's compiled code gone), how long after the splash the content came, the document
+// ones (the page loaded again in its tab, which makes the code cache), five reloaded again (a third
+// load in the tab, which uses it) and five returning ones (a new browser on a profile that has
+// been through those, as a phone starts an installed app again: the code cache is on disk, the
+// tab's compiled code gone), how long after the splash the content came, the document
 // reads of a start; `/formats` with a category of 5,000 formats, `/manuals` with 5,000 manuals
 // and the favourites of a member with 3,000, each beside the demo's (time to the first row, and
 // the longest main-thread task until the list is read), with a walk a view at a time to the last
@@ -45,7 +46,7 @@ const PAGES = [
 ];
 
 const VIEWPORT = { width: 390, height: 844 };
-const START_KINDS = ['fresh', 'reloaded', 'returning'];
+const START_KINDS = ['fresh', 'reloaded', 'reloaded again', 'returning'];
 const COMPILE_HINT_LINE = '//# allFunctionsCalledOnLoad\n';
 
 /** The tab's CPU slowed as asked; each navigation of the tab keeps the slowdown. */
@@ -121,8 +122,9 @@ async function startOf(kind, tab, base, page) {
 /**
  * A fresh start (a new context) of the page and a reloaded one (loaded again in the same tab,
  * whose renderer still holds the code it compiled; the browser makes the code cache then, once for
- * each version of a script); then a returning one: a new browser on a profile that has been
- * through those two, whose code comes from the cache (an installed app's usual start).
+ * each version of a script), reloaded again (the cache made is used); then a returning one: a new
+ * browser on a profile that has been through a fresh start and a reload, whose code comes from
+ * the cache (an installed app's usual start).
  */
 async function firstContent(browser, base, page) {
   const { context, tab } = await newTab(browser);
@@ -130,6 +132,7 @@ async function firstContent(browser, base, page) {
   const starts = [
     await startOf('fresh', tab, base, page),
     await startOf('reloaded', tab, base, page),
+    await startOf('reloaded again', tab, base, page),
   ];
   await context.close();
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
@@ -374,7 +377,7 @@ function printStarts(label, runs) {
     const of = runs.filter((r) => r.kind === kind);
     const content = of.map((r) => r.content);
     console.log(
-      `${label} ${kind.padEnd(10)} splash's second began: median ` +
+      `${label} ${kind.padEnd(14)} splash's second began: median ` +
         `${ms(median(of.map((r) => r.splash)))}, max ${ms(Math.max(...of.map((r) => r.splash)))}; ` +
         `first content: median ${ms(median(content))}, ` +
         `min ${ms(Math.min(...content))}, max ${ms(Math.max(...content))}; ` +
