@@ -10,6 +10,7 @@ import {
 
 import { footControlsInset, subscribeFootControls } from './footControls';
 import { type MessageBarLook, setMessageBarService } from './messageBar';
+import { SAFE_AREA_BOTTOM } from './theme/safeArea';
 
 const SHOW_MS = 4000;
 
@@ -25,6 +26,10 @@ interface Bar {
 // The toolkit's distance of a bar from the lower edge, on a phone and on wider screens.
 const EDGE_XS = 8;
 const EDGE_SM = 24;
+
+/** The bar's distance from the lower edge: `edge` above the foot controls or the navigation bar. */
+const barBottom = (inset: number, edge: number) =>
+  `calc(max(${String(inset)}px, ${SAFE_AREA_BOTTOM}) + ${String(edge)}px)`;
 
 /**
  * The bar's own timer, from when the bar is on screen (its code loaded): the library's pauses
@@ -90,8 +95,9 @@ export function MessageBarHost() {
           hide();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // Above the bottom bar of a tab page and a page's foot controls, which stay free to use.
-        sx={{ bottom: { xs: inset + EDGE_XS, sm: inset + EDGE_SM } }}
+        // Above the bottom bar of a tab page and a page's foot controls, which stay free to use,
+        // and above the phone's navigation bar on a page without them.
+        sx={{ bottom: { xs: barBottom(inset, EDGE_XS), sm: barBottom(inset, EDGE_SM) } }}
         data-testid="message-bar"
         slotProps={{
           content: {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { FlashOffRounded, FlashOnRounded } from '../svgIcons';
 import { DARK_SURFACE } from '../theme/focusRing';
+import { SAFE_AREA_BOTTOM } from '../theme/safeArea';
 import { TrellisTheme } from '../theme/theme';
 import { type QrScannerOptions, SCAN_CANCELLED, SCANNER_TEXTS } from './qrScannerOptions';
 import type { Torch } from './useTorch';
@@ -75,7 +76,8 @@ function ScannerButtons({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 40,
+        // Above the phone's navigation bar where the screen reaches under it.
+        bottom: `calc(40px + ${SAFE_AREA_BOTTOM})`,
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
