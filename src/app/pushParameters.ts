@@ -103,39 +103,44 @@ const service = refOf('Service');
 const manual = refOf('Manual');
 const right = refOf('Right');
 
-const NO_PARAMETERS: readonly RouteName[] = [
-  'Onboarding',
-  'Onboarding2',
-  'PersonalInformation',
-  'ResetPassword',
-  'Home',
-  'Formats',
-  'Services',
-  'Manuals',
-  'Rights',
-  'Mini_Course',
-  'EditProfil',
-  'Support',
-  'Examples',
-  'Favorites',
-  'Profil',
-  'TermsOfUse',
-  'scanPage',
-  'scanQRHistory',
-];
+const NONE = build();
 
-/** The routes a push message may open (all but "_initialize"), with their parameter steps. */
-export const parametersBuilderMap: ReadonlyMap<RouteName, Builder> = new Map<RouteName, Builder>([
-  ['Authorisation', build(text('status'))],
-  ['Registration', build(text('previousPage'))],
-  ['Search', build(text('search'))],
-  ['Format', build(format.ref, format.doc)],
-  ['Example', build(example.doc, example.ref)],
-  ['Service', build(service.ref, service.doc)],
-  ['Manual', build(manual.ref, manual.doc)],
-  ['Right', build(right.ref, right.doc)],
-  ...NO_PARAMETERS.map((name): [RouteName, Builder] => [name, build()]),
-]);
+/**
+ * The routes a push message may open (all but "_initialize"), with their parameter steps. Every
+ * route must be named, so a route added to the table cannot be left unopenable by mistake.
+ */
+const BUILDERS: { readonly [R in Exclude<RouteName, '_initialize'>]: Builder } = {
+  Authorisation: build(text('status')),
+  Registration: build(text('previousPage')),
+  Search: build(text('search')),
+  Format: build(format.ref, format.doc),
+  Example: build(example.doc, example.ref),
+  Service: build(service.ref, service.doc),
+  Manual: build(manual.ref, manual.doc),
+  Right: build(right.ref, right.doc),
+  Onboarding: NONE,
+  Onboarding2: NONE,
+  PersonalInformation: NONE,
+  ResetPassword: NONE,
+  Home: NONE,
+  Formats: NONE,
+  Services: NONE,
+  Manuals: NONE,
+  Rights: NONE,
+  Mini_Course: NONE,
+  EditProfil: NONE,
+  Support: NONE,
+  Examples: NONE,
+  Favorites: NONE,
+  Profil: NONE,
+  TermsOfUse: NONE,
+  scanPage: NONE,
+  scanQRHistory: NONE,
+};
+
+export const parametersBuilderMap: ReadonlyMap<RouteName, Builder> = new Map(
+  Object.entries(BUILDERS) as [RouteName, Builder][],
+);
 
 /** The route a message names, when a message may open it, with its parameter steps. */
 export function pushRouteBuilder(name: string): { name: RouteName; build: Builder } | null {
